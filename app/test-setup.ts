@@ -1,0 +1,2 @@
+// Vitest set-up for app modules: an in-memory AsyncStorage comes with the package's jsdom build.
+export {};

@@ -1,0 +1,292 @@
+// Stand-in service: hosts as path prefixes on the app's origin, cookie sessions,
+// strict form decoding, a request log and per-endpoint faults.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+
+export const HOST_PREFIX = {
+  api: '/svc/api',
+  api2: '/svc/api2',
+  m: '/svc/m',
+  www: '/svc/www',
+  video: '/svc/video',
+  img: '/svc/img',
+} as const;
+export type HostKey = keyof typeof HOST_PREFIX;
+
+export type Fields = Record<string, string>;
+
+export interface Session {
+  id: string;
+  /** signed-in user id, or undefined when signed out */
+  userId?: string;
+  /** free storage for feature modules (image code, counters ...) */
+  data: Record<string, unknown>;
+}
+
+export interface SvcRequest {
+  host: HostKey;
+  path: string;
+  method: string;
+  query: Fields;
+  /** decoded form body (POST) */
+  fields: Fields;
+  rawBody: string;
+  headers: IncomingMessage['headers'];
+  session: Session;
+  /** "host:port" the app is served on, for building protocol-relative addresses */
+  origin: string;
+}
+
+export interface SvcReply {
+  status?: number;
+  json?: unknown;
+  body?: string | Buffer;
+  type?: string;
+  headers?: Record<string, string>;
+  /** drop the session's user (sign-out) or set one (sign-in) */
+  signIn?: string | null;
+}
+
+export type Handler = (req: SvcRequest) => SvcReply | Promise<SvcReply>;
+
+interface Route {
+  host: HostKey;
+  method: string;
+  path: string;
+  handler: Handler;
+}
+
+const routes = new Map<string, Route>();
+const routeKey = (host: HostKey, method: string, path: string) => `${host} ${method} ${path}`;
+
+/** Registers an endpoint. `method` "*" answers GET and POST. */
+export function route(host: HostKey, method: 'GET' | 'POST' | '*', path: string, handler: Handler) {
+  routes.set(routeKey(host, method, path), { host, method, path, handler });
+}
+
+/** The reply envelope every API address answers: {body: {code, data, ...}}. */
+export function reply(code: number, data?: unknown, extra: Record<string, unknown> = {}): SvcReply {
+  return { json: { body: { code, data, ...extra } } };
+}
+
+export function protoRelative(req: SvcRequest, host: HostKey, path: string): string {
+  return `//${req.origin}${HOST_PREFIX[host]}${path}`;
+}
+
+// ---- sessions ----
+const sessions = new Map<string, Session>();
+const COOKIE = 'svcsid';
+
+function sessionOf(req: IncomingMessage): { session: Session; fresh: boolean } {
+  const cookie = req.headers.cookie ?? '';
+  const m = cookie.match(new RegExp(`(?:^|;\\s*)${COOKIE}=([a-f0-9]+)`));
+  if (m && sessions.has(m[1])) return { session: sessions.get(m[1])!, fresh: false };
+  const session: Session = { id: randomBytes(12).toString('hex'), data: {} };
+  sessions.set(session.id, session);
+  return { session, fresh: true };
+}
+
+export function allSessions(): Session[] {
+  return [...sessions.values()];
+}
+
+// ---- strict form decoding ----
+export class FormError extends Error {}
+
+/** Decodes application/x-www-form-urlencoded text; a malformed escape is an error, not a guess. */
+export function decodeForm(text: string): Fields {
+  const out: Fields = {};
+  if (!text) return out;
+  for (const piece of text.split('&')) {
+    if (piece === '') continue;
+    const eq = piece.indexOf('=');
+    const name = eq < 0 ? piece : piece.slice(0, eq);
+    const value = eq < 0 ? '' : piece.slice(eq + 1);
+    try {
+      out[decodeURIComponent(name.replace(/\+/g, ' '))] = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      throw new FormError(`malformed form field: ${piece.slice(0, 40)}`);
+    }
+  }
+  return out;
+}
+
+// ---- request log and faults ----
+export interface LogRecord {
+  time: number;
+  host: HostKey;
+  path: string;
+  method: string;
+  query: Fields;
+  fields: Fields;
+  contentType?: string;
+  signedIn: boolean;
+}
+let log: LogRecord[] = [];
+
+export interface Fault {
+  /** answer with this HTTP status */
+  status?: number;
+  /** answer a text that is not JSON */
+  nonJson?: boolean;
+  /** wait this long first (ms) */
+  delay?: number;
+  /** never answer */
+  hang?: boolean;
+  /** answer this JSON instead */
+  override?: unknown;
+  /** how many requests it applies to; unlimited when absent */
+  times?: number;
+}
+const faults = new Map<string, Fault>();
+const resetHooks: Array<() => void> = [];
+
+/** Feature modules register here to clear their state on /__test/reset. */
+export function onReset(fn: () => void) {
+  resetHooks.push(fn);
+}
+
+function faultFor(host: HostKey, path: string): Fault | undefined {
+  const key = `${host}${path}`;
+  const f = faults.get(key) ?? faults.get(path);
+  if (!f) return undefined;
+  if (f.times !== undefined) {
+    f.times -= 1;
+    if (f.times <= 0) {
+      faults.delete(key);
+      faults.delete(path);
+    }
+  }
+  return f;
+}
+
+// test controls that feature modules add: GET/POST /__test/<name>
+type TestControl = (query: Fields, body: unknown) => unknown;
+const testControls = new Map<string, TestControl>();
+export function testControl(name: string, fn: TestControl) {
+  testControls.set(name, fn);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}) {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-store');
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+  res.end(body);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function handleTest(name: string, req: IncomingMessage, res: ServerResponse, query: Fields) {
+  const raw = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+  let body: unknown = undefined;
+  if (raw) {
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      return send(res, 400, 'body must be JSON', 'text/plain');
+    }
+  }
+  if (name === 'log') {
+    if (req.method === 'DELETE' || query.clear) log = [];
+    return send(res, 200, JSON.stringify(log), 'application/json');
+  }
+  if (name === 'fault') {
+    // POST {host?, path, status?, nonJson?, delay?, hang?, override?, times?}; DELETE clears all
+    if (req.method === 'DELETE') {
+      faults.clear();
+      return send(res, 200, '{}', 'application/json');
+    }
+    const f = body as (Fault & { host?: HostKey; path?: string }) | undefined;
+    if (!f || typeof f.path !== 'string') return send(res, 400, 'path required', 'text/plain');
+    const { host, path, ...fault } = f;
+    faults.set(host ? `${host}${path}` : path, fault);
+    return send(res, 200, '{}', 'application/json');
+  }
+  if (name === 'reset') {
+    log = [];
+    faults.clear();
+    sessions.clear();
+    for (const fn of resetHooks) fn();
+    return send(res, 200, '{}', 'application/json');
+  }
+  const control = testControls.get(name);
+  if (!control) return send(res, 404, 'no such control', 'text/plain');
+  const out = await control(query, body);
+  return send(res, 200, JSON.stringify(out ?? {}), 'application/json');
+}
+
+/** Connect-style middleware answering /svc/* and /__test/*; everything else falls through to the app. */
+export async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const query: Fields = Object.fromEntries(url.searchParams);
+  if (url.pathname.startsWith('/__test/')) {
+    try {
+      return await handleTest(url.pathname.slice('/__test/'.length), req, res, query);
+    } catch (e) {
+      return send(res, 500, String(e), 'text/plain');
+    }
+  }
+  if (!url.pathname.startsWith('/svc/')) return next();
+  const host = (Object.keys(HOST_PREFIX) as HostKey[]).find(
+    (k) => url.pathname === HOST_PREFIX[k] || url.pathname.startsWith(HOST_PREFIX[k] + '/'),
+  );
+  if (!host) return send(res, 404, 'unknown host', 'text/plain');
+  const path = url.pathname.slice(HOST_PREFIX[host].length) || '/';
+  const method = req.method ?? 'GET';
+  const { session, fresh } = sessionOf(req);
+  const cookieHeader: Record<string, string> = fresh ? { 'Set-Cookie': `${COOKIE}=${session.id}; Path=/; SameSite=Lax` } : {};
+
+  const rawBuf = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const rawBody = rawBuf.toString('utf8');
+  let fields: Fields = {};
+  const contentType = req.headers['content-type'];
+  if (method === 'POST' && rawBody && (contentType ?? '').includes('x-www-form-urlencoded')) {
+    try {
+      fields = decodeForm(rawBody);
+    } catch (e) {
+      return send(res, 400, (e as Error).message, 'text/plain', cookieHeader);
+    }
+  }
+  log.push({ time: Date.now(), host, path, method, query, fields, contentType, signedIn: !!session.userId });
+
+  const fault = faultFor(host, path);
+  if (fault?.delay) await sleep(fault.delay);
+  if (fault?.hang) return; // never answers
+  if (fault?.status) return send(res, fault.status, `fault ${fault.status}`, 'text/plain', cookieHeader);
+  if (fault?.nonJson) return send(res, 200, '<html>not json</html>', 'text/html', cookieHeader);
+  if (fault?.override !== undefined) return send(res, 200, JSON.stringify(fault.override), 'application/json', cookieHeader);
+
+  const r = routes.get(routeKey(host, method, path)) ?? routes.get(routeKey(host, '*', path));
+  if (!r) return send(res, 404, 'not found', 'text/plain', cookieHeader);
+  const svcReq: SvcRequest = {
+    host,
+    path,
+    method,
+    query,
+    fields,
+    rawBody,
+    headers: req.headers,
+    session,
+    origin: req.headers.host ?? 'localhost',
+  };
+  try {
+    const out = await r.handler(svcReq);
+    if (out.signIn !== undefined) session.userId = out.signIn ?? undefined;
+    const headers = { ...cookieHeader, ...(out.headers ?? {}) };
+    if (out.json !== undefined)
+      return send(res, out.status ?? 200, JSON.stringify(out.json), 'application/json; charset=utf-8', headers);
+    return send(res, out.status ?? 200, out.body ?? '', out.type ?? 'text/plain; charset=utf-8', headers);
+  } catch (e) {
+    return send(res, 500, String((e as Error).stack ?? e), 'text/plain', cookieHeader);
+  }
+}

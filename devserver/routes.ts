@@ -1,0 +1,4 @@
+// Every feature module of the stand-in registers its endpoints on import.
+import { route } from './core.ts';
+
+route('www', 'GET', '/health', () => ({ json: { ok: true } }));

@@ -1,0 +1,35 @@
+import { defineConfig } from 'vite';
+import { standInService } from './devserver/plugin.ts';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default defineConfig({
+  root: '.',
+  envPrefix: ['VITE_', 'APP_'],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { alias: { 'react-native$': 'react-native-web' }, extensions },
+    },
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  plugins: [standInService()],
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+});
