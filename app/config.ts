@@ -4,8 +4,8 @@
 
 type BuildEnv = Partial<Record<string, string>>;
 
-// Absent when this module is loaded outside vite (node scripts of the stand-in).
-const buildEnv: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
+// Written out as `import.meta.env` so vite fills it in; absent when node loads this module directly.
+const buildEnv: BuildEnv = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = buildEnv[name];

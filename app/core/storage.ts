@@ -94,6 +94,8 @@ export class ExpiringStorage {
   private readonly now: () => number;
   // the persistent text of each cached key; loads parse it afresh so callers never share objects
   private readonly cache = new Map<string, string>();
+  // saves and removes per key, so a slow storage read can tell it was overtaken
+  private readonly changes = new Map<string, number>();
 
   constructor(options: StorageOptions = {}) {
     this.size = options.size !== undefined && options.size > 0 ? Math.floor(options.size) : DEFAULT_SIZE;
@@ -117,6 +119,7 @@ export class ExpiringStorage {
       return Promise.reject(e);
     }
     // the cache is written at once, so a load right after a save sees the value
+    this.noteChange(key);
     this.remember(key, text);
     return this.backend.setItem(storedItemName(key), text);
   }
@@ -125,9 +128,12 @@ export class ExpiringStorage {
   async load<T = unknown>({ key }: LoadOptions): Promise<T> {
     let text = this.enableCache ? this.cache.get(key) : undefined;
     if (text === undefined) {
+      const changesBefore = this.changes.get(key);
       text = (await this.backend.getItem(storedItemName(key))) ?? undefined;
-      if (text !== undefined) this.remember(key, text);
+      // a save or remove of this key while storage was read is newer than what storage answered
+      if (this.enableCache && this.changes.get(key) !== changesBefore) text = this.cache.get(key);
     }
+    if (text !== undefined) this.remember(key, text);
     const stored = decodeStoredRecord(text ?? null);
     if (!stored) throw new NotFoundError(key);
     if (stored.expires !== null && stored.expires <= this.now()) {
@@ -138,8 +144,13 @@ export class ExpiringStorage {
   }
 
   remove({ key }: { key: string }): Promise<void> {
+    this.noteChange(key);
     this.cache.delete(key);
     return this.backend.removeItem(storedItemName(key));
+  }
+
+  private noteChange(key: string): void {
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
   }
 
   private remember(key: string, text: string): void {
