@@ -24,7 +24,7 @@ describe('configuration', () => {
   it('takes build settings over the defaults', async () => {
     vi.stubEnv('APP_SCHEME', 'https');
     vi.stubEnv('APP_API_HOST', 'api.moni.example');
-    vi.stubEnv('APP_WEB_HOST', 'm.example');
+    vi.stubEnv('APP_WEB_HOST', 'https://m.example/');
     vi.stubEnv('APP_GUEST_SIGN_KEY', 'FEDCBA9876543210FEDCBA9876543210');
     vi.stubEnv('APP_DEV_KEYWORD_ON', '  secret-on  ');
     const { config, withScheme, webAddress } = await freshConfig();

@@ -22,6 +22,14 @@ function normaliseScheme(value: string): 'https:' | 'http:' {
   return bare === 'http' ? 'http:' : 'https:';
 }
 
+/** A host setting is "name[:port][/prefix]"; a scheme or trailing "/" given with it is dropped. */
+function hostSetting(name: string, fallback: string): string {
+  return setting(name, fallback)
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/^\/\//, '')
+    .replace(/\/+$/, '');
+}
+
 const page = pageLocation();
 const defaultScheme: 'https:' | 'http:' = page.protocol === 'http:' ? 'http:' : 'https:';
 const standIn = (prefix: string) => `${page.host}/svc/${prefix}`;
@@ -63,11 +71,11 @@ export interface AppConfig {
 
 const settings = {
   scheme: buildEnv.APP_SCHEME ? normaliseScheme(buildEnv.APP_SCHEME) : defaultScheme,
-  api: setting('APP_API_HOST', standIn('api')),
-  apiV2: setting('APP_API2_HOST', standIn('api2')),
-  webHost: setting('APP_WEB_HOST', standIn('m')),
-  mainHost: setting('APP_MAIN_HOST', standIn('www')),
-  videoHost: setting('APP_VIDEO_HOST', standIn('video')),
+  api: hostSetting('APP_API_HOST', standIn('api')),
+  apiV2: hostSetting('APP_API2_HOST', standIn('api2')),
+  webHost: hostSetting('APP_WEB_HOST', standIn('m')),
+  mainHost: hostSetting('APP_MAIN_HOST', standIn('www')),
+  videoHost: hostSetting('APP_VIDEO_HOST', standIn('video')),
   wechatAppId: setting('APP_WECHAT_APP_ID', 'wx0000000000000000'),
   miniProgramId: setting('APP_MINI_PROGRAM_ID', 'gh_000000000000'),
   merchantId: setting('APP_WECHAT_MERCHANT_ID', '0000000000'),

@@ -110,7 +110,7 @@ export class ExpiringStorage {
   save<T>({ key, data, expires }: SaveOptions<T>): Promise<void> {
     if (typeof key !== 'string' || key === '') return Promise.reject(new TypeError('a key is required'));
     if (data === undefined) return Promise.reject(new TypeError(`no data for ${key}`));
-    const lifetime = expires === undefined ? this.defaultExpires : expires;
+    const lifetime = expires === undefined || Number.isNaN(expires) ? this.defaultExpires : expires;
     const expiresAt = lifetime === null || !Number.isFinite(lifetime) ? null : this.now() + lifetime;
     let text: string;
     try {
