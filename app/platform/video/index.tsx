@@ -1,0 +1,85 @@
+// Browser stand-in of the native video player, over the HTML video element. Local files of the
+// file-system stand-in ("file://" + path) play through blob URLs. The element takes volumes of
+// 0..1 only (it throws on more), so larger volumes play at full volume.
+// Each source and play/pause is recorded under `records.video`.
+import { createElement, useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { View } from 'react-native';
+import { record } from '../device';
+import { fileURL, localPath } from '../filesystem';
+import type { VideoProps } from './types';
+
+export type * from './types';
+
+/** The address the page can play for a source address; undefined when there is nothing to play. */
+export function playableURL(uri: string): string | undefined {
+  if (typeof uri !== 'string' || uri === '') return undefined;
+  if (/^(https?:|blob:|data:)/i.test(uri)) return uri;
+  return localPath(uri) === undefined ? undefined : fileURL(uri);
+}
+
+const clampVolume = (volume: number | undefined) =>
+  typeof volume === 'number' && Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+
+const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill', none: 'none' } as const;
+
+export function Video(props: VideoProps) {
+  const { source, paused = false, rate = 1, volume, muted = false, repeat = false, resizeMode = 'contain' } = props;
+  const element = useRef<HTMLVideoElement | null>(null);
+  const handlers = useRef(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  const uri = source?.uri ?? '';
+  const src = useMemo(() => playableURL(uri), [uri]);
+
+  useEffect(() => {
+    record('video', { op: 'source', uri, playable: src !== undefined });
+    if (src === undefined) handlers.current.onError?.({ error: { code: 'ENOENT', message: `nothing to play at ${uri}` } });
+  }, [uri, src]);
+
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    el.volume = clampVolume(volume);
+    el.muted = muted;
+    if (rate > 0) el.playbackRate = rate;
+  }, [volume, muted, rate, src]);
+
+  useEffect(() => {
+    const el = element.current;
+    if (!el || src === undefined) return;
+    record('video', { op: paused ? 'pause' : 'play', uri });
+    if (paused) el.pause();
+    else el.play().catch(() => {});
+  }, [paused, src, uri]);
+
+  const onLoadedMetadata = (e: SyntheticEvent<HTMLVideoElement>) => {
+    const el = e.currentTarget;
+    handlers.current.onLoad?.({ duration: el.duration, naturalSize: { width: el.videoWidth, height: el.videoHeight } });
+  };
+  const onMediaError = (e: SyntheticEvent<HTMLVideoElement>) => {
+    const err = e.currentTarget.error;
+    handlers.current.onError?.({ error: { code: String(err?.code ?? 'MEDIA_ERR'), message: err?.message ?? 'cannot play' } });
+  };
+
+  return (
+    <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, props.style]} testID={props.testID}>
+      {src !== undefined &&
+        createElement('video', {
+          ref: element,
+          src,
+          playsInline: true,
+          preload: 'auto',
+          autoPlay: !paused,
+          loop: repeat,
+          'data-source': uri,
+          style: { width: '100%', height: '100%', objectFit: FIT[resizeMode], display: 'block' },
+          onLoadedMetadata,
+          onEnded: () => handlers.current.onEnd?.(),
+          onError: onMediaError,
+        })}
+    </View>
+  );
+}
+
+export default Video;
