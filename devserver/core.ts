@@ -58,10 +58,23 @@ interface Route {
 
 const routes = new Map<string, Route>();
 const routeKey = (host: HostKey, method: string, path: string) => `${host} ${method} ${path}`;
+const prefixRoutes: Route[] = [];
 
 /** Registers an endpoint. `method` "*" answers GET and POST. */
 export function route(host: HostKey, method: 'GET' | 'POST' | '*', path: string, handler: Handler) {
   routes.set(routeKey(host, method, path), { host, method, path, handler });
+}
+
+/** Registers a handler for every path under `prefix` (e.g. pictures); exact routes win, then the longest prefix. */
+export function routePrefix(host: HostKey, method: 'GET' | 'POST' | '*', prefix: string, handler: Handler) {
+  prefixRoutes.push({ host, method, path: prefix, handler });
+  prefixRoutes.sort((a, b) => b.path.length - a.path.length);
+}
+
+function findRoute(host: HostKey, method: string, path: string): Route | undefined {
+  const exact = routes.get(routeKey(host, method, path)) ?? routes.get(routeKey(host, '*', path));
+  if (exact) return exact;
+  return prefixRoutes.find((r) => r.host === host && (r.method === method || r.method === '*') && path.startsWith(r.path));
 }
 
 /** The reply envelope every API address answers: {body: {code, data, ...}}. */
@@ -266,7 +279,7 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   if (fault?.nonJson) return send(res, 200, '<html>not json</html>', 'text/html', cookieHeader);
   if (fault?.override !== undefined) return send(res, 200, JSON.stringify(fault.override), 'application/json', cookieHeader);
 
-  const r = routes.get(routeKey(host, method, path)) ?? routes.get(routeKey(host, '*', path));
+  const r = findRoute(host, method, path);
   if (!r) return send(res, 404, 'not found', 'text/plain', cookieHeader);
   const svcReq: SvcRequest = {
     host,

@@ -1,5 +1,11 @@
 // Every feature module of the stand-in registers its endpoints on import.
 import { route } from './core.ts';
-import './auth.ts';
+import './pictures.ts';
+import './helpers.ts';
+import './account.ts';
+import './update.ts';
+import './discovery.ts';
+import './favourites.ts';
+import './webpages.ts';
 
 route('www', 'GET', '/health', () => ({ json: { ok: true } }));

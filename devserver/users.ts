@@ -1,6 +1,6 @@
 // Sample accounts and teams of the stand-in. Sign-in, user-centre and team endpoints
 // build on this registry; changes made by requests are undone on /__test/reset.
-import { onReset } from './core.ts';
+import { onReset, type SvcRequest } from './core.ts';
 
 export type TeamRole = 'Administrator' | 'Manager' | 'Designer' | 'Worker';
 
@@ -255,4 +255,9 @@ export function teamInfoRecord(user: SampleUser, teamId: number | string) {
     enableShowLimit: team.enableShowLimit,
     memberAmount: team.memberAmount,
   };
+}
+
+/** The signed-in user of a request's session; undefined when signed out (or the account is gone). */
+export function currentUser(req: Pick<SvcRequest, 'session'>): SampleUser | undefined {
+  return users.byId(req.session.userId);
 }
