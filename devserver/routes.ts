@@ -1,5 +1,6 @@
 // Every feature module of the stand-in registers its endpoints on import.
 import { route } from './core.ts';
+import './auth.ts';
 import './pictures.ts';
 import './helpers.ts';
 import './account.ts';
