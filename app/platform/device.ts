@@ -71,7 +71,8 @@ const standing = new Map<string, ScriptedAnswer>();
 export function answer<T>(key: string, fallback: () => T | Promise<T>): Promise<T> {
   const queue = scripted.get(key);
   const next = queue?.shift() ?? standing.get(key);
-  if (!next) return new Promise<T>((resolve, reject) => setTimeout(() => Promise.resolve().then(fallback).then(resolve, reject), 0));
+  if (!next)
+    return new Promise<T>((resolve, reject) => setTimeout(() => Promise.resolve().then(fallback).then(resolve, reject), 0));
   if (next.never) return new Promise<T>(() => {});
   return new Promise<T>((resolve, reject) =>
     setTimeout(() => ('reject' in next ? reject(next.reject) : resolve(next.resolve as T)), next.delay ?? 0),

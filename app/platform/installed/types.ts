@@ -1,0 +1,2 @@
+/** Companion apps whose SDKs the app talks to. */
+export type CompanionApp = 'wechat' | 'qq' | 'alipay';

@@ -1,0 +1,3 @@
+export { Overlay } from './store';
+export { OverlayHost } from './OverlayHost';
+export type { OverlayApi, OverlayHandle } from './types';
