@@ -225,6 +225,16 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
     faults.set(host ? `${host}${path}` : path, fault);
     return send(res, 200, '{}', 'application/json');
   }
+  if (name === 'session') {
+    // signs the calling browser's own session in ({userId}) or out ({userId: null}); GET reads it
+    const { session, fresh } = sessionOf(req);
+    const headers: Record<string, string> = fresh ? { 'Set-Cookie': `${COOKIE}=${session.id}; Path=/; SameSite=Lax` } : {};
+    if (req.method === 'POST') {
+      const userId = (body as { userId?: unknown } | undefined)?.userId;
+      session.userId = userId === null || userId === undefined ? undefined : String(userId);
+    }
+    return send(res, 200, JSON.stringify({ userId: session.userId ?? null }), 'application/json', headers);
+  }
   if (name === 'reset') {
     log = [];
     faults.clear();

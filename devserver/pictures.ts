@@ -11,7 +11,15 @@ export interface PictureSize {
 }
 
 const MAX_SIDE = 4096;
-const clamp = (n: number) => Math.max(1, Math.min(MAX_SIDE, Math.round(n)));
+
+/** Rounds a size and scales it down, aspect kept, so no side exceeds MAX_SIDE. */
+function bounded(width: number, height: number, inner?: { width: number; height: number }): PictureSize {
+  const k = Math.min(1, MAX_SIDE / width, MAX_SIDE / height);
+  const side = (n: number) => Math.max(1, Math.round(n * k));
+  const out: PictureSize = { width: side(width), height: side(height) };
+  if (inner) out.inner = { width: side(inner.width), height: side(inner.height) };
+  return out;
+}
 
 /**
  * The output size for a picture of natural size `natW` × `natH`, from the image-store resize
@@ -35,16 +43,15 @@ export function pictureSize(natW: number, natH: number, query: Fields): PictureS
   if (h === undefined && Number(query.h) > 0) h = Number(query.h);
 
   const ratio = natW / natH;
-  if (w === undefined && h === undefined) return { width: clamp(natW), height: clamp(natH) };
-  if (w !== undefined && h === undefined) return { width: clamp(w), height: clamp(w / ratio) };
-  if (w === undefined && h !== undefined) return { width: clamp(h * ratio), height: clamp(h) };
+  if (w === undefined && h === undefined) return bounded(natW, natH);
+  if (w !== undefined && h === undefined) return bounded(w, w / ratio);
+  if (w === undefined && h !== undefined) return bounded(h * ratio, h);
   const bw = w!;
   const bh = h!;
-  if (mode === 'fill' || mode === 'fixed') return { width: clamp(bw), height: clamp(bh) };
+  if (mode === 'fill' || mode === 'fixed') return bounded(bw, bh);
   const fit = Math.min(bw / natW, bh / natH);
-  const inner = { width: clamp(natW * fit), height: clamp(natH * fit) };
-  if (mode === 'pad') return { width: clamp(bw), height: clamp(bh), inner };
-  return inner;
+  if (mode === 'pad') return bounded(bw, bh, { width: natW * fit, height: natH * fit });
+  return bounded(natW * fit, natH * fit);
 }
 
 /** A stable, well-spread hue per id. */
@@ -81,7 +88,7 @@ export function drawPicture(id: number, size: PictureSize, label: string, sub = 
 
 /** The round default avatar. */
 export function drawAvatar(size: number, hue = 210): string {
-  const s = clamp(size);
+  const s = Math.max(1, Math.min(MAX_SIDE, Math.round(size)));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 100 100">`,
     `<circle cx="50" cy="50" r="50" fill="hsl(${hue},40%,85%)"/>`,

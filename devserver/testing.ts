@@ -11,6 +11,7 @@ export interface TestClient {
   post(path: string, form?: Record<string, string | number> | string): Promise<Response>;
   /** POST and read the reply's `body` */
   api<T = Record<string, unknown>>(path: string, form?: Record<string, string | number> | string): Promise<T>;
+  /** a /__test control, carrying this client's cookie (so `session` signs this client in) */
   control(name: string, body?: unknown): Promise<unknown>;
 }
 
@@ -58,10 +59,13 @@ export async function startTestServer(): Promise<TestServer> {
         return ((await res.json()) as { body: T }).body;
       },
       control: async (name, body) => {
-        const res = await fetch(`${base}/__test/${name}`, {
-          method: body === undefined ? 'GET' : 'POST',
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
+        const res = remember(
+          await fetch(`${base}/__test/${name}`, {
+            method: body === undefined ? 'GET' : 'POST',
+            headers: headers(),
+            body: body === undefined ? undefined : JSON.stringify(body),
+          }),
+        );
         return res.json();
       },
     };

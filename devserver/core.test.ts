@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decodeForm, FormError } from './core.ts';
+import { startTestServer, type TestServer } from './testing.ts';
+
+describe('decodeForm', () => {
+  it.each([
+    ['a=1&b=x+y', { a: '1', b: 'x y' }],
+    ['name=%E5%B0%8F%E7%8E%8B&empty=&bare', { name: '小王', empty: '', bare: '' }],
+    ['v=a%3Db%26c', { v: 'a=b&c' }],
+    ['', {}],
+  ])('decodes %j', (text, fields) => {
+    expect(decodeForm(text)).toEqual(fields);
+  });
+
+  it.each(['a=%E0%A4', 'a=%zz', 'a=100%', '%E0=1'])('refuses the malformed escape in %j', (text) => {
+    expect(() => decodeForm(text)).toThrow(FormError);
+  });
+});
+
+describe('test controls', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('applies a fault for the given number of requests, then answers normally again', async () => {
+    const c = server.client();
+    await c.control('reset', {});
+    await c.control('fault', { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await c.post('/svc/api2/mobile/getMobileFirstKindsInfo.do')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('logs decoded fields, and signs only the calling session in', async () => {
+    const a = server.client();
+    const b = server.client();
+    await a.control('reset', {});
+    await a.post('/svc/api2/mobile/getTemplateByTag.do', { tag_id: 3001, page_no: 1, title: '促销 活动' });
+    const log = (await a.control('log')) as Array<{ path: string; fields: Record<string, string> }>;
+    expect(log.at(-1)).toMatchObject({ path: '/mobile/getTemplateByTag.do', fields: { tag_id: '3001', title: '促销 活动' } });
+
+    await a.control('session', { userId: 10001 });
+    expect(await a.control('session')).toEqual({ userId: '10001' });
+    expect(await b.control('session')).toEqual({ userId: null });
+    await a.control('session', { userId: null });
+    expect(await a.control('session')).toEqual({ userId: null });
+  });
+});
