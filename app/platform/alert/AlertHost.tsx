@@ -50,7 +50,7 @@ function SystemToast() {
   const toast = useSyncExternalStore(shownToast.subscribe, shownToast.get, shownToast.get);
   if (!toast) return null;
   return (
-    <View style={styles.toastLayer} pointerEvents="none">
+    <View style={styles.toastLayer}>
       <View style={styles.toast}>
         <Text style={styles.toastText}>{toast.text}</Text>
       </View>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   destructiveText: { color: '#e5352b' },
-  toastLayer: { position: 'absolute', left: 0, right: 0, bottom: 72, zIndex: 3100, alignItems: 'center' },
+  toastLayer: { position: 'absolute', left: 0, right: 0, bottom: 72, zIndex: 3100, alignItems: 'center', pointerEvents: 'none' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,

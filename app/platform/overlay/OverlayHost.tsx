@@ -7,9 +7,9 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, shownOverlays, shownOverlays);
   if (entries.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer}>
       {entries.map((entry) => (
-        <View key={entry.id} style={styles.layer} pointerEvents="box-none">
+        <View key={entry.id} style={styles.layer}>
           {entry.element}
         </View>
       ))}
@@ -18,5 +18,5 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000, pointerEvents: 'box-none' },
 });

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, useEffect } from 'react';
+import { Text } from 'react-native';
+import { drawnTexts, mount } from '../testing';
+import { Overlay, OverlayHost, type OverlayHandle } from './index';
+
+const made: OverlayHandle[] = [];
+const create = (text: string) => {
+  let handle!: OverlayHandle;
+  act(() => {
+    handle = Overlay.create(<Text>{text}</Text>);
+  });
+  made.push(handle);
+  return handle;
+};
+
+afterEach(() => {
+  act(() => made.splice(0).forEach((h) => Overlay.remove(h)));
+});
+
+describe('overlay layer', () => {
+  it('draws overlays in the order they were shown and keeps handles valid across remove and replace', () => {
+    const host = mount(<OverlayHost />);
+    const first = create('first');
+    const second = create('second');
+    expect(drawnTexts()).toEqual(['first', 'second']);
+    expect(Overlay.count()).toBe(2);
+
+    act(() => Overlay.replace(first, <Text>first again</Text>));
+    expect(drawnTexts()).toEqual(['first again', 'second']);
+
+    act(() => Overlay.remove(first));
+    act(() => Overlay.remove(first)); // twice is harmless
+    expect(drawnTexts()).toEqual(['second']);
+    expect(Overlay.count()).toBe(1);
+
+    // a removed overlay comes back, on top
+    act(() => Overlay.replace(first, <Text>back</Text>));
+    expect(drawnTexts()).toEqual(['second', 'back']);
+    expect(Overlay.count()).toBe(2);
+    host.unmount();
+  });
+
+  it('keeps what was shown before the host mounted', () => {
+    create('early');
+    const host = mount(<OverlayHost />);
+    expect(drawnTexts()).toEqual(['early']);
+    host.unmount();
+  });
+
+  it('ignores handles it never gave out', () => {
+    act(() => Overlay.replace({ id: 9999 }, <Text>stray</Text>));
+    act(() => Overlay.remove({ id: 9999 }));
+    expect(Overlay.count()).toBe(0);
+  });
+
+  it('keeps the overlay component mounted when its element is replaced', () => {
+    const host = mount(<OverlayHost />);
+    let mounts = 0;
+    function Counted({ label }: { label: string }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{label}</Text>;
+    }
+    const h = create('x');
+    act(() => Overlay.replace(h, <Counted label="one" />));
+    act(() => Overlay.replace(h, <Counted label="two" />));
+    expect(drawnTexts()).toEqual(['two']);
+    expect(mounts).toBe(1);
+    host.unmount();
+  });
+});
