@@ -22,7 +22,7 @@ describe('overlay layer', () => {
   it('draws overlays in the order they were shown and keeps handles valid across remove and replace', () => {
     const host = mount(<OverlayHost />);
     const first = create('first');
-    const second = create('second');
+    create('second');
     expect(drawnTexts()).toEqual(['first', 'second']);
     expect(Overlay.count()).toBe(2);
 
