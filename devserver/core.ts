@@ -62,6 +62,8 @@ const prefixRoutes: Route[] = [];
 
 /** Registers an endpoint. `method` "*" answers GET and POST. */
 export function route(host: HostKey, method: 'GET' | 'POST' | '*', path: string, handler: Handler) {
+  // two modules answering one address is a mistake that would otherwise pass silently
+  if (routes.has(routeKey(host, method, path))) console.warn(`stand-in: ${host} ${method} ${path} registered twice`);
   routes.set(routeKey(host, method, path), { host, method, path, handler });
 }
 

@@ -4,9 +4,11 @@ import './auth.ts';
 import './pictures.ts';
 import './helpers.ts';
 import './account.ts';
+import './guest.ts';
 import './update.ts';
 import './discovery.ts';
 import './favourites.ts';
 import './webpages.ts';
+import './video.ts';
 
 route('www', 'GET', '/health', () => ({ json: { ok: true } }));

@@ -40,6 +40,8 @@ export interface SampleUser {
   activeTeamId?: number;
   /** a guest account made by the guest sign-in */
   guest?: boolean;
+  /** the device id a guest account belongs to */
+  guestDevice?: string;
 }
 
 export const DEFAULT_HEAD = '/img/user_head.png';
