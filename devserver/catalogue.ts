@@ -881,7 +881,8 @@ export const records = {
     return {
       uniqueId: video.uniqueId,
       title: video.title,
-      audioUrl: `${hosts.video}/preview/${video.uniqueId}.mp4`,
+      // every preview plays the video host's sample clip; the query keeps the addresses apart
+      audioUrl: `${hosts.video}/assets/clip.mp4?tid=${video.uniqueId}`,
       coverUrl: `${hosts.img}/video/${video.uniqueId}.jpg`,
       thumbUrL: `video/${video.uniqueId}.jpg`,
       createTime: video.createTime,
