@@ -1,0 +1,191 @@
+import { act } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// react-native-web swaps in instant animations under NODE_ENV "test"; the tip's timing is what is tested here
+const testEnv = vi.hoisted(() => {
+  const was = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  return was;
+});
+afterAll(() => {
+  process.env.NODE_ENV = testEnv;
+});
+
+vi.mock('../core/router/route', () => ({
+  $route: { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), refresh: vi.fn() },
+}));
+
+import { $http } from '../core/http';
+import { createEndpointTable } from '../core/endpoints';
+import { device } from '../platform/device';
+import { Overlay, OverlayHost } from '../platform/overlay';
+import { Alert } from '../platform/alert';
+import { Toast } from './Toast';
+import { LoginModal, LoginModalView, TOO_OFTEN, weChatSignIn } from './LoginModal';
+import { byTestId, byText, mount, press, unmountAll } from './testDom';
+
+type Steer = {
+  nextAnswer(key: string, a: object): void;
+  alwaysAnswer(key: string, a: object | null): void;
+  setInstalled(app: string, flag: boolean): void;
+};
+const steer = device as unknown as Steer;
+const g = globalThis as unknown as Record<string, unknown>;
+const url = createEndpointTable(false);
+
+beforeEach(() => {
+  g.$APP = { url, wechat: true, isTempUser: false };
+  g.$androidSIM = true;
+  g.$lastTimeLoginType = -1;
+  g.$userInfo = {};
+});
+afterEach(() => {
+  unmountAll();
+  vi.useRealTimers();
+  steer.alwaysAnswer('onetap.drawPhone', null);
+  steer.setInstalled('wechat', true);
+});
+
+describe('one-tap failures and the tip', () => {
+  it('shows the tip from the fifth failure on, faded in 500 ms, held 1800 ms, faded out 500 ms', async () => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+        'performance',
+      ],
+    });
+    steer.alwaysAnswer('onetap.drawPhone', { reject: new Error('no token') });
+    mount(<LoginModalView title="你还未登录" />);
+    const attempt = async () => {
+      press(byText('本机号码一键登录')!);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    };
+    for (let i = 0; i < 4; i += 1) await attempt();
+    expect(byTestId('login-modal-tip')).toBeNull();
+    // the box stays open for another try
+    expect(byTestId('login-modal')).not.toBeNull();
+
+    await attempt();
+    const opacity = () => Number(byTestId('login-modal-tip')!.style.opacity);
+    expect(byText(TOO_OFTEN)).not.toBeNull();
+    expect(opacity()).toBeLessThan(0.1);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(opacity()).toBeGreaterThan(0.1);
+    expect(opacity()).toBeLessThan(1);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(opacity()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1700));
+    expect(opacity()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    expect(opacity()).toBeLessThan(1);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(opacity()).toBe(0);
+    expect(byText(TOO_OFTEN)).not.toBeNull();
+  });
+
+  it('ignores taps while an attempt runs', async () => {
+    steer.alwaysAnswer('onetap.drawPhone', { never: true });
+    device.records.onetap = [];
+    mount(<LoginModalView title="t" />);
+    press(byText('本机号码一键登录')!);
+    press(byText('加载中...')!);
+    expect((device.records.onetap ?? []).length).toBe(1);
+  });
+});
+
+describe('the overlay', () => {
+  it('closing a box takes its overlay away and calls onCancel', async () => {
+    mount(<OverlayHost />);
+    const before = Overlay.count();
+    const onCancel = vi.fn();
+    act(() => LoginModal.show({ onCancel }));
+    act(() => LoginModal.show({ title: '第二个' }));
+    expect(Overlay.count()).toBe(before + 2);
+    press(byText('第二个')!.parentElement!.querySelector('[data-testid="login-modal-close"]') as HTMLElement);
+    expect(Overlay.count()).toBe(before + 1);
+    press(byTestId('login-modal-close')!);
+    expect(Overlay.count()).toBe(before);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    await expect(LoginModal.hide()).rejects.toBeDefined();
+  });
+
+  it('hide removes the last box opened', async () => {
+    mount(<OverlayHost />);
+    const before = Overlay.count();
+    act(() => LoginModal.show({}));
+    await act(() => LoginModal.hide());
+    expect(Overlay.count()).toBe(before);
+  });
+
+  it('draws the badge on the method used last, and none for other values', () => {
+    for (const [type, expected] of [
+      [1, 1],
+      [4, 1],
+      [-1, 0],
+      [7, 0],
+    ]) {
+      g.$lastTimeLoginType = type;
+      const shown = mount(<LoginModalView title="t" />);
+      expect(document.querySelectorAll('[data-testid="login-last-method"]').length).toBe(expected);
+      shown.unmount();
+    }
+  });
+});
+
+describe('WeChat sign-in', () => {
+  const state = (s: string) => ({ resolve: { errCode: 0, code: 'wxcode-t', state: s } });
+  const cases: Array<[string, () => void, string | null, boolean]> = [
+    ['not installed', () => steer.setInstalled('wechat', false), '未安装微信', false],
+    ['cancelled', () => steer.nextAnswer('wechat.sendAuthRequest', { resolve: { errCode: -2 } }), null, false],
+    ['refused', () => steer.nextAnswer('wechat.sendAuthRequest', { resolve: { errCode: -4 } }), '登录失败，请稍后重试', false],
+    [
+      'an answer for another request',
+      () => steer.nextAnswer('wechat.sendAuthRequest', state('forged')),
+      '登录失败，请稍后重试',
+      false,
+    ],
+    ['an SDK error', () => steer.nextAnswer('wechat.sendAuthRequest', { reject: new Error('x') }), '登录失败，请稍后重试', false],
+    ['a granted answer', () => {}, null, true],
+  ];
+  it.each(cases)('%s', async (_name, arrange, toastText, posted) => {
+    arrange();
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 0 });
+    const post = vi.spyOn($http, 'post').mockResolvedValue({ body: { code: 1, newUserFlag: true } });
+    const answer = await weChatSignIn();
+    if (toastText) expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: toastText });
+    else expect(toast).not.toHaveBeenCalled();
+    expect(post).toHaveBeenCalledTimes(posted ? 1 : 0);
+    expect(answer).toEqual(posted ? { newUserFlag: true } : undefined);
+    if (posted) expect(post.mock.calls[0][1]).toEqual({ code: expect.stringMatching(/^wxcode-/) });
+  });
+
+  it('sends a fresh random state with each request', async () => {
+    vi.spyOn($http, 'post').mockResolvedValue({ body: { code: 1 } });
+    await weChatSignIn();
+    await weChatSignIn();
+    const states = (device.records.wechat ?? [])
+      .filter((r) => (r as { call: string }).call === 'sendAuthRequest')
+      .map((r) => (r as { state: string }).state)
+      .slice(-2);
+    expect(states[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(states[0]).not.toBe(states[1]);
+  });
+
+  it.each([
+    ['a refusal code', () => Promise.resolve({ body: { code: -3 } }), 'alert'],
+    ['a failed request', () => Promise.reject({ status: -1, err: 'x' }), 'toast'],
+  ])('answers %s of the service', async (_name, reply, channel) => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 0 });
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    vi.spyOn($http, 'post').mockImplementation(reply as never);
+    expect(await weChatSignIn()).toBeUndefined();
+    if (channel === 'alert') expect(alert).toHaveBeenCalledWith('登录失败错误码-3');
+    else expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: '登录失败，请稍后重试' });
+  });
+});

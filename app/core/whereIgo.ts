@@ -1,0 +1,255 @@
+// Sign-in completion: after a sign-in answer has set the service's cookies, learn who is
+// signed in, make the user's active team current, tell the open screens and take the user
+// where the sign-in was asked for. Every sign-in path ends here; each passes its own routing.
+import { Alert } from '../platform/alert';
+import { DeviceEventEmitter } from '../platform/events';
+import { Toast } from '../components/Toast';
+import { AppEvents } from './events';
+import { reportIDFA } from './appTools';
+import { canOpen } from './appUtils';
+import { DEEP_LINK_PATHS, TAB_FRAME, isSceneKey } from './router/sceneTable';
+import { StorageKeys } from './keys';
+import { $http } from './http';
+import { $route } from './router/route';
+
+/** The signed-in user as the user-info endpoint answers it; {} when signed out. */
+export interface UserInfo {
+  userId?: number;
+  /** URI-encoded */
+  nickname?: string;
+  userHeadImgUrl?: string;
+  curTid?: number;
+  finishedGuides?: string[];
+  [field: string]: unknown;
+}
+
+/** One entry of the user's team list. */
+export interface TeamRecord {
+  teamId: number;
+  /** URI-encoded */
+  teamName?: string;
+  activeTeamState?: unknown;
+}
+
+/** The current team. */
+export interface TeamInfoRecord {
+  teamId?: number;
+  /** URI-encoded */
+  teamName?: string;
+  brandType?: number;
+  teamRoleEnum?: string;
+  adminUserVipLevel?: number;
+  adminUserMemberExpire?: number;
+  workWxFlag?: unknown;
+  enableShowLimit?: unknown;
+  memberAmount?: number;
+  [field: string]: unknown;
+}
+
+export const SIGN_IN_TOAST = { icon: 'success', content: '登录成功~', duration: 500 } as const;
+
+// ---- small readers for values that come from replies and links ----
+
+type Rec = Record<string, unknown>;
+
+export function isPlainRecord(value: unknown): value is Rec {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A template or kind id: a positive whole number, or its digits as text (as links carry it). */
+export function isDigitsId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) && Number(value) > 0;
+}
+
+/** Set in the sense the callers mean it: present and not empty (a link's "false" counts as unset). */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false && value !== 'false' && value !== 0;
+}
+
+// ---- routing ----
+
+/** Where a completed sign-in takes the user. */
+export type SignInRoute =
+  | { kind: 'push'; scene: string; params: Rec }
+  | { kind: 'replace'; scene: string; params: Rec }
+  /** stay on the screen that asked, with the success toast */
+  | { kind: 'toast' }
+  /** close the login page, optionally redraw the screen below, with the success toast */
+  | { kind: 'close'; refresh: boolean };
+
+/** Options the login modal was opened with that steer the routing. */
+export interface ModalRoutingOptions {
+  tid?: unknown;
+  kindId?: unknown;
+  codeType?: unknown;
+  d?: unknown;
+  t?: unknown;
+}
+
+/** Scene parameters of the login page that steer the routing. */
+export interface PageRoutingParams extends ModalRoutingOptions {
+  isJump?: unknown;
+  jumpTo?: unknown;
+  jumpParam?: unknown;
+  userId?: unknown;
+  designId?: unknown;
+}
+
+const linkable: ReadonlySet<string> = new Set(DEEP_LINK_PATHS.map((p) => p.key));
+
+/** A scene a sign-in may move on to when a link or page names it: reachable from outside anyway. */
+export function isSignInTarget(key: string): boolean {
+  return key !== TAB_FRAME && isSceneKey(key) && (canOpen(key) || linkable.has(key));
+}
+
+const hasTemplate = (o: ModalRoutingOptions) => isDigitsId(o.tid) && isDigitsId(o.kindId);
+const editorParams = (o: ModalRoutingOptions): Rec => ({ tid: o.tid, kindId: o.kindId, entryType: 'createdesign' });
+
+/** The login modal: the editor for a template, the guide for a design link, else the toast. */
+export function modalRouting(o: ModalRoutingOptions): SignInRoute {
+  if (hasTemplate(o)) return { kind: 'push', scene: 'pages_design_index', params: editorParams(o) };
+  if (o.codeType === 'PCDesign') return { kind: 'push', scene: 'page_templateguide_index', params: { d: o.d, t: o.t } };
+  return { kind: 'toast' };
+}
+
+/** The login page: design link, template, guide, after-login target, else back to the screen below. */
+export function pageRouting(p: PageRoutingParams): SignInRoute {
+  if (p.codeType === 'PCDesign') return { kind: 'push', scene: 'page_templateguide_index', params: { d: p.d, t: p.t } };
+  if (!isSet(p.isJump) || !isSet(p.jumpTo)) {
+    if (hasTemplate(p)) return { kind: 'replace', scene: 'pages_design_index', params: editorParams(p) };
+    if (isSet(p.userId) && isSet(p.designId))
+      return { kind: 'push', scene: 'page_templateguide_index', params: { userId: p.userId, designId: p.designId } };
+    return { kind: 'close', refresh: true };
+  }
+  if (p.jumpTo === 'BACK') return { kind: 'close', refresh: false };
+  // a target handed over by links and pages: only a known outside-reachable scene with a plain record
+  const params = p.jumpParam === undefined || p.jumpParam === null ? {} : p.jumpParam;
+  if (typeof p.jumpTo !== 'string' || !isSignInTarget(p.jumpTo) || !isPlainRecord(params))
+    return { kind: 'close', refresh: false };
+  return { kind: 'replace', scene: p.jumpTo, params: { ...params } };
+}
+
+export function applySignInRoute(r: SignInRoute): void {
+  switch (r.kind) {
+    case 'push':
+      $route.push(r.scene, r.params);
+      return;
+    case 'replace':
+      $route.replace(r.scene, r.params);
+      return;
+    case 'close':
+      $route.pop();
+      if (r.refresh) $route.refresh();
+      Toast.show({ ...SIGN_IN_TOAST });
+      return;
+    case 'toast':
+      Toast.show({ ...SIGN_IN_TOAST });
+  }
+}
+
+// ---- team loading ----
+
+// Each team load gets a ticket; a reply for an earlier load (an earlier sign-in) is dropped.
+let teamTicket = 0;
+
+/** The last entry marked active, when it names a usable team id. */
+export function pickActiveTeam(list: unknown): TeamRecord | undefined {
+  const entries = Array.isArray(list) ? list : [];
+  let active: unknown;
+  for (const entry of entries) if (isPlainRecord(entry) && entry.activeTeamState) active = entry;
+  return isPlainRecord(active) && isDigitsId(active.teamId) ? (active as unknown as TeamRecord) : undefined;
+}
+
+/** Loads the user's teams and makes the active one current. Never rejects. */
+export async function getUserTeams(): Promise<void> {
+  const ticket = (teamTicket += 1);
+  try {
+    const reply = await $http.post<unknown>($APP.url.getUserTeams);
+    if (ticket !== teamTicket || reply.body?.code !== 200) return;
+    await getTeamInfo(reply.body.data, ticket);
+  } catch {
+    // the teams stay as they were
+  }
+}
+
+/** Makes the last active team of `list` current; `$teamId` follows only for brand teams. Never rejects. */
+export async function getTeamInfo(list: unknown, ticket = teamTicket): Promise<void> {
+  const active = pickActiveTeam(list);
+  if (!active) return;
+  try {
+    const reply = await $http.post<unknown>($APP.url.getTeamInfo, { team_id: active.teamId });
+    if (ticket !== teamTicket || reply.body?.code !== 200) return;
+    const data = reply.body.data;
+    if (!isPlainRecord(data)) return;
+    if (data.brandType === 1 && isDigitsId(data.teamId)) $teamId = Number(data.teamId);
+    $teamInfo = data as TeamInfoRecord;
+  } catch {
+    // the teams stay as they were
+  }
+}
+
+// ---- the completion ----
+
+/** Records the sign-in method for the badge; `persist` also keeps it for later starts (one day). */
+export function setLastLoginType(type: 1 | 2 | 3 | 4, persist: boolean): void {
+  $lastTimeLoginType = type;
+  if (!persist) return;
+  try {
+    $storage.save({ key: StorageKeys.lastTimeLoginType, data: type }).catch(() => undefined);
+  } catch {
+    // a store that is not ready yet only costs the badge after a restart
+  }
+}
+
+export interface CompletionOptions {
+  /** the login page: the signed-in account is a full account, not a guest */
+  clearGuest?: boolean;
+}
+
+const FAILED = '登录失败';
+const FAILED_RETRY = '登录失败，请稍后重试';
+
+/**
+ * Loads the signed-in user and then runs `routeOn`. Resolves true when the user was taken in,
+ * false when the completion ended in one of its alerts. Never rejects.
+ */
+export async function whereIgo(newUserFlag: unknown, routeOn: () => void, options: CompletionOptions = {}): Promise<boolean> {
+  let body: Rec | undefined;
+  try {
+    const reply: unknown = await $http.get($APP.url.userInfo);
+    body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
+  } catch {
+    body = undefined;
+  }
+  if (body && body.LoginTimeOut !== undefined && body.LoginTimeOut !== null) {
+    Alert.alert('提示', FAILED);
+    return false;
+  }
+  const user = body?.userInfo;
+  if (!isPlainRecord(user) || !isDigitsId(user.userId)) {
+    Alert.alert('提示', FAILED_RETRY);
+    return false;
+  }
+
+  // a different account must not keep the previous account's team while its own loads
+  if (String($userInfo?.userId) !== String(user.userId)) {
+    $teamId = 0;
+    $teamInfo = {};
+  }
+  void getUserTeams();
+  $userInfo = user as UserInfo;
+  if (options.clearGuest) $APP.isTempUser = false;
+  DeviceEventEmitter.emit(AppEvents.userLogin, $userInfo);
+  DeviceEventEmitter.emit(AppEvents.teamId);
+  $GIO.setUserId(String(user.userId));
+  if (newUserFlag) {
+    Promise.resolve()
+      .then(() => reportIDFA(Number(user.userId)))
+      .catch(() => undefined);
+  }
+  routeOn();
+  return true;
+}
