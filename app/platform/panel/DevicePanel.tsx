@@ -1,5 +1,5 @@
 // A developer's steering panel for the simulated phone: the same controls the tests use through `__device`.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { device, type DeviceControls } from '../device';
 import type { DevicePanelProps } from './types';
@@ -49,6 +49,11 @@ export function DevicePanel({ target = () => device }: DevicePanelProps) {
   const [link, setLink] = useState('qvlapp://search/海报');
   const [pushUrl, setPushUrl] = useState('qvlapp://app/');
   const [lastBack, setLastBack] = useState('');
+  // the phone's state also changes from inside the app (and its window may still be loading)
+  useEffect(() => {
+    const timer = setInterval(refresh, 1000);
+    return () => clearInterval(timer);
+  }, []);
 
   const controls = target();
   const os = controls?.os ?? device.os;

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { device } from '../device';
+import '../netinfo';
+import '../installed';
+import '../apptools';
+import '../linking';
+import '../backhandler';
+import { mount, pressText, settle } from '../testing';
+import { DevicePanel } from './index';
+
+describe('device panel', () => {
+  it('steers the same controls the tests use', async () => {
+    const panel = mount(<DevicePanel />);
+    pressText('none');
+    expect((device.network as () => string)()).toBe('none');
+    pressText('wechat');
+    expect((device.installedApps as () => Record<string, boolean>)().wechat).toBe(false);
+    pressText('Send');
+    expect(device.records.apptools).toContainEqual({ call: 'qvlPushInfo', from: 'push', url: 'qvlapp://app/' });
+    pressText('Open');
+    expect(device.records.linking).toContainEqual({ call: 'incoming', url: 'qvlapp://search/海报' });
+    pressText('Back');
+    await act(() => settle());
+    expect(device.records.backhandler).toContainEqual({ exit: true, by: 'system' });
+    panel.unmount();
+  });
+});
