@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['app/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./app/test-setup.ts'],
       restoreMocks: true,
+      // the navigator and its native helpers: let vite resolve them (extension-less imports, react-native-web)
+      server: { deps: { inline: [/@react-navigation\//, /react-native-(safe-area-context|screens|gesture-handler)/] } },
+      alias: [{ find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' }],
     },
   }),
 );

@@ -1,0 +1,125 @@
+// The navigator: a stack whose first scene is the four-tab frame, then every stack scene.
+import { useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Linking } from '../../platform/linking';
+import { isTablet } from '../scale';
+import { STACK_SCENES, TAB_FRAME, TAB_SCENES, type SceneParams } from './sceneTable';
+import { SCREENS, type SceneScreen } from './screens';
+import { TabIcon } from './TabIcon';
+import { flushPendingNavigation, navigationRef, refreshSignal } from './route';
+import { handleIncomingLink } from './deepLink';
+import { notifyNavigationState } from './navigationState';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+type SceneRouteProps = { route: RouteProp<ParamListBase> };
+
+// the scene's parameter object becomes the screen's properties
+function asScene(Screen: SceneScreen): ((props: SceneRouteProps) => ReactElement) & { displayName?: string } {
+  function Scene({ route }: SceneRouteProps) {
+    // `$route.refresh()` bumps the tick of the visible route, which re-renders it
+    useSyncExternalStore(refreshSignal.subscribe, () => refreshSignal.tick(route.key));
+    const params = (route.params ?? {}) as SceneParams;
+    const Shown = Screen as ComponentType<SceneParams>;
+    return <Shown {...params} />;
+  }
+  Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'screen'})`;
+  return Scene;
+}
+
+const tabScreens = TAB_SCENES.map((tab) => ({ ...tab, component: asScene(SCREENS[tab.key]) }));
+const stackScreens = STACK_SCENES.map((scene) => ({ ...scene, component: asScene(SCREENS[scene.key]) }));
+
+function TabFrame() {
+  const s = isTablet ? tabletStyles : styles;
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#000000',
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: s.tabBar,
+        tabBarLabelStyle: s.tabLabel,
+        sceneStyle: s.scene,
+      }}
+    >
+      {tabScreens.map((tab) => (
+        <Tabs.Screen
+          key={tab.key}
+          name={tab.key}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.key}`,
+            tabBarIcon: ({ focused }) => <TabIcon iconName={tab.icon} focused={focused} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export function AppRouter() {
+  useEffect(() => {
+    const sub = Linking.addEventListener('url', ({ url }) => handleIncomingLink(url));
+    return () => sub.remove();
+  }, []);
+
+  const titled = useMemo(
+    () => ({
+      headerShown: true,
+      headerTitleAlign: 'center' as const,
+      headerTitleStyle: styles.headerTitle,
+      headerTintColor: '#000',
+      headerBackButtonDisplayMode: 'minimal' as const,
+    }),
+    [],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ enabled: false }}
+      onReady={() => {
+        flushPendingNavigation();
+        Linking.getInitialURL().then(
+          (url) => {
+            if (url) handleIncomingLink(url);
+          },
+          () => {},
+        );
+      }}
+      onStateChange={(state) => notifyNavigationState(state, { type: 'Navigation/COMPLETE_TRANSITION' })}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
+        <Stack.Screen name={TAB_FRAME} component={TabFrame} />
+        {stackScreens.map((scene) => (
+          <Stack.Screen
+            key={scene.key}
+            name={scene.key}
+            component={scene.component}
+            options={'title' in scene ? { ...titled, title: scene.title } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: '#ffffff' },
+  headerTitle: { fontSize: 18, color: '#000' },
+  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff' },
+  tabLabel: { fontSize: 10 },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 64 },
+  tabLabel: { fontSize: 13 },
+});

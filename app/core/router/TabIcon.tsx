@@ -1,0 +1,21 @@
+// The tab bar's picture: the image-table entry at `iconName`, or at `iconName` + "_active" when focused.
+import { Image, StyleSheet } from 'react-native';
+import { imageAt } from '../../assets/images';
+
+export interface TabIconProps {
+  /** dotted path into the picture table ("icon.tabBar.home_icon") */
+  iconName: string;
+  focused: boolean;
+}
+
+export function tabIconPath(iconName: string, focused: boolean): string {
+  return focused ? `${iconName}_active` : iconName;
+}
+
+export function TabIcon({ iconName, focused }: TabIconProps) {
+  const path = tabIconPath(iconName, focused);
+  const source = imageAt(path);
+  return <Image source={source} style={styles.icon} testID={`tab-icon-${path}`} />;
+}
+
+const styles = StyleSheet.create({ icon: { width: 30, height: 30 } });

@@ -1,0 +1,31 @@
+// The router module: loading it loads every screen; it then makes the Android status bar
+// translucent, installs the back-key rule and publishes `$route`.
+import { ISIOS } from '../../platform/os';
+import { StatusBar } from '../../platform/statusbar';
+import { BackHandler } from '../../platform/backhandler';
+import { ToastAndroid } from '../../platform/systemtoast';
+import { clock } from '../../platform/clock';
+import { $route } from './route';
+import { createBackRule } from './backRule';
+
+export { AppRouter } from './AppRouter';
+export { $route, navigationRef, visibleSceneKey, type RouteApi } from './route';
+export { setDeepLinkHandler, matchDeepLink, DEEP_LINK_PREFIX, type DeepLinkHandler } from './deepLink';
+export { setNavigationStateHandler, type NavigationStateHandler, type NavigationActionInfo } from './navigationState';
+export { TabIcon } from './TabIcon';
+export * from './sceneTable';
+
+export const backRule = createBackRule({
+  currentScene: () => $route.currentScene,
+  pop: () => $route.pop(),
+  now: () => clock.now(),
+  showHint: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
+});
+
+if (!ISIOS) {
+  StatusBar.setTranslucent(true);
+  // added before any screen mounts, so a screen's own handler is always asked first
+  BackHandler.addEventListener('hardwareBackPress', backRule);
+}
+
+globalThis.$route = $route;
