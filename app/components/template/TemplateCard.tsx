@@ -1,0 +1,305 @@
+// One template in a list: its picture at the column width and its own ratio, a tap the list turns
+// into the editor or the sign-in prompt, and a long press it turns into the preview. The first card
+// of the poster tab also carries the long-press hint until the user has closed a preview.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { IMG } from '../../assets/images';
+import { config, webAddress } from '../../config';
+import { AppEvents } from '../../core/events';
+import { px2dp, isTablet } from '../../core/scale';
+import { DeviceEventEmitter } from '../../platform/events';
+import { TEAM_FOOTER_BOTTOM, TEAM_FOOTER_HEIGHT, TEAM_FOOTER_TOP, templateCardSize } from './cardSize';
+import {
+  dateMillis,
+  pictureAddress,
+  resizedImageUrl,
+  templatePicturePath,
+  thumbnailVersion,
+  type TeamTemplateRecord,
+  type TemplateRecord,
+} from './records';
+
+export type CardRecord = TemplateRecord | TeamTemplateRecord;
+
+export interface TemplateCardProps<T extends CardRecord = CardRecord> {
+  /** the record drawn; read once, when the card is created */
+  item: T;
+  onTemplateItemTap?: (record: T) => void;
+  onLongPressItem?: (record: T) => void;
+  /** the list's margins, applied after the card's own style */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** truthy: a home-style grid card */
+  home?: unknown;
+  /** "teamDesign": a team template with its footer */
+  from?: string;
+  /** position in its grid; the hint needs 0 */
+  activeIndex?: number | string;
+  /** position of its group on the tab; the hint needs 0 */
+  themeIndex?: number | string;
+  /** the waterfall's layout size; the card sizes itself */
+  imgStyle?: object;
+}
+
+/** Default avatar path of team templates: served by the main web site. */
+export const DEFAULT_AVATAR_PATH = '/img/user_head.png';
+export const PULSE_MS = 1500;
+export const FADE_IN_MS = 300;
+
+/** A position that counts as the first: 0 or its text "0"; an absent value never does. */
+const isFirst = (value: unknown) => value === 0 || value === '0';
+
+interface Derived {
+  width: number;
+  height: number;
+  uri: string;
+  team: boolean;
+  avatar: string;
+  title: string;
+}
+
+function derive(props: TemplateCardProps): Derived {
+  const team = props.from === 'teamDesign';
+  const { width, height } = templateCardSize(props.item, { home: props.home, from: props.from });
+  if (team) {
+    const t = props.item as TeamTemplateRecord;
+    const head = typeof t.createUserHeadImgUrl === 'string' ? t.createUserHeadImgUrl : '';
+    return {
+      width,
+      height,
+      team,
+      uri: resizedImageUrl(t.thumbImgUrl, dateMillis(t.createTime) ?? '', 'w_400'),
+      avatar: head === DEFAULT_AVATAR_PATH ? webAddress(config.mainHost, DEFAULT_AVATAR_PATH) : pictureAddress(head),
+      title: typeof t.title === 'string' && t.title !== '' ? t.title : '未命名',
+    };
+  }
+  const t = props.item as TemplateRecord;
+  return {
+    width,
+    height,
+    team,
+    uri: resizedImageUrl(templatePicturePath(t), thumbnailVersion(t), 'w_400'),
+    avatar: '',
+    title: '',
+  };
+}
+
+/** The whole height a card takes in a column, footer included (margins not). */
+export function templateCardHeight(props: Pick<TemplateCardProps, 'item' | 'home' | 'from'>): number {
+  const { height } = templateCardSize(props.item, { home: props.home, from: props.from });
+  return props.from === 'teamDesign' ? height + TEAM_FOOTER_TOP + TEAM_FOOTER_HEIGHT + TEAM_FOOTER_BOTTOM : height;
+}
+
+function guideFlag(): boolean {
+  return !!globalThis.$APP?.guideToLike;
+}
+
+function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const fade = useRef(new Animated.Value(0)).current;
+  const onLoad = () => {
+    Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+  };
+  useEffect(() => () => fade.stopAnimation(), [fade]);
+  return (
+    <View style={[styles.picture, { width, height }]} testID="template-card-picture">
+      {uri ? (
+        <Animated.Image
+          source={{ uri }}
+          onLoad={onLoad}
+          style={{ width, height, opacity: fade }}
+          resizeMode="cover"
+          testID="template-card-image"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function LongPressHint({ scale }: { scale: Animated.Value }) {
+  const s = isTablet ? tabletStyles : styles;
+  return (
+    <View style={s.hint} pointerEvents="none" testID="long-press-hint">
+      <Animated.View style={[s.hintCircle, { transform: [{ scale }] }]}>
+        <Image source={IMG.icon.tabBar.hand} style={s.hintHand} />
+      </Animated.View>
+      <Text style={s.hintText} allowFontScaling={false}>
+        —  长按预览  —
+      </Text>
+    </View>
+  );
+}
+
+export function TemplateCard<T extends CardRecord>(props: TemplateCardProps<T>) {
+  const [derived] = useState(() => derive(props as unknown as TemplateCardProps));
+  const [guideToLike, setGuideToLike] = useState(guideFlag);
+  const scale = useRef(new Animated.Value(1)).current;
+  const { item, onTemplateItemTap, onLongPressItem, containerStyle, home, activeIndex, themeIndex } = props;
+  const showHint = guideToLike && isFirst(activeIndex) && isFirst(themeIndex) && !!home;
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(AppEvents.guideToLike, () => setGuideToLike(guideFlag()));
+    return () => subscription.remove();
+  }, []);
+
+  // the pulse runs only while the hint is drawn
+  useEffect(() => {
+    if (!showHint) return;
+    let running = true;
+    const pulse = () => {
+      if (!running) return;
+      scale.setValue(1);
+      Animated.timing(scale, { toValue: 0.6, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) pulse();
+        },
+      );
+    };
+    pulse();
+    return () => {
+      running = false;
+      scale.stopAnimation();
+    };
+  }, [showHint, scale]);
+
+  const s = isTablet ? tabletStyles : styles;
+  const team = derived.team;
+  const t = item as TeamTemplateRecord;
+  const id = team ? t.teamTemplateId : (item as TemplateRecord).designTemplateId;
+
+  return (
+    <View style={[{ width: derived.width }, containerStyle]}>
+      <Pressable
+        style={[s.touch, { width: derived.width }]}
+        onPress={() => onTemplateItemTap?.(item)}
+        onLongPress={team ? undefined : () => onLongPressItem?.(item)}
+        testID={`template-card-${String(id)}`}
+        accessibilityRole="button"
+      >
+        {team && !t.hasThumb ? (
+          <View style={[s.picture, s.pending, { width: derived.width, height: derived.height }]}>
+            <Text style={s.pendingText}>缩略图正在生成中...</Text>
+          </View>
+        ) : (
+          <Picture uri={derived.uri} width={derived.width} height={derived.height} />
+        )}
+        {team && t.hasThumb && String(t.isWxSmallAppShow) === '0' ? (
+          <View style={[s.pcVeil, { paddingBottom: derived.height * 0.12 }]} pointerEvents="none">
+            <Text style={s.pcVeilText}>该模板类型</Text>
+            <Text style={s.pcVeilText}>仅能在电脑上编辑</Text>
+          </View>
+        ) : null}
+        {showHint ? <LongPressHint scale={scale} /> : null}
+      </Pressable>
+      {team ? (
+        <View style={s.footer}>
+          {derived.avatar ? <Image source={{ uri: derived.avatar }} style={s.avatar} /> : <View style={s.avatar} />}
+          <Text style={s.footerTitle} numberOfLines={1}>
+            {derived.title}
+          </Text>
+          <View style={s.kindLabel}>
+            <Text style={s.kindLabelText} numberOfLines={1}>
+              {typeof t.kindTitle === 'string' ? t.kindTitle : ''}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default TemplateCard;
+
+const styles = StyleSheet.create({
+  touch: { position: 'relative' },
+  picture: {
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.08)',
+    backgroundColor: '#f3f4f6',
+    overflow: 'hidden',
+  },
+  pending: { alignItems: 'center', justifyContent: 'center' },
+  pendingText: { fontSize: 12, color: '#666666' },
+  pcVeil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'flex-end',
+    paddingLeft: 12,
+  },
+  pcVeilText: { fontSize: 10, color: '#ffffff' },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintCircle: {
+    width: 37.5,
+    height: 37.5,
+    borderRadius: 18.75,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+  },
+  hintHand: { width: 23, height: 30, marginTop: 22 },
+  hintText: { marginTop: 20, fontSize: 13, color: '#ffffff' },
+  footer: {
+    height: TEAM_FOOTER_HEIGHT,
+    marginTop: TEAM_FOOTER_TOP,
+    marginBottom: TEAM_FOOTER_BOTTOM,
+    marginLeft: px2dp(24),
+    marginRight: px2dp(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
+    backgroundColor: '#f3f4f6',
+  },
+  footerTitle: { marginLeft: 6, fontSize: 13, maxWidth: 65, color: '#333333' },
+  kindLabel: {
+    marginLeft: 'auto',
+    paddingHorizontal: 6,
+    height: 18,
+    borderRadius: 9,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(7,115,252,0.1)',
+  },
+  kindLabelText: { fontSize: 10, color: '#0773FC' },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  hintCircle: {
+    width: px2dp(100),
+    height: px2dp(100),
+    borderRadius: px2dp(50),
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+  },
+  hintHand: { width: px2dp(46), height: px2dp(60), marginTop: 22 },
+  hintText: { marginTop: 20, fontSize: px2dp(26), color: '#ffffff' },
+});

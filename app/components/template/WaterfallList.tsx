@@ -1,0 +1,487 @@
+// The waterfall lists: templates (or designs, or team templates) in columns of unequal heights,
+// each card under the column that is shortest so far. `WaterfallList` has two columns for phones,
+// `TabletWaterfallList` three for tablets. Parents own data and paging and hand the list the whole
+// list so far after every page. Only cards near the viewport are mounted: positions come from the
+// records' sizes, so a list of thousands stays light.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { px2dp, windowHeight, windowWidth } from '../../core/scale';
+import { addControls } from '../../platform/device';
+import { ListFooter } from '../ListFooter';
+import { TemplateCard, templateCardHeight } from './TemplateCard';
+import { currentDesignCard, designCardHeight, type UserDesignRecord } from './designCardSlot';
+import type { TeamTemplateRecord, TemplateRecord } from './records';
+import { waterfallLongPress, waterfallTap } from './rules';
+import { COLUMN_GAP, WaterfallLayout } from './waterfallLayout';
+
+export type WaterfallRecord = TemplateRecord | TeamTemplateRecord | UserDesignRecord;
+
+export interface RefreshConf {
+  title?: string;
+  colors?: string[];
+}
+
+export interface WaterfallListProps {
+  /** absent: templates; "design": the user's designs; "teamDesign": team templates */
+  from?: 'design' | 'teamDesign' | (string & {});
+  hasMore?: boolean;
+  /** the load-more trigger and the loading row */
+  infinite?: boolean;
+  /** asks the parent for the next page */
+  infiniting?: (done: () => void) => void;
+  /** pull-to-refresh */
+  refresh?: boolean;
+  /** asks the parent to reload from the start */
+  refreshing?: (done: () => void) => void;
+  refreshConf?: RefreshConf;
+  /** draws the footer while `hasMore` */
+  renderInfinite?: (infiniting: boolean) => ReactElement | null;
+  /** a design or team template that only the computer editor opens */
+  editorEnvironment?: () => void;
+  ListHeaderComponent?: ReactElement | null;
+  /** applied to the row that holds the columns */
+  containerStyle?: StyleProp<ViewStyle>;
+  showDelete?: unknown;
+  /** accepted and not used: the component fixes the column count */
+  columns?: number;
+  space?: number;
+}
+
+export interface WaterfallListHandle {
+  /** lays out the whole list so far and shows it */
+  addItems(list: readonly WaterfallRecord[] | null | undefined): void;
+  /** empties every column and forgets the last content height */
+  clearItems(): void;
+  /** scrolls to the top, animated */
+  scrollTo(): void;
+}
+
+export const DEFAULT_REFRESH_CONF: Required<RefreshConf> = {
+  title: '下拉加载',
+  colors: ['#ff0000', '#00ff00', '#3ad564', '#0000ff'],
+};
+
+/** Scroll events the load-more rule looks at: one per this many ms. */
+export const LOAD_MORE_THROTTLE_MS = 500;
+/** How near the end (points) counts as the bottom. */
+export const BOTTOM_SLACK = 10;
+/** Cards are mounted this many viewport heights above and below what shows. */
+export const OVERSCAN_VIEWPORTS = 0.75;
+/** Height of the loading row. */
+export const LOADING_ROW_HEIGHT = 50;
+
+interface Placed {
+  record: WaterfallRecord;
+  top: number;
+  /** the card's height and the gap under it */
+  height: number;
+}
+
+interface Geometry {
+  /** placed records per column, top to bottom */
+  columns: Placed[][];
+  /** left edge of each column */
+  lefts: number[];
+  width: number;
+  height: number;
+}
+
+interface ListKind {
+  columns: 2 | 3;
+  /** width the layout balances at */
+  layoutWidth: number;
+  /** the list's row width */
+  rowWidth: number;
+  /** records the left and right columns must hold together before the end marker shows */
+  endMarkerAfter: number;
+}
+
+const PHONE: ListKind = { columns: 2, layoutWidth: windowWidth - 10, rowWidth: windowWidth, endMarkerAfter: 20 };
+const TABLET: ListKind = { columns: 3, layoutWidth: windowWidth, rowWidth: windowWidth, endMarkerAfter: 10 };
+
+/** Card margins per column: phone left 24 / right 20; tablet 24 everywhere but template cards' right 20. */
+export function cardMargin(kind: 2 | 3, column: number, from: string | undefined): number {
+  if (kind === 2) return px2dp(column === 0 ? 24 : 20);
+  if (column === 2 && from !== 'design') return px2dp(20);
+  return px2dp(24);
+}
+
+function estimatedHeight(record: WaterfallRecord, from: string | undefined): number {
+  if (from === 'design') return designCardHeight(record as UserDesignRecord);
+  return templateCardHeight({ item: record as TemplateRecord, from });
+}
+
+/** Places the columns' records top to bottom with the measured heights where a card was measured. */
+function placeColumns(
+  data: WaterfallRecord[][],
+  kind: ListKind,
+  from: string | undefined,
+  measured: WeakMap<object, number>,
+): Geometry {
+  const lefts: number[] = [];
+  if (kind.columns === 2) {
+    lefts.push(0, px2dp(24) + px2dp(340));
+  } else {
+    for (let c = 0; c < 3; c++) lefts.push((kind.rowWidth / 3) * c);
+  }
+  let height = 0;
+  const columns = data.map((list) => {
+    let top = 0;
+    const placed: Placed[] = new Array(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const record = list[i];
+      const h = (measured.get(record) ?? estimatedHeight(record, from)) + COLUMN_GAP;
+      placed[i] = { record, top, height: h };
+      top += h;
+    }
+    height = Math.max(height, top);
+    return placed;
+  });
+  return { columns, lefts, width: kind.rowWidth, height };
+}
+
+/** First index of a column whose card reaches below `y` (binary search). */
+function firstBelow(list: Placed[], y: number): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (list[mid].top + list[mid].height <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+type Range = number[];
+
+/** For each column the [first, end) indexes of the cards that meet the window [top, bottom]. */
+export function visibleRange(columns: Placed[][], top: number, bottom: number): Range {
+  const out: number[] = [];
+  for (const list of columns) {
+    const first = firstBelow(list, top);
+    let end = first;
+    while (end < list.length && list[end].top < bottom) end++;
+    out.push(first, end);
+  }
+  return out;
+}
+
+const sameRange = (a: Range, b: Range) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+// ---- the pull-to-refresh trigger of tests (a browser has no pull gesture) ----
+
+const pullables: Array<() => boolean> = [];
+addControls({
+  /** pulls the most recently mounted waterfall list that offers pull-to-refresh; false when none does */
+  pullToRefresh(): boolean {
+    for (let i = pullables.length - 1; i >= 0; i--) if (pullables[i]()) return true;
+    return false;
+  },
+});
+
+function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<WaterfallListHandle>) {
+  const {
+    from,
+    hasMore = true,
+    infinite = true,
+    refresh = true,
+    refreshConf = DEFAULT_REFRESH_CONF,
+    renderInfinite,
+    editorEnvironment,
+    ListHeaderComponent,
+    containerStyle,
+    showDelete,
+  } = props;
+
+  const layout = useMemo(() => new WaterfallLayout(kind.layoutWidth), [kind]);
+  const [dataList, setDataList] = useState<WaterfallRecord[][]>(() => Array.from({ length: kind.columns }, () => []));
+  const [refreshingState, setRefreshing] = useState(false);
+  const [infinitingState, setInfiniting] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [viewport, setViewport] = useState(windowHeight);
+  const [measureTick, setMeasureTick] = useState(0);
+  const [range, setRange] = useState<Range>([]);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const oldContentHeight = useRef(0);
+  const infinitingRef = useRef(false);
+  const scrollY = useRef(0);
+  const contentHeight = useRef(0);
+  const lastCheck = useRef(0);
+  const trailing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const measured = useRef(new WeakMap<object, number>());
+  const mounted = useRef(true);
+  const latestProps = useRef(props);
+  latestProps.current = props;
+
+  const geometry = useMemo(
+    () => placeColumns(dataList, kind, from, measured.current),
+    // measureTick: a card measured taller or shorter than expected
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dataList, kind, from, measureTick],
+  );
+  const geometryRef = useRef(geometry);
+  geometryRef.current = geometry;
+  const headerRef = useRef(headerHeight);
+  headerRef.current = headerHeight;
+  const viewportRef = useRef(viewport);
+  viewportRef.current = viewport;
+
+  const updateRange = useCallback(() => {
+    const g = geometryRef.current;
+    const y = scrollY.current - headerRef.current;
+    const h = viewportRef.current;
+    const next = visibleRange(g.columns, y - h * OVERSCAN_VIEWPORTS, y + h * (1 + OVERSCAN_VIEWPORTS));
+    setRange((current) => (sameRange(current, next) ? current : next));
+  }, []);
+
+  useEffect(updateRange, [geometry, headerHeight, viewport, updateRange]);
+
+  const infiniteDone = useCallback(() => {
+    infinitingRef.current = false;
+    if (mounted.current) setInfiniting(false);
+  }, []);
+  const refreshDone = useCallback(() => {
+    if (mounted.current) setRefreshing(false);
+  }, []);
+
+  /** The load-more rule at the current position. */
+  const checkBottom = useCallback(() => {
+    const p = latestProps.current;
+    if (p.infinite === false) return;
+    const more = p.hasMore ?? true;
+    if (!(more || !infinitingRef.current)) return;
+    const H = contentHeight.current;
+    if (H <= 0) return;
+    // an empty list has nothing to page after: the parent loads its first page itself
+    if (geometryRef.current.columns.every((c) => c.length === 0)) return;
+    if (scrollY.current + viewportRef.current >= H - BOTTOM_SLACK && H !== oldContentHeight.current) {
+      infinitingRef.current = true;
+      setInfiniting(true);
+      oldContentHeight.current = H;
+      p.infiniting?.(infiniteDone);
+    }
+  }, [infiniteDone]);
+
+  const throttledCheck = useCallback(() => {
+    const now = Date.now();
+    const wait = LOAD_MORE_THROTTLE_MS - (now - lastCheck.current);
+    if (wait <= 0) {
+      lastCheck.current = now;
+      checkBottom();
+      return;
+    }
+    // the last event of a burst is looked at too, so stopping at the bottom is never missed
+    if (trailing.current === null) {
+      trailing.current = setTimeout(() => {
+        trailing.current = null;
+        if (!mounted.current) return;
+        lastCheck.current = Date.now();
+        checkBottom();
+      }, wait);
+    }
+  }, [checkBottom]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (trailing.current !== null) clearTimeout(trailing.current);
+    };
+  }, []);
+
+  const onPull = useCallback(() => {
+    const p = latestProps.current;
+    if (p.refresh === false) return false;
+    setRefreshing(true);
+    oldContentHeight.current = 0;
+    p.refreshing?.(refreshDone);
+    return true;
+  }, [refreshDone]);
+
+  useEffect(() => {
+    pullables.push(onPull);
+    return () => {
+      const at = pullables.indexOf(onPull);
+      if (at >= 0) pullables.splice(at, 1);
+    };
+  }, [onPull]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      addItems(list) {
+        const next = layout.compute(Array.isArray(list) ? list : [], kind.columns);
+        setDataList(next);
+      },
+      clearItems() {
+        oldContentHeight.current = 0;
+        setDataList(Array.from({ length: kind.columns }, () => []));
+      },
+      scrollTo() {
+        scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
+      },
+    }),
+    [layout, kind],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    scrollY.current = contentOffset.y;
+    contentHeight.current = contentSize.height;
+    if (layoutMeasurement.height > 0 && layoutMeasurement.height !== viewportRef.current) setViewport(layoutMeasurement.height);
+    updateRange();
+    throttledCheck();
+  };
+
+  const onContentSizeChange = (_w: number, h: number) => {
+    contentHeight.current = h;
+    // content shorter than the window never scrolls: look at the bottom rule now
+    throttledCheck();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0 && h !== viewportRef.current) setViewport(h);
+  };
+
+  const onCardLayout = (record: WaterfallRecord, expected: number) => (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0 && Math.abs(h - expected) > 0.5) {
+      measured.current.set(record, h);
+      setMeasureTick((t) => t + 1);
+    }
+  };
+
+  const DesignCard = currentDesignCard();
+  const cards: ReactElement[] = [];
+  geometry.columns.forEach((list, c) => {
+    const first = range[c * 2] ?? 0;
+    const end = Math.min(range[c * 2 + 1] ?? 0, list.length);
+    const margin = { marginLeft: cardMargin(kind.columns, c, from) };
+    const slotWidth = kind.columns === 3 ? kind.rowWidth / 3 : undefined;
+    for (let i = first; i < end; i++) {
+      const { record, top, height } = list[i];
+      const expected = height - COLUMN_GAP;
+      const style = { position: 'absolute' as const, top, left: geometry.lefts[c], width: slotWidth };
+      cards.push(
+        <View key={`${c}-${i}`} style={style} onLayout={from === 'design' ? onCardLayout(record, expected) : undefined}>
+          {from === 'design' ? (
+            <DesignCard
+              item={record as UserDesignRecord}
+              showDelete={showDelete}
+              imgStyle={{ imgWidth: record.imgWidth, imgHeight: record.imgHeight }}
+              onTemplateItemTap={(item) => waterfallTap(item, from, editorEnvironment)}
+              containerStyle={margin}
+            />
+          ) : (
+            <TemplateCard
+              item={record as TemplateRecord}
+              imgStyle={{ imgWidth: record.imgWidth, imgHeight: record.imgHeight }}
+              from={from}
+              onTemplateItemTap={(item) => waterfallTap(item, from, editorEnvironment)}
+              onLongPressItem={(item) => waterfallLongPress(item as TemplateRecord, from)}
+              containerStyle={margin}
+            />
+          )}
+        </View>,
+      );
+    }
+  });
+
+  const held = dataList[0].length + dataList[dataList.length - 1].length;
+  let footer: ReactElement | null = null;
+  if (hasMore) {
+    if (infinite) {
+      footer = renderInfinite ? (
+        renderInfinite(infinitingState)
+      ) : (
+        <View style={styles.loadingRow} testID="waterfall-loading">
+          <Text style={styles.loadingText}>加载中...</Text>
+        </View>
+      );
+    }
+  } else if (held > kind.endMarkerAfter && from !== 'design') {
+    footer = <ListFooter loadingMore={false} showEnd />;
+  }
+
+  // a given record replaces the default whole
+  const conf = refreshConf;
+  const spinnerColor = conf.colors?.[0];
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.scroll}
+      contentContainerStyle={kind.columns === 2 ? styles.grow : undefined}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      refreshControl={
+        refresh ? (
+          <RefreshControl refreshing={refreshingState} onRefresh={onPull} title={conf.title} colors={conf.colors} />
+        ) : undefined
+      }
+      testID="waterfall-list"
+    >
+      {refreshingState ? (
+        <View style={styles.refreshRow} testID="waterfall-refreshing">
+          <ActivityIndicator color={spinnerColor} />
+          {conf.title ? <Text style={styles.refreshText}>{conf.title}</Text> : null}
+        </View>
+      ) : null}
+      <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent ?? <View />}</View>
+      <View style={[styles.row, kind.columns === 2 ? styles.grow : null, containerStyle]}>
+        <View style={{ height: geometry.height, width: geometry.width }} testID="waterfall-columns">
+          {cards}
+        </View>
+      </View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+export const WaterfallList = forwardRef<WaterfallListHandle, WaterfallListProps>(function WaterfallList(props, ref) {
+  return useWaterfall(PHONE, props, ref);
+});
+
+export const TabletWaterfallList = forwardRef<WaterfallListHandle, WaterfallListProps>(
+  function TabletWaterfallList(props, ref) {
+    return useWaterfall(TABLET, props, ref);
+  },
+);
+
+export default WaterfallList;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row' },
+  loadingRow: { height: LOADING_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: 12, color: '#999999' },
+  refreshRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  refreshText: { marginTop: 4, fontSize: 12, color: '#999999' },
+});

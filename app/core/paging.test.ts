@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { Pager } from './paging';
+
+/** A request whose answer the test gives later. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('Pager', () => {
+  it('asks one page at a time and moves the page number only when a page is taken in', async () => {
+    const pager = new Pager();
+    const asked: number[] = [];
+    const first = deferred<string[]>();
+    const running = pager.request(
+      (n) => {
+        asked.push(n);
+        return first.promise;
+      },
+      (list) => list.length > 0,
+    );
+    expect(pager.inFlight).toBe(true);
+    expect(await pager.request(() => Promise.resolve(['x']), () => true)).toBe('busy');
+    expect(pager.page).toBe(0);
+    first.resolve(['a']);
+    expect(await running).toBe('taken');
+    expect(pager.page).toBe(1);
+    expect(pager.inFlight).toBe(false);
+    expect(asked).toEqual([1]);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline')), () => true, 'failed'],
+    ['a refused reply', () => Promise.resolve({ code: -1 }), () => false, 'refused'],
+    ['a take that throws', () => Promise.resolve({}), () => JSON.parse('{'), 'refused'],
+  ] as const)('%s clears the in-flight flag and asks the same page again', async (_name, fetch, take, outcome) => {
+    const pager = new Pager();
+    pager.reset(2);
+    expect(await pager.request(fetch, take as (r: unknown) => boolean)).toBe(outcome);
+    expect(pager.inFlight).toBe(false);
+    expect(pager.page).toBe(2);
+    let asked = 0;
+    await pager.request(
+      (n) => {
+        asked = n;
+        return Promise.resolve([]);
+      },
+      () => true,
+    );
+    expect(asked).toBe(3);
+  });
+
+  it('drops a reply of an earlier query and lets the new query page at once', async () => {
+    const pager = new Pager();
+    const old = deferred<string>();
+    const taken: string[] = [];
+    const oldRun = pager.request(
+      () => old.promise,
+      (r) => {
+        taken.push(r);
+        return true;
+      },
+    );
+    pager.reset();
+    const fresh = pager.request(
+      () => Promise.resolve('new'),
+      (r) => {
+        taken.push(r);
+        return true;
+      },
+    );
+    expect(await fresh).toBe('taken');
+    old.resolve('old');
+    expect(await oldRun).toBe('stale');
+    expect(taken).toEqual(['new']);
+    expect(pager.page).toBe(1);
+    expect(pager.inFlight).toBe(false);
+  });
+
+  it('a failure of an earlier query leaves the new query in flight', async () => {
+    const pager = new Pager();
+    const old = deferred<string>();
+    const oldRun = pager.request(() => old.promise, () => true);
+    pager.reset();
+    const fresh = deferred<string>();
+    const freshRun = pager.request(() => fresh.promise, () => true);
+    old.reject(new Error('late failure'));
+    expect(await oldRun).toBe('stale');
+    expect(pager.inFlight).toBe(true);
+    fresh.resolve('ok');
+    expect(await freshRun).toBe('taken');
+  });
+
+  it('drops replies after dispose and asks nothing more', async () => {
+    const pager = new Pager();
+    const pending = deferred<string>();
+    let taken = false;
+    const run = pager.request(
+      () => pending.promise,
+      () => (taken = true),
+    );
+    pager.dispose();
+    pending.resolve('late');
+    expect(await run).toBe('stale');
+    expect(taken).toBe(false);
+    expect(await pager.request(() => Promise.resolve('x'), () => true)).toBe('ended');
+    expect(await pager.guard(Promise.resolve(1))).toEqual({ ok: false });
+  });
+
+  it('stays at its end until a reset', async () => {
+    const pager = new Pager();
+    pager.finish();
+    expect(await pager.request(() => Promise.resolve(1), () => true)).toBe('ended');
+    pager.reset();
+    expect(await pager.request(() => Promise.resolve(1), () => true)).toBe('taken');
+  });
+
+  it('guard keeps a reply of the current query and drops an older one', async () => {
+    const pager = new Pager();
+    const old = deferred<number>();
+    const oldGuard = pager.guard(old.promise);
+    pager.reset();
+    expect(await pager.guard(Promise.resolve(2))).toEqual({ ok: true, value: 2 });
+    old.resolve(1);
+    expect(await oldGuard).toEqual({ ok: false });
+    expect(await pager.guard(Promise.reject(new Error('x')))).toEqual({ ok: false });
+  });
+});

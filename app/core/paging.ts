@@ -1,0 +1,141 @@
+// The one paging helper of every paged list. It keeps three things straight that lists used to
+// get wrong: a page is asked for at most once at a time (the in-flight flag), the page number
+// moves only when a page has been taken in, and a reply that belongs to an earlier query (another
+// tab, kind, sort or keyword, an earlier refresh) or that lands after the screen has gone is dropped.
+import { useEffect, useRef } from 'react';
+
+/** What became of one `request`. */
+export type PageOutcome =
+  /** the page arrived and `take` accepted it: the page number moved */
+  | 'taken'
+  /** the page arrived and `take` turned it down (a refusal code, an empty page): nothing moved */
+  | 'refused'
+  /** the request failed: nothing moved, the next call asks the same page again */
+  | 'failed'
+  /** the reply belonged to an earlier query or came after `dispose`: dropped */
+  | 'stale'
+  /** a page was already in flight: nothing was asked */
+  | 'busy'
+  /** the list has reached its end (or the pager is disposed): nothing was asked */
+  | 'ended';
+
+export interface PagerOptions {
+  /** number of the first page (1 for most endpoints) */
+  firstPage?: number;
+}
+
+export class Pager {
+  readonly firstPage: number;
+  /** the last page taken in; `firstPage - 1` while none has been */
+  page: number;
+  /** a page has been asked for and its reply not yet taken in or failed */
+  inFlight = false;
+  /** the end of the list has been reached; nothing more is asked until `reset` */
+  ended = false;
+  /** changes with every `reset`: replies carrying an older value are dropped */
+  generation = 0;
+  private disposed = false;
+
+  constructor(options: PagerOptions = {}) {
+    this.firstPage = options.firstPage ?? 1;
+    this.page = this.firstPage - 1;
+  }
+
+  /** The page the next `request` asks for. */
+  get nextPage(): number {
+    return this.page + 1;
+  }
+
+  /** false once the owner has gone */
+  get alive(): boolean {
+    return !this.disposed;
+  }
+
+  /** A new query: earlier replies are dropped, paging starts again before `startAfter`'s next page. */
+  reset(startAfter: number = this.firstPage - 1): void {
+    this.generation += 1;
+    this.page = startAfter;
+    this.inFlight = false;
+    this.ended = false;
+  }
+
+  /** Marks the end of the list: no further page is asked until `reset`. */
+  finish(): void {
+    this.ended = true;
+  }
+
+  /** The owner has gone: every pending reply is dropped and nothing more is asked. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation += 1;
+    this.inFlight = false;
+  }
+
+  /** The owner is back (a component mounted again after a test unmount): paging may go on. */
+  revive(): void {
+    this.disposed = false;
+  }
+
+  /**
+   * Asks for the next page. `take` sees the reply and returns whether it was taken in; the
+   * page number moves only then. A failed `fetch` (or a `take` that throws) leaves the page
+   * number where it was and clears the in-flight flag.
+   */
+  async request<T>(fetch: (pageNo: number) => Promise<T>, take: (reply: T, pageNo: number) => boolean): Promise<PageOutcome> {
+    if (this.disposed || this.ended) return 'ended';
+    if (this.inFlight) return 'busy';
+    const generation = this.generation;
+    const pageNo = this.nextPage;
+    this.inFlight = true;
+    let reply: T;
+    try {
+      reply = await fetch(pageNo);
+    } catch {
+      if (generation !== this.generation) return 'stale';
+      this.inFlight = false;
+      return 'failed';
+    }
+    if (generation !== this.generation) return 'stale';
+    let taken: boolean;
+    try {
+      taken = take(reply, pageNo) === true;
+    } catch {
+      taken = false;
+    }
+    // `take` may have reset the pager (a new query begun from inside it)
+    if (generation !== this.generation) return taken ? 'taken' : 'refused';
+    if (taken) this.page = pageNo;
+    this.inFlight = false;
+    return taken ? 'taken' : 'refused';
+  }
+
+  /**
+   * A single request under the same guard, without paging (a tab's main data): resolves
+   * `{ok: true, value}` when the reply still belongs to the current query, else `{ok: false}`.
+   */
+  async guard<T>(promise: Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+    const generation = this.generation;
+    try {
+      const value = await promise;
+      return generation === this.generation && !this.disposed ? { ok: true, value } : { ok: false };
+    } catch {
+      return { ok: false };
+    }
+  }
+}
+
+export function createPager(options?: PagerOptions): Pager {
+  return new Pager(options);
+}
+
+/** A pager that lives as long as the component; it is disposed at unmount. */
+export function usePager(options?: PagerOptions): Pager {
+  const ref = useRef<Pager | null>(null);
+  if (ref.current === null) ref.current = new Pager(options);
+  useEffect(() => {
+    const pager = ref.current!;
+    pager.revive();
+    return () => pager.dispose();
+  }, []);
+  return ref.current;
+}
