@@ -49,7 +49,7 @@ describe('simulated phone', () => {
     expect(await toast.count()).toBe(1);
     expect(await app.page.evaluate(() => __device.back())).toBe(false);
     const records = await app.page.evaluate(() => __device.records.backhandler);
-    expect(records).toContainEqual({ exit: true, by: 'system' });
+    expect(records).toContainEqual({ exit: true });
     // the toast goes by itself
     await toast.waitFor({ state: 'detached', timeout: 5000 });
     await app.close();

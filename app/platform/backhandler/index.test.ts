@@ -68,7 +68,7 @@ describe('back key', () => {
     add(() => false);
     add(() => undefined);
     expect(await back()).toBe(false);
-    expect(presses()).toContainEqual({ exit: true, by: 'system' });
+    expect(presses()).toContainEqual({ exit: true });
   });
 
   it('is taken by an open system alert before the app sees it', async () => {

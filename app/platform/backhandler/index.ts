@@ -30,7 +30,7 @@ export const BackHandler: BackHandlerApi = {
     remove(handler);
   },
   exitApp() {
-    record('backhandler', { exit: true, by: 'app' });
+    record('backhandler', { exit: true });
   },
 };
 
@@ -66,7 +66,7 @@ export function pressBack(): boolean {
     }
   }
   record('backhandler', { press: true, handled: false });
-  record('backhandler', { exit: true, by: 'system' });
+  record('backhandler', { exit: true });
   return false;
 }
 

@@ -22,7 +22,7 @@ describe('device panel', () => {
     expect(device.records.linking).toContainEqual({ call: 'incoming', url: 'qvlapp://search/海报' });
     pressText('Back');
     await act(() => settle());
-    expect(device.records.backhandler).toContainEqual({ exit: true, by: 'system' });
+    expect(device.records.backhandler).toContainEqual({ exit: true });
     panel.unmount();
   });
 });
