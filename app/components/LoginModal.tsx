@@ -15,6 +15,7 @@ import { RNFalsh253 } from '../platform/onetap';
 import { px2dp, isTablet } from '../core/scale';
 import { Toast } from './Toast';
 import { applySignInRoute, isDigitsId, isPlainRecord, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
+import { TemplatePreviewModal } from './template/TemplatePreviewModal';
 import { $http } from '../core/http';
 import { $route } from '../core/router/route';
 
@@ -112,8 +113,7 @@ export async function qqSignIn(): Promise<SignInAnswer | undefined> {
 
 // ---- the preview modal is closed before a sign-in goes ahead ----
 
-// The template preview modal registers its hide here once it exists.
-let hidePreviewModal: () => Promise<unknown> = () => Promise.resolve();
+let hidePreviewModal: () => Promise<unknown> = () => TemplatePreviewModal.hide();
 export function setPreviewModalCloser(hide: () => Promise<unknown>): void {
   hidePreviewModal = hide;
 }

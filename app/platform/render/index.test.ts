@@ -15,7 +15,7 @@ const doc = {
 };
 
 beforeAll(async () => {
-  (device as unknown as { setRender(b: object): void }).setRender({ steps: 3, stepMs: 5 });
+  (device as unknown as { setRender(b: object): void }).setRender({ steps: 3, stepMs: 5, finishMs: 5 });
   await FS.mkdir(folder);
   await FS.writeFile(`${folder}/doc`, JSON.stringify(doc));
   await FS.writeFile(`${folder}/here.png`, 'png');

@@ -1,9 +1,10 @@
 // Browser stand-in of the native render engine. It reads the engine document, notes which of
-// its asset and font files are missing, moves its progress through a few steps and then writes
+// its asset and font files are missing, moves its progress through a few steps, stands at 1 for
+// a moment (long enough for a one-second poll to see it) and then writes
 // a real MP4 (a built-in sample clip) to the output path and answers 0.
 // Codes it answers: 0 done, 1 the document cannot be read, 2 a render is already running,
 // 3 the output cannot be written, -1 stopped.
-// Steering: `__device.setRender({steps, stepMs})` (or `__deviceInit.render`);
+// Steering: `__device.setRender({steps, stepMs, finishMs})` (or `__deviceInit.render`);
 // `__device.nextAnswer('render.startRender', {resolve: 2} | {reject: ...} | {never: true})`.
 import { addControls, answer, deviceInit, record } from '../device';
 import { fileBytes, putFileBytes } from '../filesystem';
@@ -18,7 +19,7 @@ export const RENDER_BUSY = 2;
 export const RENDER_NO_OUTPUT = 3;
 export const RENDER_STOPPED = -1;
 
-const defaults: RenderBehaviour = { steps: 4, stepMs: 500 };
+const defaults: RenderBehaviour = { steps: 4, stepMs: 400, finishMs: 1200 };
 const fromInit = (deviceInit.render ?? {}) as Partial<RenderBehaviour>;
 let behaviour: RenderBehaviour = { ...defaults, ...fromInit };
 
@@ -67,23 +68,18 @@ function run(inPath: string, outPath: string): Promise<number> {
   }
   const folder = inPath.slice(0, inPath.lastIndexOf('/'));
   record('render', { op: 'start', inPath, outPath, missing: missingFiles(doc, folder) });
-  const { steps, stepMs } = behaviour;
+  const { steps, stepMs, finishMs } = behaviour;
   progress = 0;
   return new Promise<number>((settle) => {
     let step = 0;
+    let writing: ReturnType<typeof setTimeout> | undefined;
     const finish = (code: number) => {
       clearInterval(timer);
+      clearTimeout(writing);
       job = undefined;
       settle(code);
     };
-    const timer = setInterval(() => {
-      if (step < steps) {
-        step += 1;
-        progress = step / steps;
-        return;
-      }
-      // progress has stood at 1 for a step: write the video
-      clearInterval(timer);
+    const write = () =>
       void sampleClip().then((bytes) => {
         if (job !== current) return;
         try {
@@ -93,6 +89,12 @@ function run(inPath: string, outPath: string): Promise<number> {
           finish(RENDER_NO_OUTPUT);
         }
       });
+    const timer = setInterval(() => {
+      step += 1;
+      progress = Math.min(1, step / steps);
+      if (step < steps) return;
+      clearInterval(timer);
+      writing = setTimeout(write, finishMs);
     }, stepMs);
     const current: Job = { timer, finish };
     job = current;

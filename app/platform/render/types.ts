@@ -15,6 +15,8 @@ export interface VarnelRenderModule {
 export interface RenderBehaviour {
   /** progress steps before the video is written (default 4) */
   steps: number;
-  /** ms per step (default 500) */
+  /** ms per step (default 400) */
   stepMs: number;
+  /** ms the progress stands at 1 before the video is written (default 1200, so a 1 s poll sees it) */
+  finishMs: number;
 }
