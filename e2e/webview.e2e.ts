@@ -73,13 +73,24 @@ describe('generic web view', () => {
     await app.close();
   });
 
-  it('hands a page of another site to the system browser and shows the failure of a missing page', async () => {
+  it('hands other sites to the system browser and shows the failure of a missing page', async () => {
     const app = await openApp({ before: CONSENTED });
     const { page } = app;
     await openWebView(page, 'https://example.org/promo?id=1');
     await expect.poll(() => records(page, 'linking')).toContainEqual({ call: 'openURL', url: 'https://example.org/promo?id=1' });
     expect(await page.locator('iframe[title="webview"]').count()).toBe(0);
     await expect.poll(() => page.getByTestId('scene-pages_webview_index').count()).toBe(0);
+
+    // inside a service page: a link to another site stays out, one to the service opens in place
+    await openWebView(page, `${baseUrl()}/svc/m/__bridge.html`);
+    const frame = page.frameLocator('iframe[title="webview"]');
+    await frame.getByText('bridge: ready').waitFor();
+    await frame.locator('#link-foreign').click();
+    await expect.poll(() => records(page, 'linking')).toContainEqual({ call: 'openURL', url: 'https://example.org/from-page' });
+    await frame.locator('#link-service').click();
+    await frame.getByRole('heading', { name: '用户协议' }).waitFor();
+    await page.getByTestId('navbar-back').click();
+    await page.getByTestId('scene-pages_webview_index').waitFor({ state: 'detached' });
 
     await openWebView(page, `${baseUrl()}/svc/m/no/such/page.html`);
     await page.getByText('页面加载失败，点击重试').waitFor();

@@ -36,6 +36,7 @@ vi.mock('../../platform/webview', async () => {
 
 const page = (path: string) => webAddress(config.webHost, path);
 const BRIDGE_PAGE = page('/__bridge.html');
+const LOOK_ALIKE = `${config.scheme}//${new URL(BRIDGE_PAGE).hostname}.evil.example/svc/m/__bridge.html`;
 
 const routeCalls: unknown[][] = [];
 const stored = new Map<string, unknown>();
@@ -238,6 +239,21 @@ describe('page messages', () => {
     expect(web.ran).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
     expect(printPay).not.toHaveBeenCalled();
+  });
+});
+
+describe('links inside the page', () => {
+  it.each([
+    ['a service page', page('/file/html/agreement/userprivate.html'), true, []],
+    ['another site', 'https://example.org/a', false, [{ call: 'openURL', url: 'https://example.org/a' }]],
+    ['the dialler', 'tel:4000000000', false, [{ call: 'openURL', url: 'tel:4000000000' }]],
+    ['a script address', 'javascript:alert(1)', false, []],
+    ['a look-alike of the service', LOOK_ALIKE, false, [{ call: 'openURL', url: LOOK_ALIKE }]],
+  ])('%s', (_name, url, allowed, opened) => {
+    mount(<WebViewPage url={BRIDGE_PAGE} />);
+    const ask = web.props?.onShouldStartLoadWithRequest;
+    expect(ask?.({ url, navigationType: 'click', mainDocumentURL: BRIDGE_PAGE })).toBe(allowed);
+    expect(device.records.linking).toEqual(opened);
   });
 });
 

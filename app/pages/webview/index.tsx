@@ -5,7 +5,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { canOpen } from '../../core/appUtils';
-import { bridgeScript, callbackScript, isNavigationNotice, parseBridgeMessage, type BridgeMessage } from '../../core/bridge';
+import {
+  bridgeScript,
+  callbackScript,
+  isNavigationNotice,
+  isServiceHost,
+  parseBridgeMessage,
+  type BridgeMessage,
+} from '../../core/bridge';
 import { AppEvents } from '../../core/events';
 import { StorageKeys } from '../../core/keys';
 import { isTablet } from '../../core/scale';
@@ -27,6 +34,9 @@ export interface WebViewPageProps {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+// other sites, the dialler and mail; never a script or data address
+const HANDED_TO_SYSTEM = /^(https?|tel|mailto|sms):/i;
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -171,6 +181,13 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
     else webView.current?.goBack();
   };
 
+  // the page may only move to documents of the service; other addresses go to the system
+  const onShouldStartLoadWithRequest = ({ url }: { url: string }) => {
+    if (isServiceHost(url)) return true;
+    if (HANDED_TO_SYSTEM.test(url)) Linking.openURL(url).catch(() => {});
+    return false;
+  };
+
   const retry = () => {
     setLoadFailed(false);
     webView.current?.reload();
@@ -195,6 +212,7 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
             onLoad={() => setLoadFailed(false)}
             onError={() => setLoadFailed(true)}
             onNavigationStateChange={onNavigationStateChange}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             testID="webview"
           />
           {loadFailed ? (

@@ -19,6 +19,12 @@ export type * from './types';
 
 // The Navigation API keeps the frame's own history apart from the app's; typed here because the
 // DOM library of the compiler does not describe it yet.
+interface FrameNavigateEvent extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly formData: FormData | null;
+  readonly userInitiated: boolean;
+}
 interface FrameNavigation extends EventTarget {
   readonly canGoBack: boolean;
   readonly canGoForward: boolean;
@@ -130,6 +136,17 @@ export function WebView(props: WebViewProps) {
       note({ op: 'injectedJavaScript', url, code });
       runInDocument(doc, code);
     }
+    win.navigation?.addEventListener('navigate', (event) => {
+      const move = event as FrameNavigateEvent;
+      const decide = latest.current.onShouldStartLoadWithRequest;
+      if (!decide || !move.cancelable || move.destination.sameDocument) return;
+      if (move.navigationType === 'traverse' || move.navigationType === 'reload') return;
+      const from = win.location.href;
+      const navigationType = move.formData ? 'formsubmit' : move.userInitiated ? 'click' : 'other';
+      if (decide({ url: move.destination.url, navigationType, mainDocumentURL: from })) return;
+      move.preventDefault();
+      note({ op: 'blocked', url: move.destination.url, from });
+    });
     win.navigation?.addEventListener('currententrychange', () => {
       if (mounted.current && reachable(frameRef.current)?.win === win) latest.current.onNavigationStateChange?.(state(false));
     });

@@ -28,6 +28,14 @@ export interface WebViewErrorEvent {
   nativeEvent: WebViewNativeEvent & { code: number; description: string; statusCode?: number };
 }
 
+/** A move of the page to another document. */
+export interface WebViewRequest {
+  url: string;
+  navigationType: 'click' | 'formsubmit' | 'other';
+  /** the document asking */
+  mainDocumentURL: string;
+}
+
 export interface WebViewNavigationEvent {
   nativeEvent: WebViewNativeEvent;
 }
@@ -49,6 +57,11 @@ export interface WebViewProps {
   onError?: (event: WebViewErrorEvent) => void;
   /** a document that came with a 4xx/5xx status (also reported through `onError`) */
   onHttpError?: (event: WebViewErrorEvent) => void;
+  /**
+   * Asked before the page moves to another document (a link, a form, an address set by script):
+   * false keeps the page where it is. Not asked for the first load, history steps or reloads.
+   */
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   /** every document load and every history change inside a document */
   onNavigationStateChange?: (state: WebViewNativeEvent) => void;
   /** cover the view with a loading indicator until the first document has loaded */
@@ -85,5 +98,6 @@ export type WebViewRecord =
   | { op: 'injectedJavaScript'; url: string; code: string }
   | { op: 'inject'; url: string; code: string }
   | { op: 'message'; url: string; data: string }
+  | { op: 'blocked'; url: string; from: string }
   | { op: 'goBack'; url: string; handled: boolean }
   | { op: 'reload'; url: string };
