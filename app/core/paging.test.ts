@@ -34,14 +34,16 @@ describe('Pager', () => {
     expect(asked).toEqual([1]);
   });
 
-  it.each([
+  type Case = [string, () => Promise<unknown>, () => boolean, string];
+  const cases: Case[] = [
     ['a failed request', () => Promise.reject(new Error('offline')), () => true, 'failed'],
     ['a refused reply', () => Promise.resolve({ code: -1 }), () => false, 'refused'],
-    ['a take that throws', () => Promise.resolve({}), () => JSON.parse('{'), 'refused'],
-  ] as const)('%s clears the in-flight flag and asks the same page again', async (_name, fetch, take, outcome) => {
+    ['a take that throws', () => Promise.resolve({}), () => JSON.parse('{') as boolean, 'refused'],
+  ];
+  it.each(cases)('%s clears the in-flight flag and asks the same page again', async (_name, fetchPage, take, outcome) => {
     const pager = new Pager();
     pager.reset(2);
-    expect(await pager.request(fetch, take as (r: unknown) => boolean)).toBe(outcome);
+    expect(await pager.request(fetchPage, take)).toBe(outcome);
     expect(pager.inFlight).toBe(false);
     expect(pager.page).toBe(2);
     let asked = 0;
