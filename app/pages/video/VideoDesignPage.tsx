@@ -7,7 +7,6 @@ import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
 import { canOpen } from '../../core/appUtils';
 import { callbackScript, parseBridgeMessage, bridgeScript, type BridgeMessage, type BridgeReply } from '../../core/bridge';
-import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
 import { initDesignData, removeCacheVideo, stopRender } from '../../core/video/renderDriver';
 import { lastSavedVideo } from '../../core/video/lastSavedVideo';

@@ -6,7 +6,6 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
 import { requestStorePermission } from '../../core/permissions';
-import { $route } from '../../core/router/route';
 import { isTablet, windowHeight, windowWidth } from '../../core/scale';
 import { Video } from '../../platform/video';
 import { playerBoxHeight, playerSize, saveVideoToAlbum, videoSource } from './videoSave';
