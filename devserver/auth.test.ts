@@ -70,7 +70,7 @@ describe('account and password sign-in', () => {
     const ok = await app.post(LOGIN, { ...wang, vcode: code.toLowerCase() });
     expect(ok).toMatchObject({ code: 1, userInfo: { userId: 10001 } });
     // the session is signed in and the account's counter is cleared
-    expect((await app.post('/svc/api2/team/getUserTeams.do')).code).toBe(200);
+    expect((await app.post('/svc/api/user/getUserInfo.do')).userInfo).toMatchObject({ userId: 10001 });
     expect(await (await fetch(`${base}/__test/authcount?username=13800000001`)).json()).toEqual({ authCount: 0 });
   });
 

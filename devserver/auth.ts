@@ -46,7 +46,7 @@ function codePicture(code: string): string {
   const letters = [...code]
     .map((ch, i) => {
       const rotate = ((i * 37) % 30) - 15;
-      return `<text x="${14 + i * 22}" y="29" transform="rotate(${rotate} ${14 + i * 22} 22)">${ch}</text>`;
+      return `<text x="${14 + i * 22}" y="26" transform="rotate(${rotate} ${14 + i * 22} 22)">${ch}</text>`;
     })
     .join('');
   return (

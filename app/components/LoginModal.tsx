@@ -4,6 +4,7 @@ import { Component, type ReactElement } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../assets/images';
 import { Overlay, type OverlayHandle } from '../platform/overlay';
+import { addControls } from '../platform/device';
 import { Alert } from '../platform/alert';
 import { BackHandler } from '../platform/backhandler';
 import type { Subscription } from '../platform/events';
@@ -14,8 +15,8 @@ import { ssoLogin } from '../platform/qq/sso';
 import { RNFalsh253 } from '../platform/onetap';
 import { px2dp, isTablet } from '../core/scale';
 import { Toast } from './Toast';
-import { applySignInRoute, isDigitsId, isPlainRecord, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
+import { applySignInRoute, isDigitsId, isPlainRecord, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
 import { $http } from '../core/http';
 import { $route } from '../core/router/route';
 
@@ -429,7 +430,7 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
           </View>
 
           {errorTips !== '' ? (
-            <Animated.View style={[s.tip, { opacity: this.fadeAnim }]} testID="login-modal-tip" pointerEvents="none">
+            <Animated.View style={[s.tip, { opacity: this.fadeAnim }]} testID="login-modal-tip">
               <Text style={s.tipText}>{errorTips}</Text>
             </Animated.View>
           ) : null}
@@ -487,6 +488,16 @@ export class LoginModal extends Component<LoginModalOptions> {
   }
 }
 
+// browser tests and the device panel raise the box the way a signed-out tap would
+addControls({
+  showLoginModal: (options?: LoginModalOptions) => LoginModal.show(options),
+  hideLoginModal: () =>
+    LoginModal.hide().then(
+      () => true,
+      () => false,
+    ),
+});
+
 const phone = StyleSheet.create({
   mask: {
     position: 'absolute',
@@ -542,6 +553,7 @@ const phone = StyleSheet.create({
     backgroundColor: '#666666',
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   tipText: { color: '#ffffff', fontSize: 12 },
 });

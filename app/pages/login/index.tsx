@@ -16,7 +16,7 @@ import {
   type PageRoutingParams,
 } from '../../core/whereIgo';
 import { clock } from '../../platform/clock';
-import { Keyboard } from '../../platform/keyboard';
+import { Keyboard, type KeyboardSubscription } from '../../platform/keyboard';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
 import { ImageCodeDialog, type ImageCodeDialogOptions } from './ImageCodeDialog';
@@ -49,6 +49,8 @@ interface LoginPageState {
   promptText: string;
   path: string;
   params: Record<string, unknown>;
+  /** the soft keyboard is up: the sign-in row at the bottom steps aside */
+  keyboardUp: boolean;
 }
 
 type LoginForm = { username: string; password: string; vcode?: string };
@@ -78,6 +80,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
   private readonly showWx = $APP?.wechat === true || ($APP?.wechat as unknown) === 1;
   private accountField: TextInput | null = null;
   private passwordField: TextInput | null = null;
+  private keyboardSubs: KeyboardSubscription[] = [];
 
   constructor(props: LoginPageProps) {
     super(props);
@@ -90,16 +93,22 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
       promptText: '',
       path: typeof props.path === 'string' ? props.path : 'pages_home_index',
       params: isPlainRecord(props.params) ? props.params : {},
+      keyboardUp: false,
     };
   }
 
   override componentDidMount() {
     this.mounted = true;
+    this.keyboardSubs = [
+      Keyboard.addListener('keyboardWillShow', () => this.update({ keyboardUp: true })),
+      Keyboard.addListener('keyboardWillHide', () => this.update({ keyboardUp: false })),
+    ];
     this.checkLogin();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.keyboardSubs.forEach((sub) => sub.remove());
     this.fadeAnim.stopAnimation();
     if (!ISIOS) {
       StatusBar.setBackgroundColor('transparent');
@@ -260,7 +269,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
   };
 
   override render() {
-    const { username, password, canLogin, showImageDialog, codeImageUrl, promptText } = this.state;
+    const { username, password, canLogin, showImageDialog, codeImageUrl, promptText, keyboardUp } = this.state;
     return (
       <View style={s.root} testID="login-page">
         <NavBar backgroundColor="#ffffff" backImage={IMG.common.btn_close} imgWidth={18} imgHeight={18} />
@@ -269,7 +278,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
             <Text style={s.title}>账号登录</Text>
             <View style={s.form}>
               {promptText !== '' ? (
-                <Animated.View style={[s.prompt, { opacity: this.fadeAnim }]} pointerEvents="none" testID="login-prompt">
+                <Animated.View style={[s.prompt, { opacity: this.fadeAnim }]} testID="login-prompt">
                   <Text style={s.promptText}>{promptText}</Text>
                 </Animated.View>
               ) : null}
@@ -341,7 +350,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
                 </Text>
               </View>
             </View>
-            <View style={s.bottom}>
+            <View style={[s.bottom, keyboardUp && s.hidden]}>
               {this.showWx ? (
                 <View style={s.thirdRow}>
                   <TouchableOpacity
@@ -396,6 +405,7 @@ const phone = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
+    pointerEvents: 'none',
   },
   promptText: { color: '#ffffff', fontSize: 12 },
   field: {
@@ -423,6 +433,7 @@ const phone = StyleSheet.create({
   thirdImage: { width: 50, height: 50 },
   thirdText: { marginTop: px2dp(12), fontSize: 13, color: '#666666' },
   register: { fontSize: 14, color: '#0773FC', textDecorationLine: 'underline' },
+  hidden: { opacity: 0, pointerEvents: 'none' },
 });
 
 // tablets: the form keeps a phone-like column in the middle of the window

@@ -1,0 +1,160 @@
+// Sign-in flows as a user clicks through them: the login modal, the account login page with
+// its image code, after-login targets from deep links, and one-tap failures.
+import { describe, it, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, svc } from './harness';
+
+interface LogEntry {
+  path: string;
+  method: string;
+  fields: Record<string, string>;
+}
+
+const appState = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as unknown as Record<string, { [k: string]: unknown } | number>;
+    return { userInfo: g.$userInfo, teamInfo: g.$teamInfo, teamId: g.$teamId };
+  });
+
+const device = (page: Page, script: string) => page.evaluate(`window.__device.${script}`);
+
+/** Waits until the start-up's WeChat check has answered, so the sign-in screens offer WeChat. */
+async function ready(page: Page) {
+  await page.waitForFunction(() => (globalThis as unknown as { $APP?: { wechat?: boolean } }).$APP?.wechat === true);
+}
+
+async function requests(path: string): Promise<LogEntry[]> {
+  return (await svc<LogEntry[]>('log')).filter((e) => e.path === path);
+}
+
+describe('sign-in', () => {
+  it('signs in with WeChat from the modal and opens the template in the editor', async () => {
+    const app = await openApp({ os: 'android' });
+    const { page } = app;
+    await ready(page);
+    await device(page, 'showLoginModal({ tid: 321, kindId: 45 })');
+    await page.getByText('你还未登录').waitFor();
+    await screenshot(page, 'signin-modal');
+    await page.getByText('微信登录').click();
+
+    await page.getByTestId('scene-pages_design_index').waitFor();
+    expect(await page.getByText('你还未登录').count()).toBe(0);
+    const params = JSON.parse((await page.getByTestId('params-pages_design_index').textContent()) ?? '{}');
+    expect(params).toMatchObject({ tid: 321, kindId: 45, entryType: 'createdesign' });
+    await page.waitForFunction(() => (globalThis as unknown as { $teamId: number }).$teamId === 20001);
+    const state = await appState(page);
+    expect(state.userInfo).toMatchObject({ userId: 10001 });
+    expect(await page.evaluate(() => (globalThis as unknown as { $lastTimeLoginType: number }).$lastTimeLoginType)).toBe(1);
+    await app.close();
+  });
+
+  it('a cancelled WeChat authorisation shows nothing and sends nothing', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await ready(page);
+    await device(page, "nextAnswer('wechat.sendAuthRequest', { resolve: { errCode: -2 } })");
+    const before = (await requests('/login/mWxLogin.do')).length;
+    await device(page, 'showLoginModal({})');
+    await page.getByText('微信登录').click();
+    await page.getByText('你还未登录').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByText('未安装微信').count()).toBe(0);
+    expect(await page.getByText('登录失败，请稍后重试').count()).toBe(0);
+    expect((await requests('/login/mWxLogin.do')).length).toBe(before);
+    await app.close();
+  });
+
+  it('asks for the image code after two wrong passwords and signs in with it', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await ready(page);
+    await device(page, 'showLoginModal({})');
+    await page.getByText('账号密码登录').click();
+    await page.getByTestId('login-page').waitFor();
+
+    await page.getByPlaceholder('请输入手机号/邮箱').fill('13800000001');
+    const password = page.getByPlaceholder('请输入密码');
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await password.fill('wrong-password');
+      await page.getByTestId('login-button').click();
+      await page.getByText('账号或密码错误').waitFor();
+      await page.waitForFunction(
+        (n) =>
+          fetch('/__test/log')
+            .then((r) => r.json())
+            .then((log: LogEntry[]) => log.filter((e) => e.path === '/login/sSOLogin4Web2.do').length >= n),
+        attempt + 1,
+      );
+    }
+    await password.fill('qvl123456');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('image-code-dialog').waitFor();
+    // the picture has loaded once the service has drawn a code for this session
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="image-code-picture"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    await screenshot(page, 'signin-image-code');
+    const { code } = await svc<{ code: string }>('imagecode');
+    await page.getByPlaceholder('请输入验证码').fill(code);
+    await page.getByText('确定').click();
+
+    await page.getByText('登录成功~').waitFor();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (globalThis as unknown as { $teamId: number }).$teamId === 20001);
+    const state = await appState(page);
+    expect(state.userInfo).toMatchObject({ userId: 10001 });
+    expect(state.teamInfo).toMatchObject({ teamId: 20001, brandType: 1 });
+    const sent = await requests('/login/sSOLogin4Web2.do');
+    expect(sent.at(-1)?.fields).toEqual({ username: '13800000001', password: 'qvl123456', vcode: code });
+    await app.close();
+  });
+
+  it.each([
+    ['pages_search_index', 'scene-pages_search_index'],
+    ['reset', null],
+    ['pages_uc_set', null],
+  ])('a deep link to the login page with jumpTo=%s', async (jumpTo, opens) => {
+    const app = await openApp();
+    const { page } = app;
+    await ready(page);
+    await device(page, `openURL('qvlapp://login/isJump=true&jumpTo=${jumpTo}')`);
+    await page.getByTestId('login-page').waitFor();
+    await page.getByText('微信', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    if (opens) {
+      await page.getByTestId(opens).waitFor();
+      // the target took the login page's place: one step back is the screen below
+      expect(await page.evaluate(() => (globalThis as unknown as { $route: { currentScene: string } }).$route.currentScene)).toBe(
+        jumpTo,
+      );
+      await device(page, 'back()');
+      await page.getByTestId(opens).waitFor({ state: 'detached' });
+      expect(await page.getByTestId('login-page').count()).toBe(0);
+    } else {
+      await page.getByText('登录成功~').waitFor();
+      expect(await page.evaluate(() => (globalThis as unknown as { $route: { currentScene: string } }).$route.currentScene)).toBe(
+        '_pages_home_index',
+      );
+    }
+    await app.close();
+  });
+
+  it('five rejected one-tap attempts ask the user to wait or use another way', async () => {
+    const app = await openApp({ os: 'android' });
+    const { page } = app;
+    await ready(page);
+    await page.waitForFunction(() => (globalThis as unknown as { $androidSIM: boolean }).$androidSIM === true);
+    await device(page, "alwaysAnswer('onetap.drawPhone', { reject: 'no number' })");
+    await device(page, 'showLoginModal({})');
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await page.getByText('本机号码一键登录').click();
+      await page.getByText('本机号码一键登录').waitFor();
+      if (attempt < 5) expect(await page.getByText('操作频繁，请稍后尝试或其他方式登录').count()).toBe(0);
+    }
+    await page.getByText('操作频繁，请稍后尝试或其他方式登录').waitFor();
+    await screenshot(page, 'signin-one-tap-too-often');
+    expect(await page.getByText('你还未登录').count()).toBe(1);
+    await app.close();
+  });
+});
