@@ -49,8 +49,13 @@ export function Video(props: VideoProps) {
     const el = element.current;
     if (!el || src === undefined) return;
     record('video', { op: paused ? 'pause' : 'play', uri });
-    if (paused) el.pause();
-    else el.play().catch(() => {});
+    try {
+      if (paused) el.pause();
+      // playing may be refused (no user gesture yet); the element then waits for the next change
+      else void el.play()?.catch(() => {});
+    } catch {
+      // an element that cannot play at all reports through onError
+    }
   }, [paused, src, uri]);
 
   const onLoadedMetadata = (e: SyntheticEvent<HTMLVideoElement>) => {
