@@ -1,36 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+// The root module. Loading the router first loads every screen; then the process-wide state is built.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppRouter } from './core/router';
+import { startProcess } from './core/globals';
+import { OverlayHost } from './platform/overlay';
+import { AlertHost } from './platform/alert';
+import { QvlAppToolsSdk } from './platform/apptools';
+import { AppToolsBridge } from './core/appTools';
+import { handlePushInfo } from './core/appUtils';
+import { AppEvents } from './core/events';
+import { autoShowUpdateTipsStub, DevTipsStub, PushModalStub } from './core/stubs';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+startProcess();
 
-function Home() {
+export const UPDATE_CHECK_DELAY_MS = 2000;
+
+export default function App() {
+  useEffect(() => {
+    QvlAppToolsSdk.simStatus().then(
+      (present) => {
+        globalThis.$androidSIM = Boolean(present);
+      },
+      () => {},
+    );
+    // the bridge keeps this one subscription for the whole process; it is never removed
+    AppToolsBridge.addEventListener(AppEvents.qvlPushInfo, handlePushInfo);
+    PushModalStub.startListener();
+    setTimeout(() => autoShowUpdateTipsStub(false), UPDATE_CHECK_DELAY_MS);
+    return () => PushModalStub.endListener();
+  }, []);
+
   return (
     <View style={styles.root}>
-      <Text>qvlapp</Text>
+      <AppRouter />
+      <DevTipsStub />
+      <OverlayHost />
+      <AlertHost />
     </View>
   );
 }
 
-function TabBar() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="home" component={Home} />
-      <Tabs.Screen name="other" component={Home} />
-    </Tabs.Navigator>
-  );
-}
-
-export default function App() {
-  return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
-      <Stack.Navigator>
-        <Stack.Screen name="tab_bar" component={TabBar} options={{ headerShown: false }} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,11 +2,14 @@ import { describe, it, expect } from 'vitest';
 import { openApp, screenshot } from './harness';
 
 describe('app start', () => {
-  it('renders the root', async () => {
+  it('shows the tab frame on the home tab', async () => {
     const app = await openApp();
-    await app.page.getByText('qvlapp').waitFor();
-    await screenshot(app.page, 'smoke');
-    expect(await app.page.locator('#root').count()).toBe(1);
-    await app.close();
+    try {
+      await app.page.getByTestId('tab-pages_home_index').waitFor();
+      await screenshot(app.page, 'smoke');
+      expect(await app.page.evaluate(() => $route.currentScene)).toBe('_pages_home_index');
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -23,11 +23,6 @@ export function navigationStateStub(...args: [unknown, unknown]): void {
   note('autoSetStatusBarStyle', [args[1]]);
 }
 
-/** push-link handler of `qvlPushInfo` */
-export function pushLinkStub(info: unknown): void {
-  note('pushLink', [info]);
-}
-
 /** the notification window */
 export function showNotifyWinStub(options: { icon: string; duration: number }): void {
   note('NotifyWin.show', [options]);

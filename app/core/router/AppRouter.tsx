@@ -114,12 +114,13 @@ export function AppRouter() {
 const styles = StyleSheet.create({
   scene: { backgroundColor: '#ffffff' },
   headerTitle: { fontSize: 18, color: '#000' },
-  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff' },
-  tabLabel: { fontSize: 10 },
+  // room for the 30-point picture and the label below it
+  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 56, paddingTop: 2, paddingBottom: 4 },
+  tabLabel: { fontSize: 11, lineHeight: 15 },
 });
 
 const tabletStyles = StyleSheet.create({
   ...styles,
-  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 64 },
-  tabLabel: { fontSize: 13 },
+  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 64, paddingTop: 4, paddingBottom: 6 },
+  tabLabel: { fontSize: 13, lineHeight: 18 },
 });

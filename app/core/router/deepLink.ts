@@ -2,6 +2,7 @@
 // ":param" hands on the rest of the address as the parameter text; the hook decides what opens.
 import { DEEP_LINK_PATHS, type StackSceneKey, type TabSceneKey } from './sceneTable';
 import { deepLinkStub } from '../stubs';
+import { record } from '../../platform/device';
 
 export const DEEP_LINK_PREFIX = 'qvlapp://';
 
@@ -44,6 +45,8 @@ export function setDeepLinkHandler(fn: DeepLinkHandler): void {
 export function handleIncomingLink(url: unknown): boolean {
   const match = matchDeepLink(url);
   if (!match) return false;
+  // what the hook was handed, readable in tests as `__device.records.deeplink`
+  record('deeplink', { sceneKey: match.sceneKey, params: { param: match.param }, url });
   try {
     handler(match.sceneKey, { param: match.param }, url as string);
   } catch {

@@ -7,6 +7,9 @@ import { ToastAndroid } from '../../platform/systemtoast';
 import { clock } from '../../platform/clock';
 import { $route } from './route';
 import { createBackRule } from './backRule';
+import { setDeepLinkHandler } from './deepLink';
+import { setNavigationStateHandler } from './navigationState';
+import { autoDeepLink, autoSetStatusBarStyle } from '../appUtils';
 
 export { AppRouter } from './AppRouter';
 export { $route, navigationRef, visibleSceneKey, type RouteApi } from './route';
@@ -27,5 +30,9 @@ if (!ISIOS) {
   // added before any screen mounts, so a screen's own handler is always asked first
   BackHandler.addEventListener('hardwareBackPress', backRule);
 }
+
+// the app utilities open deep-linked scenes and style the status bar after each navigation
+setDeepLinkHandler(autoDeepLink);
+setNavigationStateHandler(autoSetStatusBarStyle);
 
 globalThis.$route = $route;

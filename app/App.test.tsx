@@ -1,0 +1,74 @@
+// The root component's mount and unmount over the stand-ins.
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceControls, DeviceInit } from './platform/device';
+
+const host = globalThis as unknown as { __deviceInit?: DeviceInit; __device?: DeviceControls };
+
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+async function mountApp(init: DeviceInit = {}) {
+  vi.resetModules();
+  host.__deviceInit = init;
+  delete host.__device;
+  const { device } = await import('./platform/device');
+  const { default: App } = await import('./App');
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  await act(async () => root.render(<App />));
+  const stubCalls = () => ((device.records.stub ?? []) as { stub: string; args: unknown[] }[]).map((c) => c.stub);
+  return {
+    device,
+    stubCalls,
+    unmount: () => {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('App', () => {
+  it('reads the SIM status when it mounts', async () => {
+    const app = await mountApp({ simStatus: false });
+    expect($androidSIM).toBe(true);
+    await wait(10);
+    expect($androidSIM).toBe(false);
+    app.unmount();
+  });
+
+  it('starts the push-modal listener, the ribbon and, 2000 ms later, the update check; stops the listener on unmount', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const app = await mountApp();
+    expect(app.stubCalls()).toEqual(expect.arrayContaining(['PushModal.startListener', 'DevTips.mount']));
+    await act(async () => vi.advanceTimersByTime(1999));
+    expect(app.stubCalls()).not.toContain('autoShowUpdateTips');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(app.stubCalls()).toContain('autoShowUpdateTips');
+    app.unmount();
+    expect(app.stubCalls()).toContain('PushModal.endListener');
+  });
+
+  it('opens the scene an opened push notification names, when it may be opened from outside', async () => {
+    const app = await mountApp();
+    const push = app.device.push as (url: string) => void;
+    // the classify tab may not be opened from outside
+    push('https://m.qvlapp.com/pages/classify/index');
+    push('https://m.qvlapp.com/pages/search/index?keyword=abc');
+    await wait(400);
+    expect($route.currentScene).toBe('pages_search_index');
+    expect($route.currentParams).toEqual({ keyword: 'abc' });
+    app.unmount();
+  });
+});
