@@ -38,6 +38,13 @@ export const PushModalStub = {
   },
 };
 
+/** the consent modal */
+export const AgreementModalStub = {
+  show(options: { onCancel?: () => void } = {}): void {
+    note('AgreementModal.show', [options]);
+  },
+};
+
 /** the update check */
 export function autoShowUpdateTipsStub(force = false): void {
   note('autoShowUpdateTips', [force]);
@@ -48,3 +55,10 @@ export function DevTipsStub(): null {
   useEffect(() => note('DevTips.mount', []), []);
   return null;
 }
+
+/** the consent modal (shown by the home page's consent check) */
+export const AgreementModalStub = {
+  show(options?: unknown): void {
+    note('AgreementModal.show', options === undefined ? [] : [options]);
+  },
+};
