@@ -38,13 +38,6 @@ export const PushModalStub = {
   },
 };
 
-/** the consent modal */
-export const AgreementModalStub = {
-  show(options: { onCancel?: () => void } = {}): void {
-    note('AgreementModal.show', [options]);
-  },
-};
-
 /** the update check */
 export function autoShowUpdateTipsStub(force = false): void {
   note('autoShowUpdateTips', [force]);
