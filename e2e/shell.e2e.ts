@@ -20,7 +20,9 @@ const records = (page: Page, kind: string) =>
   );
 const back = (page: Page) =>
   page.evaluate(() => (window as unknown as { __device: { back(): Promise<boolean> } }).__device.back());
-const waitScene = (page: Page, key: string) => page.waitForFunction((k) => $route.currentScene === k, key);
+// the app may still be starting: `$route` appears when the router module has loaded
+const waitScene = (page: Page, key: string) =>
+  page.waitForFunction((k) => (globalThis as { $route?: { currentScene: string } }).$route?.currentScene === k, key);
 const paramsOf = async (page: Page, key: string) =>
   JSON.parse((await page.getByTestId(`params-${key}`).last().textContent()) ?? 'null') as Rec;
 const propsOf = async (page: Page, key: string) =>
@@ -185,6 +187,28 @@ describe('shell on a tablet', () => {
       await waitScene(page, '_pages_myDesign_index');
       await expect.poll(async () => (await tabIcons(page)).map((i) => i.id)).toContain('tab-icon-icon.tabBar.design_icon_active');
       await screenshot(page, 'shell-tablet');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('shell started by a link', () => {
+  it('opens the linked scene once the navigator is up', async () => {
+    const app = await openApp({
+      os: 'ios',
+      before: `window.__deviceInit = { initialURL: 'qvlapp://themeDetail' };`,
+    });
+    const { page } = app;
+    try {
+      await waitScene(page, 'pages_themeDetail_index');
+      expect(await records(page, 'deeplink')).toEqual([
+        { sceneKey: 'pages_themeDetail_index', params: { param: '' }, url: 'qvlapp://themeDetail' },
+      ]);
+      expect(await page.evaluate(() => $ISIOS)).toBe(true);
+      // no back key on iOS: the scene closes by its own button
+      await page.getByTestId('back-pages_themeDetail_index').last().click();
+      await waitScene(page, '_pages_home_index');
     } finally {
       await app.close();
     }
