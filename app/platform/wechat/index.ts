@@ -4,8 +4,8 @@ export { registerApp, isWXAppInstalled, checkWeChatReady, registeredWeChatAppId 
 export type { WeChatCore, WeChatFailure, WeChatRegistration } from './types';
 export { sendAuthRequest } from './auth';
 export type { WeChatAuthResponse } from './auth';
-export { shareMiniProgram, sendMiniProgram } from './share';
-export type { MiniProgramCard, ShareResponse } from './share';
+export { shareMiniProgram, sendMiniProgram, sendImage } from './share';
+export type { MiniProgramCard, ShareResponse, ShareImageRequest } from './share';
 export { pay, type WeChatPayRequest, type WeChatPayResult } from './pay';
 
 import * as whole from './index';

@@ -38,3 +38,24 @@ export function shareMiniProgram(card: MiniProgramCard): Promise<ShareResponse> 
 
 /** The same call under the name the design cards use. */
 export const sendMiniProgram = shareMiniProgram;
+
+/** A picture for a chat or for Moments (`scene` "timeline"). */
+export interface ShareImageRequest {
+  /** web address or local file of the picture */
+  image: string;
+  /** "session" a chat, "timeline" Moments, "favorite" WeChat favourites */
+  scene?: 'session' | 'timeline' | 'favorite';
+}
+
+/**
+ * Shares a picture. Recorded as `{call: 'sendImage', image, scene}`; rejects with the SDK's failure
+ * record when WeChat is missing or not registered, and with the answer when WeChat refuses it
+ * (`__device.nextAnswer('wechat.sendImage', {resolve: {errCode: -2, errStr: 'cancelled'}})`).
+ */
+export function sendImage(request: ShareImageRequest): Promise<ShareResponse> {
+  const entry = { image: String(request?.image ?? ''), scene: request?.scene ?? 'session' };
+  record('wechat', { call: 'sendImage', ...entry });
+  return checkWeChatReady()
+    .then(() => answer<ShareResponse>('wechat.sendImage', () => ({ errCode: 0 })))
+    .then((response) => (response?.errCode === 0 ? response : Promise.reject(response)));
+}
