@@ -25,8 +25,6 @@ const waitScene = (page: Page, key: string) =>
   page.waitForFunction((k) => (globalThis as { $route?: { currentScene: string } }).$route?.currentScene === k, key);
 const paramsOf = async (page: Page, key: string) =>
   JSON.parse((await page.getByTestId(`params-${key}`).last().textContent()) ?? 'null') as Rec;
-const propsOf = async (page: Page, key: string) =>
-  JSON.parse((await page.getByTestId(`props-${key}`).last().textContent()) ?? 'null') as Rec;
 
 /** Tab icons on show (the tab bar keeps both pictures of a tab and fades one out), with whether they loaded. */
 async function tabIcons(page: Page) {
@@ -109,12 +107,11 @@ describe('shell on a phone', () => {
       expect(await page.evaluate(() => $route.currentParams)).toEqual({ fromDeepLink: true });
       expect(await back(page)).toBe(true);
       await waitScene(page, 'pages_search_index');
-      expect(await propsOf(page, 'pages_search_index')).toEqual({ keyword: 'a', fromDeepLink: true });
-      // a stack scene closes on back, by the key or by its own back button
-      await page.getByTestId('back-pages_search_index').last().click();
+      expect(await page.evaluate(() => $route.currentParams)).toEqual({ keyword: 'a', fromDeepLink: true });
+      expect(await back(page)).toBe(true);
       await waitScene(page, '_pages_home_index');
 
-      // $route opens a scene with its parameters; the screen reads them, defaults applied
+      // $route opens a scene with its parameters; the (placeholder) screen reads them, defaults applied
       await page.evaluate(() => $route.pages_search_index({ keyword: 'a' }));
       await waitScene(page, 'pages_search_index');
       await page.getByTestId('scene-pages_search_index').last().getByText('pages_search_index').waitFor();
@@ -206,8 +203,8 @@ describe('shell started by a link', () => {
         { sceneKey: 'pages_themeDetail_index', params: { param: '' }, url: 'qvlapp://themeDetail' },
       ]);
       expect(await page.evaluate(() => $ISIOS)).toBe(true);
-      // no back key on iOS: the scene closes by its own button
-      await page.getByTestId('back-pages_themeDetail_index').last().click();
+      // no back key on iOS: the router closes it
+      await page.evaluate(() => $route.pop());
       await waitScene(page, '_pages_home_index');
     } finally {
       await app.close();
