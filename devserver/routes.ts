@@ -7,6 +7,7 @@ import './account.ts';
 import './guest.ts';
 import './update.ts';
 import './discovery.ts';
+import './discovery-home.ts';
 import './favourites.ts';
 import './webpages.ts';
 import './video.ts';

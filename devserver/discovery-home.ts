@@ -1,0 +1,13 @@
+// Test control of the waterfall checks: a long list of real template records in one answer, so a
+// browser test or the benchmark can hand a list of thousands to a waterfall without paging.
+// GET /__test/templates?count=2000&origin=host:port (at most the poster kind's whole list).
+import { testControl } from './core.ts';
+import { catalogue, hostsOf, POSTER_KIND, records } from './catalogue.ts';
+
+testControl('templates', (query) => {
+  const all = catalogue.templates(POSTER_KIND);
+  const asked = Number(query.count);
+  const count = Number.isInteger(asked) && asked > 0 ? Math.min(asked, all.length) : all.length;
+  const origin = typeof query.origin === 'string' && /^[\w.-]+(:\d+)?$/.test(query.origin) ? query.origin : 'localhost';
+  return { templates: records.templates(all.slice(0, count), hostsOf({ origin })), totalCount: all.length };
+});
