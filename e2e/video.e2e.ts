@@ -2,10 +2,15 @@
 // it, the save screen plays the result and puts it into the album.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { openApp, screenshot, svc, type AppHandle } from './harness';
+import { TABLET, baseUrl, openApp, screenshot, svc, type AppHandle } from './harness';
 
 type Win = {
-  $route: { currentScene: string; pages_video_design(p: object): void; pages_home_index(): void };
+  $route: {
+    currentScene: string;
+    pages_video_design(p: object): void;
+    pages_video_editSave(p: object): void;
+    pages_home_index(): void;
+  };
   __device: {
     album(): Array<{ type: string; source: string }>;
     fs: { list(prefix?: string): Array<{ path: string; kind: string }>; roots: { caches: string } };
@@ -136,5 +141,39 @@ describe('video render road', () => {
     await page.evaluate(() => (window as unknown as Win).$route.pages_video_design({}));
     await page.getByText('打开失败').waitFor();
     await waitForScene(page, '_pages_home_index');
+  });
+});
+
+describe('video save screen on a tablet', () => {
+  it('plays a video of the service, downloads it for the album and keeps no download', async () => {
+    const app = await openApp({ size: TABLET, query: 'frame=0' });
+    try {
+      const { page } = app;
+      await goHome(page);
+      const url = `//${new URL(baseUrl()).host}/svc/video/assets/clip.mp4`;
+      await page.evaluate((u) => (window as unknown as Win).$route.pages_video_editSave({ url: u, w: 1080, h: 1080 }), url);
+      await waitForScene(page, 'pages_video_editSave');
+      await page.waitForFunction(() => {
+        const v = document.querySelector<HTMLVideoElement>('[data-testid="video-save-video"] video');
+        return !!v && v.readyState >= 2;
+      });
+      const box = await page.getByTestId('video-save-video').boundingBox();
+      expect(box?.width).toBeCloseTo((566 * TABLET.width) / 1536, 0);
+      expect(box?.height).toBeCloseTo(box!.width, 0);
+      await screenshot(page, 'video-save-tablet');
+
+      await page.getByText('保存到相册').click();
+      await page.getByText('已保存至系统相册').waitFor();
+      const { album, downloads } = await page.evaluate(() => {
+        const d = (window as unknown as Win).__device;
+        return { album: d.album(), downloads: d.fs.list().filter((f) => f.path.endsWith('qvl_video.mp4')) };
+      });
+      expect(album).toEqual([
+        expect.objectContaining({ type: 'video', source: expect.stringMatching(/^file:\/\/.*\d+qvl_video\.mp4$/) }),
+      ]);
+      expect(downloads).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });

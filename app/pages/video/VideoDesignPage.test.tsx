@@ -146,9 +146,22 @@ describe('page messages', () => {
     expect($userInfo).toEqual({});
   });
 
-  it('answers uploadImage without a picker with a failure, not silence', async () => {
+  it('answers uploadImage with the picked picture, or with the picker failure', async () => {
     await post(message('uploadImage'));
-    expect(web.ran).toEqual(['window._APPCallBack("uploadImage",{"status":0,"msg":"image picker unavailable"})']);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    (device as unknown as { nextAnswer(k: string, a: object): void }).nextAnswer('imagepicker.openPicker', {
+      reject: { code: 'E_PICKER_CANCELLED', message: 'User cancelled image selection' },
+    });
+    await post(message('uploadImage'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const [picked, cancelled] = web.ran;
+    expect(picked).toMatch(
+      /^window\._APPCallBack\("uploadImage",\{"status":1,"data":"iVBOR[^"]+","msg":"success","taskFlag":"uploadImage"\}\)$/,
+    );
+    expect(cancelled).toBe('window._APPCallBack("uploadImage",{"status":0,"msg":"User cancelled image selection"})');
+    expect(device.records.imagepicker?.at(-1)).toMatchObject({
+      options: { cropping: false, includeBase64: true, compressImageQuality: 0.9 },
+    });
   });
 });
 

@@ -16,7 +16,7 @@ import { BackHandler } from '../../platform/backhandler';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
-import { pickPageImage } from './pickPageImage';
+import { pickPageImage, pickerMessage } from './pickPageImage';
 
 export const VIDEO_DESIGN_SCENE = 'pages_video_design';
 export const VIDEO_SAVE_SCENE = 'pages_video_editSave';
@@ -84,8 +84,7 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
     (message: BridgeMessage) => {
       pickPageImage().then(
         (base64) => reply(message.taskFlag, { status: 1, data: base64, msg: 'success', taskFlag: message.taskFlag }),
-        (error: unknown) =>
-          reply('uploadImage', { status: 0, msg: error instanceof Error ? error.message : String(error ?? '') }),
+        (error: unknown) => reply('uploadImage', { status: 0, msg: pickerMessage(error) }),
       );
     },
     [reply],

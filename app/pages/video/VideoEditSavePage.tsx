@@ -150,6 +150,5 @@ const styles = StyleSheet.create({
 
 const tabletStyles = StyleSheet.create({
   ...styles,
-  buttons: { ...styles.buttons, paddingHorizontal: $px2dp(120) },
   notice: { fontSize: $px2dp(24), color: '#999999' },
 });
