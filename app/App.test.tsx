@@ -4,6 +4,14 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceControls, DeviceInit } from './platform/device';
 
+// the router's screens are other work: every scene shows a placeholder here
+vi.mock('./core/router/screens', async () => {
+  const { placeholderScreen } = await import('./pages/Placeholder');
+  const { TAB_SCENES, STACK_SCENES } = await import('./core/router/sceneTable');
+  const keys = [...TAB_SCENES, ...STACK_SCENES].map((s) => s.key);
+  return { SCREENS: Object.fromEntries(keys.map((key) => [key, placeholderScreen(key, { screen: key })])) };
+});
+
 const host = globalThis as unknown as { __deviceInit?: DeviceInit; __device?: DeviceControls };
 
 globalThis.ResizeObserver ??= class {

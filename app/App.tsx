@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppRouter } from './core/router';
 import { startProcess } from './core/globals';
+import { $http } from './core/http';
 import { OverlayHost } from './platform/overlay';
 import { AlertHost } from './platform/alert';
 import { QvlAppToolsSdk } from './platform/apptools';
@@ -12,6 +13,8 @@ import { AppEvents } from './core/events';
 import { autoShowUpdateTipsStub, DevTipsStub, PushModalStub } from './core/stubs';
 
 startProcess();
+// the HTTP client comes after the process state, before anything mounts
+globalThis.$http = $http;
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
 

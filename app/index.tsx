@@ -14,8 +14,6 @@ if (isPhoneFrameHost()) {
 } else {
   const { default: App } = await import('./App');
   const { default: codePush } = await import('./platform/codepush');
-  const { $http } = await import('./core/http');
-  globalThis.$http = $http;
   // for browser tests and the console: the navigation object and the store, nothing secret
   (window as Window & { __app?: object }).__app = Object.freeze({ route: $route, storage: $storage });
 

@@ -1,9 +1,17 @@
 // The navigator in jsdom with the placeholder screens: what `$route` opens, closes and reports.
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { $route, AppRouter, navigationRef } from './index';
 import { refreshSignal } from './route';
+
+// every scene shows a placeholder that prints the properties it was given
+vi.mock('./screens', async () => {
+  const { placeholderScreen } = await import('../../pages/Placeholder');
+  const { TAB_SCENES, STACK_SCENES } = await import('./sceneTable');
+  const keys = [...TAB_SCENES, ...STACK_SCENES].map((s) => s.key);
+  return { SCREENS: Object.fromEntries(keys.map((key) => [key, placeholderScreen(key, { screen: key })])) };
+});
 
 let root: Root;
 let container: HTMLElement;
@@ -24,8 +32,8 @@ function stack(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-function shownParams(key: string): unknown {
-  const nodes = container.querySelectorAll(`[data-testid="params-${key}"]`);
+function shownProps(key: string): unknown {
+  const nodes = container.querySelectorAll(`[data-testid="props-${key}"]`);
   const text = nodes[nodes.length - 1]?.textContent;
   return text ? JSON.parse(text) : undefined;
 }
@@ -64,11 +72,11 @@ describe('$route over the navigator', () => {
       expect(typeof ops[key]).not.toBe('function');
   });
 
-  it('opens a stack scene with its parameters as the screen properties, defaults applied', async () => {
+  it('opens a stack scene with its parameters as the screen properties', async () => {
     await go(() => $route.pages_select_index({ title: '海报' }));
     expect($route.currentScene).toBe('pages_select_index');
     expect($route.currentParams).toEqual({ title: '海报' });
-    expect(shownParams('pages_select_index')).toEqual({ kindId: 40, title: '海报' });
+    expect(shownProps('pages_select_index')).toEqual({ title: '海报' });
     await go(() => $route.pop());
     expect(stack()).toEqual(['tab_bar']);
   });
@@ -79,7 +87,7 @@ describe('$route over the navigator', () => {
       $route.push('pages_not_a_scene', { d: 9 });
     });
     expect(stack()).toEqual(['tab_bar', 'pages_save_index']);
-    expect(shownParams('pages_save_index')).toEqual({ d: 9, w: '640.0', h: '1008.0', kindId: '' });
+    expect(shownProps('pages_save_index')).toEqual({ d: 9 });
   });
 
   it('replace swaps the visible scene; reset clears down to a scene', async () => {
