@@ -16,10 +16,15 @@ const appState = (page: Page) =>
     return { userInfo: g.$userInfo, teamInfo: g.$teamInfo, teamId: g.$teamId };
   });
 
+type RouteView = { scene: string; params: Record<string, unknown> };
+declare function currentRoute(): RouteView;
+const ROUTE_PEEK = `window.currentRoute = () => ({ scene: $route.currentScene, params: $route.currentParams });`;
+
 const device = (page: Page, script: string) => page.evaluate(`window.__device.${script}`);
 
-/** Waits until the start-up's WeChat check has answered, so the sign-in screens offer WeChat. */
+/** Waits until the tab frame is up and the start-up's WeChat check has answered (the sign-in screens then offer WeChat). */
 async function ready(page: Page) {
+  await page.getByTestId('tab-pages_home_index').waitFor();
   await page.waitForFunction(() => (globalThis as unknown as { $APP?: { wechat?: boolean } }).$APP?.wechat === true);
 }
 
@@ -29,7 +34,7 @@ async function requests(path: string): Promise<LogEntry[]> {
 
 describe('sign-in', () => {
   it('signs in with WeChat from the modal and opens the template in the editor', async () => {
-    const app = await openApp({ os: 'android' });
+    const app = await openApp({ os: 'android', before: ROUTE_PEEK });
     const { page } = app;
     await ready(page);
     await device(page, 'showLoginModal({ tid: 321, kindId: 45 })');
@@ -37,10 +42,9 @@ describe('sign-in', () => {
     await screenshot(page, 'signin-modal');
     await page.getByText('微信登录').click();
 
-    await page.getByTestId('scene-pages_design_index').waitFor();
+    await page.waitForFunction(() => currentRoute().scene === 'pages_design_index');
     expect(await page.getByText('你还未登录').count()).toBe(0);
-    const params = JSON.parse((await page.getByTestId('params-pages_design_index').textContent()) ?? '{}');
-    expect(params).toMatchObject({ tid: 321, kindId: 45, entryType: 'createdesign' });
+    expect((await page.evaluate(() => currentRoute())).params).toMatchObject({ tid: 321, kindId: 45, entryType: 'createdesign' });
     await page.waitForFunction(() => (globalThis as unknown as { $teamId: number }).$teamId === 20001);
     const state = await appState(page);
     expect(state.userInfo).toMatchObject({ userId: 10001 });
@@ -111,11 +115,11 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['pages_search_index', 'scene-pages_search_index'],
-    ['reset', null],
-    ['pages_uc_set', null],
-  ])('a deep link to the login page with jumpTo=%s', async (jumpTo, opens) => {
-    const app = await openApp();
+    ['pages_search_index', true],
+    ['reset', false],
+    ['pages_uc_set', false],
+  ])('a deep link to the login page with jumpTo=%s (opens it: %s)', async (jumpTo, opens) => {
+    const app = await openApp({ before: ROUTE_PEEK });
     const { page } = app;
     await ready(page);
     await device(page, `openURL('qvlapp://login/isJump=true&jumpTo=${jumpTo}')`);
@@ -123,20 +127,15 @@ describe('sign-in', () => {
     await page.getByText('微信', { exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     if (opens) {
-      await page.getByTestId(opens).waitFor();
-      // the target took the login page's place: one step back is the screen below
-      expect(await page.evaluate(() => (globalThis as unknown as { $route: { currentScene: string } }).$route.currentScene)).toBe(
-        jumpTo,
-      );
+      await page.waitForFunction((key) => currentRoute().scene === key, jumpTo);
+      // the target took the login page's place: one step back is the home tab
       await device(page, 'back()');
-      await page.getByTestId(opens).waitFor({ state: 'detached' });
-      expect(await page.getByTestId('login-page').count()).toBe(0);
+      await page.waitForFunction(() => currentRoute().scene === '_pages_home_index');
     } else {
       await page.getByText('登录成功~').waitFor();
-      expect(await page.evaluate(() => (globalThis as unknown as { $route: { currentScene: string } }).$route.currentScene)).toBe(
-        '_pages_home_index',
-      );
+      expect((await page.evaluate(() => currentRoute())).scene).toBe('_pages_home_index');
     }
+    expect(await page.getByTestId('login-page').count()).toBe(0);
     await app.close();
   });
 

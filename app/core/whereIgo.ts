@@ -244,12 +244,20 @@ export async function whereIgo(newUserFlag: unknown, routeOn: () => void, option
   if (options.clearGuest) $APP.isTempUser = false;
   DeviceEventEmitter.emit(AppEvents.userLogin, $userInfo);
   DeviceEventEmitter.emit(AppEvents.teamId);
-  $GIO.setUserId(String(user.userId));
+  try {
+    $GIO.setUserId(String(user.userId));
+  } catch {
+    // analytics never stands in the way of the sign-in
+  }
   if (newUserFlag) {
     Promise.resolve()
       .then(() => reportIDFA(Number(user.userId)))
       .catch(() => undefined);
   }
-  routeOn();
+  try {
+    routeOn();
+  } catch {
+    // the user is signed in; a screen that cannot open leaves them where they are
+  }
   return true;
 }
