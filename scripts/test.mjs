@@ -1,11 +1,12 @@
 // npm test: type-check, lint, unit tests, then the browser flows in the system Chromium.
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureDeps, ensureChromium, run, root } from './lib.mjs';
 
 ensureDeps();
 mkdirSync(`${root}test-output`, { recursive: true });
 const unitReport = `${root}test-output/unit.json`;
 const e2eReport = `${root}test-output/e2e.json`;
+for (const f of [unitReport, e2eReport]) rmSync(f, { force: true });
 const reporters = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
 
 const steps = [
