@@ -22,6 +22,7 @@ import { Overlay, OverlayHost } from '../platform/overlay';
 import { Alert } from '../platform/alert';
 import { Toast } from './Toast';
 import { LoginModal, LoginModalView, TOO_OFTEN, weChatSignIn } from './LoginModal';
+import { TemplatePreviewModal } from './template/TemplatePreviewModal';
 import { byTestId, byText, mount, press, unmountAll } from './testDom';
 
 type Steer = {
@@ -38,6 +39,7 @@ beforeEach(() => {
   g.$androidSIM = true;
   g.$lastTimeLoginType = -1;
   g.$userInfo = {};
+  g.$http = $http;
 });
 afterEach(() => {
   unmountAll();
@@ -113,6 +115,20 @@ describe('the overlay', () => {
     expect(Overlay.count()).toBe(before);
     expect(onCancel).toHaveBeenCalledTimes(1);
     await expect(LoginModal.hide()).rejects.toBeDefined();
+  });
+
+  it('a sign-in closes the template preview first', async () => {
+    mount(<OverlayHost />);
+    const before = Overlay.count();
+    steer.nextAnswer('wechat.sendAuthRequest', { resolve: { errCode: -2 } });
+    act(() => void TemplatePreviewModal.show({ imgUrl: '//x/a.png', tempId: 1 }));
+    act(() => LoginModal.show({}));
+    expect(TemplatePreviewModal.count()).toBe(1);
+    press(byText('微信登录')!);
+    expect(TemplatePreviewModal.count()).toBe(0);
+    // let the scripted cancel be taken by this sign-in
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(Overlay.count()).toBe(before);
   });
 
   it('hide removes the last box opened', async () => {

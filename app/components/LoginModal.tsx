@@ -15,6 +15,7 @@ import { ssoLogin } from '../platform/qq/sso';
 import { RNFalsh253 } from '../platform/onetap';
 import { px2dp, isTablet } from '../core/scale';
 import { Toast } from './Toast';
+// the two overlays call each other only from their handlers, never while loading
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
 import { applySignInRoute, isDigitsId, isPlainRecord, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
 import { $http } from '../core/http';
@@ -114,13 +115,9 @@ export async function qqSignIn(): Promise<SignInAnswer | undefined> {
 
 // ---- the preview modal is closed before a sign-in goes ahead ----
 
-let hidePreviewModal: () => Promise<unknown> = () => TemplatePreviewModal.hide();
-export function setPreviewModalCloser(hide: () => Promise<unknown>): void {
-  hidePreviewModal = hide;
-}
 function closePreviewModal(): void {
   try {
-    hidePreviewModal().catch(() => undefined);
+    TemplatePreviewModal.hide().catch(() => undefined);
   } catch {
     // no preview open
   }
