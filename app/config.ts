@@ -30,6 +30,14 @@ function hostSetting(name: string, fallback: string): string {
     .replace(/\/+$/, '');
 }
 
+/** One host of a list setting, in the form of `hostSetting`. */
+const bareHost = (host: string) =>
+  host
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/^\/\//, '')
+    .replace(/\/+$/, '');
+
 const page = pageLocation();
 const defaultScheme: 'https:' | 'http:' = page.protocol === 'http:' ? 'http:' : 'https:';
 const standIn = (prefix: string) => `${page.host}/svc/${prefix}`;
@@ -47,6 +55,8 @@ export interface AppConfig {
   readonly mainHost: string;
   /** video host; listed in the endpoint table, no request uses it */
   readonly videoHost: string;
+  /** hosts of the service's picture store (made design pictures); APP_IMAGE_HOSTS, comma-separated */
+  readonly imageHosts: readonly string[];
   /** WeChat application id, registered with the SDK at start and sent with WeChat Pay */
   readonly wechatAppId: string;
   /** account id of the service's WeChat mini-program (`username` of share cards) */
@@ -76,6 +86,7 @@ const settings = {
   webHost: hostSetting('APP_WEB_HOST', standIn('m')),
   mainHost: hostSetting('APP_MAIN_HOST', standIn('www')),
   videoHost: hostSetting('APP_VIDEO_HOST', standIn('video')),
+  imageHosts: Object.freeze(setting('APP_IMAGE_HOSTS', standIn('img')).split(',').map(bareHost).filter(Boolean)),
   wechatAppId: setting('APP_WECHAT_APP_ID', 'wx0000000000000000'),
   miniProgramId: setting('APP_MINI_PROGRAM_ID', 'gh_000000000000'),
   merchantId: setting('APP_WECHAT_MERCHANT_ID', '0000000000'),

@@ -1,0 +1,65 @@
+// Where the design editor points its web view, and the Handoff address of an open design.
+import { config, webAddress } from '../../config';
+
+/** The editor screen's scene parameters, as given (all optional, of any type). */
+export interface DesignParams {
+  entryType?: unknown;
+  tid?: unknown;
+  ttid?: unknown;
+  designId?: unknown;
+  shareSign?: unknown;
+  kindId?: unknown;
+}
+
+const DIGITS = /^\d{1,18}$/;
+
+/**
+ * An id as the service writes them (a whole number, or its digits as text), as text; undefined
+ * for anything else, so an id from a link or a page can never carry text into an address.
+ */
+export function validId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  if (typeof value === 'string') return DIGITS.test(value) ? value : undefined;
+  return undefined;
+}
+
+const EDITOR_PATH = '/mdesign?from=app&editorVersion=2';
+
+/**
+ * The editor address: a saved design, a template, a team template, or else the editor's sign-in
+ * page. An id that is not valid counts as not given.
+ */
+export function editorAddress(params: DesignParams, cookie: string): string {
+  const enc = encodeURIComponent;
+  const designId = validId(params.designId);
+  const tid = validId(params.tid);
+  const ttid = validId(params.ttid);
+  let path: string;
+  if (params.entryType === 'design' && designId !== undefined) {
+    path = `${EDITOR_PATH}&d=${enc(designId)}${params.shareSign === 'free' ? '&shareSign=free' : ''}`;
+  } else if (tid !== undefined) {
+    path = `${EDITOR_PATH}&t=${enc(tid)}`;
+  } else if (ttid !== undefined) {
+    path = `${EDITOR_PATH}&tt=${enc(ttid)}`;
+  } else {
+    const entryType = typeof params.entryType === 'string' ? params.entryType : '';
+    path = `/mwxapplogin?env=app&cookie=${enc(cookie)}&type=${enc(entryType)}`;
+  }
+  return webAddress(config.webHost, path);
+}
+
+export const HANDOFF_TYPE = 'com.qvlApp.lookingAtPage';
+export const HANDOFF_TITLE = '打开我的设计';
+
+/** The address another device opens to continue with the design. */
+export function handoffAddress(designId: string): string {
+  return webAddress(config.mainHost, `/design?d=${encodeURIComponent(designId)}`);
+}
+
+/** The editor's own kind wins; the page's kind is kept only when the editor has none. */
+export function sceneParamsFromPage(param: unknown, editorKindId: unknown): Record<string, unknown> {
+  const fromPage = typeof param === 'object' && param !== null && !Array.isArray(param) ? { ...param } : {};
+  const hasOwnKind = editorKindId !== undefined && editorKindId !== null && editorKindId !== '';
+  const kindId = hasOwnKind ? editorKindId : (fromPage as Record<string, unknown>).kindId;
+  return { ...fromPage, kindId };
+}
