@@ -48,7 +48,8 @@ function client() {
     imageCode: async () => {
       const pic = await call('/svc/api/index/vcode.do?codeNum=' + Date.now());
       expect(pic.headers.get('content-type')).toContain('image/svg+xml');
-      return ((await (await fetch(`${base}/__test/imagecode`)).json()) as { code: string }).code;
+      const session = cookie.split('=')[1];
+      return ((await (await fetch(`${base}/__test/imagecode?session=${session}`)).json()) as { code: string }).code;
     },
   };
 }
@@ -134,6 +135,19 @@ describe('third-party and one-tap sign-in', () => {
   ])('refuses %j on %s', async (form, path) => {
     const body = await client().post(path, form);
     expect(body.code).toBeLessThan(0);
+  });
+});
+
+describe('test accounts', () => {
+  it('makes a fresh account with its own brand team that signs in', async () => {
+    const made = (await (await fetch(`${base}/__test/account`, { method: 'POST', body: '{}' })).json()) as Record<string, string>;
+    const app = client();
+    const ok = await app.post(LOGIN, { username: made.phone, password: made.password });
+    expect(ok).toMatchObject({ code: 1, userInfo: { userId: made.userId } });
+    expect(await app.post('/svc/api2/team/getTeamInfo.do', { team_id: String(made.teamId) })).toMatchObject({
+      code: 200,
+      data: { brandType: 1 },
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // Sign-in endpoints of the stand-in: account and password with an image code once an account
 // has failed twice, WeChat and QQ codes from the stand-in SDKs, one-tap tokens, and the
 // user's teams. Each sign-in puts the user into the request's cookie session.
-import { onReset, protoRelative, reply, route, testControl, type Session, type SvcRequest } from './core.ts';
+import { allSessions, onReset, protoRelative, reply, route, testControl, type Session, type SvcRequest } from './core.ts';
 import { teamInfoRecord, teamRecords, userRecord, users, type SampleUser } from './users.ts';
 
 /** The sample user that WeChat codes of the stand-in SDK sign in. */
@@ -74,7 +74,24 @@ route('api', 'GET', '/index/vcode.do', (req) => {
   return { body: codePicture(code), type: 'image/svg+xml' };
 });
 
-testControl('imagecode', () => ({ code: lastImageCode }));
+// ?session=<the svcsid cookie> reads that session's code; without it, the code drawn last
+testControl('imagecode', (query) => {
+  if (!query.session) return { code: lastImageCode };
+  const code = allSessions().find((x) => x.id === query.session)?.data.imageCode;
+  return { code: typeof code === 'string' ? code : '' };
+});
+// a fresh account of its own for a test: POST {phone?, password?, nickname?}
+let testPhones = 0;
+testControl('account', (_query, body) => {
+  const given = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+  const phone =
+    text(given.phone) ?? `1390${String(Date.now() % 1e4).padStart(4, '0')}${String((testPhones += 1) % 1e3).padStart(3, '0')}`;
+  if (users.byPhone(phone)) return { error: 'phone taken' };
+  const nickname = text(given.nickname);
+  const user = users.create({ phone, password: text(given.password) ?? 'test123456', ...(nickname ? { nickname } : {}) });
+  return { userId: user.userId, teamId: user.activeTeamId, phone: user.phone, password: user.password };
+});
 testControl('authcount', (query) => ({ authCount: authCounts.get(query.username ?? '') ?? 0 }));
 
 // ---- account and password ----

@@ -4,12 +4,6 @@ import { describe, it, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, svc } from './harness';
 
-interface LogEntry {
-  path: string;
-  method: string;
-  fields: Record<string, string>;
-}
-
 const appState = (page: Page) =>
   page.evaluate(() => {
     const g = globalThis as unknown as Record<string, { [k: string]: unknown } | number>;
@@ -26,10 +20,6 @@ const device = (page: Page, script: string) => page.evaluate(`window.__device.${
 async function ready(page: Page) {
   await page.getByTestId('tab-pages_home_index').waitFor();
   await page.waitForFunction(() => (globalThis as unknown as { $APP?: { wechat?: boolean } }).$APP?.wechat === true);
-}
-
-async function requests(path: string): Promise<LogEntry[]> {
-  return (await svc<LogEntry[]>('log')).filter((e) => e.path === path);
 }
 
 describe('sign-in', () => {
@@ -55,20 +45,31 @@ describe('sign-in', () => {
   it('a cancelled WeChat authorisation shows nothing and sends nothing', async () => {
     const app = await openApp();
     const { page } = app;
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/login/mWxLogin.do')) sent.push(r.url());
+    });
     await ready(page);
     await device(page, "nextAnswer('wechat.sendAuthRequest', { resolve: { errCode: -2 } })");
-    const before = (await requests('/login/mWxLogin.do')).length;
     await device(page, 'showLoginModal({})');
     await page.getByText('微信登录').click();
     await page.getByText('你还未登录').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      (window as unknown as { __device: { records: { wechat?: { call: string }[] } } }).__device.records.wechat?.some(
+        (r) => r.call === 'sendAuthRequest',
+      ),
+    );
     await page.waitForTimeout(300);
     expect(await page.getByText('未安装微信').count()).toBe(0);
     expect(await page.getByText('登录失败，请稍后重试').count()).toBe(0);
-    expect((await requests('/login/mWxLogin.do')).length).toBe(before);
+    expect(sent).toEqual([]);
+    expect((await appState(page)).userInfo).toEqual({});
     await app.close();
   });
 
   it('asks for the image code after two wrong passwords and signs in with it', async () => {
+    // an account of this test's own, so parallel flows cannot move its failure count
+    const account = await svc<{ userId: number; teamId: number; phone: string; password: string }>('account', {});
     const app = await openApp();
     const { page } = app;
     await ready(page);
@@ -76,21 +77,15 @@ describe('sign-in', () => {
     await page.getByText('账号密码登录').click();
     await page.getByTestId('login-page').waitFor();
 
-    await page.getByPlaceholder('请输入手机号/邮箱').fill('13800000001');
+    const answered = () => page.waitForResponse((r) => r.url().includes('/login/sSOLogin4Web2.do'));
+    await page.getByPlaceholder('请输入手机号/邮箱').fill(account.phone);
     const password = page.getByPlaceholder('请输入密码');
     for (let attempt = 0; attempt < 2; attempt += 1) {
       await password.fill('wrong-password');
-      await page.getByTestId('login-button').click();
-      await page.getByText('账号或密码错误').waitFor();
-      await page.waitForFunction(
-        (n) =>
-          fetch('/__test/log')
-            .then((r) => r.json())
-            .then((log: LogEntry[]) => log.filter((e) => e.path === '/login/sSOLogin4Web2.do').length >= n),
-        attempt + 1,
-      );
+      await Promise.all([answered(), page.getByTestId('login-button').click()]);
     }
-    await password.fill('qvl123456');
+    await page.getByText('账号或密码错误').waitFor();
+    await password.fill(account.password);
     await page.getByTestId('login-button').click();
     await page.getByTestId('image-code-dialog').waitFor();
     // the picture has loaded once the service has drawn a code for this session
@@ -99,18 +94,22 @@ describe('sign-in', () => {
       return !!img && img.complete && img.naturalWidth > 0;
     });
     await screenshot(page, 'signin-image-code');
-    const { code } = await svc<{ code: string }>('imagecode');
+    const session = (await app.context.cookies()).find((c) => c.name === 'svcsid')?.value;
+    const { code } = await svc<{ code: string }>(`imagecode?session=${session}`);
+    expect(code).toMatch(/^[0-9A-Z]{4}$/);
     await page.getByPlaceholder('请输入验证码').fill(code);
-    await page.getByText('确定').click();
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('/login/sSOLogin4Web2.do')),
+      page.getByText('确定').click(),
+    ]);
+    expect(new URLSearchParams(request.postData() ?? '').get('vcode')).toBe(code);
 
     await page.getByText('登录成功~').waitFor();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => (globalThis as unknown as { $teamId: number }).$teamId === 20001);
+    await page.waitForFunction((teamId) => (globalThis as unknown as { $teamId: number }).$teamId === teamId, account.teamId);
     const state = await appState(page);
-    expect(state.userInfo).toMatchObject({ userId: 10001 });
-    expect(state.teamInfo).toMatchObject({ teamId: 20001, brandType: 1 });
-    const sent = await requests('/login/sSOLogin4Web2.do');
-    expect(sent.at(-1)?.fields).toEqual({ username: '13800000001', password: 'qvl123456', vcode: code });
+    expect(state.userInfo).toMatchObject({ userId: account.userId });
+    expect(state.teamInfo).toMatchObject({ teamId: account.teamId, brandType: 1 });
     await app.close();
   });
 
