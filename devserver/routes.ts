@@ -11,5 +11,6 @@ import './discovery-home.ts';
 import './favourites.ts';
 import './webpages.ts';
 import './video.ts';
+import './editor.ts';
 
 route('www', 'GET', '/health', () => ({ json: { ok: true } }));
