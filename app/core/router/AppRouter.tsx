@@ -1,5 +1,5 @@
 // The navigator: a stack whose first scene is the four-tab frame, then every stack scene.
-import { useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -27,7 +27,10 @@ function asScene(Screen: SceneScreen): ((props: SceneRouteProps) => ReactElement
     const Shown = Screen as ComponentType<SceneParams>;
     return <Shown {...params} />;
   }
-  Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'screen'})`;
+  const name = `Scene(${Screen.displayName ?? Screen.name ?? 'screen'})`;
+  Scene.displayName = name;
+  // the navigator checks component names; minified builds would otherwise give it a lower-case one
+  Object.defineProperty(Scene, 'name', { value: name });
   return Scene;
 }
 
@@ -64,12 +67,9 @@ function TabFrame() {
   );
 }
 
-export function AppRouter() {
-  useEffect(() => {
-    const sub = Linking.addEventListener('url', ({ url }) => handleIncomingLink(url));
-    return () => sub.remove();
-  }, []);
+const TabFrameScreen = Object.defineProperty(TabFrame, 'name', { value: 'TabFrame' });
 
+export function AppRouter() {
   const titled = useMemo(
     () => ({
       headerShown: true,
@@ -97,7 +97,7 @@ export function AppRouter() {
       onStateChange={(state) => notifyNavigationState(state, { type: 'Navigation/COMPLETE_TRANSITION' })}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
-        <Stack.Screen name={TAB_FRAME} component={TabFrame} />
+        <Stack.Screen name={TAB_FRAME} component={TabFrameScreen} />
         {stackScreens.map((scene) => (
           <Stack.Screen
             key={scene.key}

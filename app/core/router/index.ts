@@ -1,5 +1,5 @@
 // The router module: loading it loads every screen; it then makes the Android status bar
-// translucent, installs the back-key rule and publishes `$route`.
+// translucent, installs the back-key rule, takes incoming links and publishes `$route`.
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
 import { BackHandler } from '../../platform/backhandler';
@@ -7,7 +7,8 @@ import { ToastAndroid } from '../../platform/systemtoast';
 import { clock } from '../../platform/clock';
 import { $route } from './route';
 import { createBackRule } from './backRule';
-import { setDeepLinkHandler } from './deepLink';
+import { handleIncomingLink, setDeepLinkHandler } from './deepLink';
+import { Linking } from '../../platform/linking';
 import { setNavigationStateHandler } from './navigationState';
 import { autoDeepLink, autoSetStatusBarStyle } from '../appUtils';
 
@@ -30,6 +31,10 @@ if (!ISIOS) {
   // added before any screen mounts, so a screen's own handler is always asked first
   BackHandler.addEventListener('hardwareBackPress', backRule);
 }
+
+// links are taken from the start of the process: one that comes before the navigator is up still
+// reaches the hook, whose navigation waits for the navigator
+Linking.addEventListener('url', ({ url }) => handleIncomingLink(url));
 
 // the app utilities open deep-linked scenes and style the status bar after each navigation
 setDeepLinkHandler(autoDeepLink);
