@@ -20,12 +20,13 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 
-async function mountApp(init: DeviceInit = {}) {
+async function mountApp(init: DeviceInit = {}, beforeMount?: (device: DeviceControls) => void) {
   vi.resetModules();
   host.__deviceInit = init;
   delete host.__device;
   const { device } = await import('./platform/device');
   const { default: App } = await import('./App');
+  beforeMount?.(device);
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -77,6 +78,14 @@ describe('App', () => {
     await wait(400);
     expect($route.currentScene).toBe('pages_search_index');
     expect($route.currentParams).toEqual({ keyword: 'abc' });
+    app.unmount();
+  });
+
+  it('takes a link that arrives after start-up but before the root has mounted', async () => {
+    const app = await mountApp({}, (device) => (device.openURL as (url: string) => void)('qvlapp://theme'));
+    await wait(400);
+    expect($route.currentScene).toBe('pages_theme_index');
+    expect($route.currentParams).toEqual({ fromDeepLink: true });
     app.unmount();
   });
 });
