@@ -25,7 +25,12 @@ describe('Pager', () => {
       (list) => list.length > 0,
     );
     expect(pager.inFlight).toBe(true);
-    expect(await pager.request(() => Promise.resolve(['x']), () => true)).toBe('busy');
+    expect(
+      await pager.request(
+        () => Promise.resolve(['x']),
+        () => true,
+      ),
+    ).toBe('busy');
     expect(pager.page).toBe(0);
     first.resolve(['a']);
     expect(await running).toBe('taken');
@@ -87,10 +92,16 @@ describe('Pager', () => {
   it('a failure of an earlier query leaves the new query in flight', async () => {
     const pager = new Pager();
     const old = deferred<string>();
-    const oldRun = pager.request(() => old.promise, () => true);
+    const oldRun = pager.request(
+      () => old.promise,
+      () => true,
+    );
     pager.reset();
     const fresh = deferred<string>();
-    const freshRun = pager.request(() => fresh.promise, () => true);
+    const freshRun = pager.request(
+      () => fresh.promise,
+      () => true,
+    );
     old.reject(new Error('late failure'));
     expect(await oldRun).toBe('stale');
     expect(pager.inFlight).toBe(true);
@@ -110,16 +121,31 @@ describe('Pager', () => {
     pending.resolve('late');
     expect(await run).toBe('stale');
     expect(taken).toBe(false);
-    expect(await pager.request(() => Promise.resolve('x'), () => true)).toBe('ended');
+    expect(
+      await pager.request(
+        () => Promise.resolve('x'),
+        () => true,
+      ),
+    ).toBe('ended');
     expect(await pager.guard(Promise.resolve(1))).toEqual({ ok: false });
   });
 
   it('stays at its end until a reset', async () => {
     const pager = new Pager();
     pager.finish();
-    expect(await pager.request(() => Promise.resolve(1), () => true)).toBe('ended');
+    expect(
+      await pager.request(
+        () => Promise.resolve(1),
+        () => true,
+      ),
+    ).toBe('ended');
     pager.reset();
-    expect(await pager.request(() => Promise.resolve(1), () => true)).toBe('taken');
+    expect(
+      await pager.request(
+        () => Promise.resolve(1),
+        () => true,
+      ),
+    ).toBe('taken');
   });
 
   it('guard keeps a reply of the current query and drops an older one', async () => {

@@ -22,6 +22,8 @@ export type PageOutcome =
 export interface PagerOptions {
   /** number of the first page (1 for most endpoints) */
   firstPage?: number;
+  /** the last page already taken in when paging starts (a first page that came with other data) */
+  startAfter?: number;
 }
 
 export class Pager {
@@ -38,7 +40,7 @@ export class Pager {
 
   constructor(options: PagerOptions = {}) {
     this.firstPage = options.firstPage ?? 1;
-    this.page = this.firstPage - 1;
+    this.page = options.startAfter ?? this.firstPage - 1;
   }
 
   /** The page the next `request` asks for. */

@@ -2,17 +2,7 @@
 // into the editor or the sign-in prompt, and a long press it turns into the preview. The first card
 // of the poster tab also carries the long-press hint until the user has closed a preview.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
@@ -110,14 +100,14 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
   };
   useEffect(() => () => fade.stopAnimation(), [fade]);
   return (
-    <View style={[styles.picture, { width, height }]} testID="template-card-picture">
+    <View style={[styles.picture, { width, height }]} testID="template-picture">
       {uri ? (
         <Animated.Image
           source={{ uri }}
           onLoad={onLoad}
           style={{ width, height, opacity: fade }}
           resizeMode="cover"
-          testID="template-card-image"
+          testID="template-image"
         />
       ) : null}
     </View>
@@ -132,7 +122,7 @@ function LongPressHint({ scale }: { scale: Animated.Value }) {
         <Image source={IMG.icon.tabBar.hand} style={s.hintHand} />
       </Animated.View>
       <Text style={s.hintText} allowFontScaling={false}>
-        —  长按预览  —
+        — 长按预览 —
       </Text>
     </View>
   );

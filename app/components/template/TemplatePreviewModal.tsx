@@ -151,7 +151,12 @@ export function TemplatePreviewModalView(props: ViewProps) {
     translateY.setValue(picture.height / 5);
     Animated.parallel([
       Animated.timing(fadeAnim, { toValue: 0.8, duration: TIP_IN_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      Animated.timing(translateY, { toValue: picture.height / 2, duration: TIP_IN_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(translateY, {
+        toValue: picture.height / 2,
+        duration: TIP_IN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     ]).start(({ finished }) => {
       if (!finished) return;
       Animated.sequence([

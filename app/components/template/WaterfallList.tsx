@@ -468,11 +468,9 @@ export const WaterfallList = forwardRef<WaterfallListHandle, WaterfallListProps>
   return useWaterfall(PHONE, props, ref);
 });
 
-export const TabletWaterfallList = forwardRef<WaterfallListHandle, WaterfallListProps>(
-  function TabletWaterfallList(props, ref) {
-    return useWaterfall(TABLET, props, ref);
-  },
-);
+export const TabletWaterfallList = forwardRef<WaterfallListHandle, WaterfallListProps>(function TabletWaterfallList(props, ref) {
+  return useWaterfall(TABLET, props, ref);
+});
 
 export default WaterfallList;
 

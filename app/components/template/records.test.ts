@@ -34,14 +34,21 @@ describe('resizedImageUrl', () => {
       `${scheme}//img.example/t/1.jpg?v=7&v=&x-oss-process=image/resize,m_pad,h_800,w_1000/format,jpg`,
     ],
     // a version that is not a plain value cannot add query fields of its own
-    ['//img.example/a.jpg', '1&x=2', 'w_400', `${scheme}//img.example/a.jpg?v=1%26x%3D2&v=&x-oss-process=image/resize,w_400/format,jpg`],
+    [
+      '//img.example/a.jpg',
+      '1&x=2',
+      'w_400',
+      `${scheme}//img.example/a.jpg?v=1%26x%3D2&v=&x-oss-process=image/resize,w_400/format,jpg`,
+    ],
     ['', T, 'w_400', ''],
   ])('%s with version %s and %s', (path, version, spec, address) => {
     expect(resizedImageUrl(path, version, spec)).toBe(address);
   });
 
   it('uses the image address before the thumbnail list', () => {
-    expect(templatePicturePath({ designTemplateImageUrl: '//a/img.jpg', designTemplateThumbUrls: ['//a/thumb.jpg'] })).toBe('//a/img.jpg');
+    expect(templatePicturePath({ designTemplateImageUrl: '//a/img.jpg', designTemplateThumbUrls: ['//a/thumb.jpg'] })).toBe(
+      '//a/img.jpg',
+    );
     expect(templatePicturePath({ designTemplateThumbUrls: ['//a/thumb.jpg'] })).toBe('//a/thumb.jpg');
   });
 });

@@ -96,7 +96,9 @@ export function thumbnailTime(value: unknown): number | undefined {
  * The version in a template's picture address: the thumbnail time, else the milliseconds of
  * `createTime`, else the empty text. A thumbnail record without a usable time falls through.
  */
-export function thumbnailVersion(record: Pick<TemplateRecord, 'thumbnailsUpdateTime' | 'createTime'> | null | undefined): number | '' {
+export function thumbnailVersion(
+  record: Pick<TemplateRecord, 'thumbnailsUpdateTime' | 'createTime'> | null | undefined,
+): number | '' {
   if (!record) return '';
   return thumbnailTime(record.thumbnailsUpdateTime) ?? dateMillis(record.createTime) ?? '';
 }
@@ -133,7 +135,8 @@ export function resizedImageUrlSingleVersion(path: unknown, version: unknown, sp
 
 /** The picture path of a template: `designTemplateImageUrl`, else the first thumbnail. */
 export function templatePicturePath(record: Pick<TemplateRecord, 'designTemplateImageUrl' | 'designTemplateThumbUrls'>): string {
-  if (typeof record.designTemplateImageUrl === 'string' && record.designTemplateImageUrl !== '') return record.designTemplateImageUrl;
+  if (typeof record.designTemplateImageUrl === 'string' && record.designTemplateImageUrl !== '')
+    return record.designTemplateImageUrl;
   const first = Array.isArray(record.designTemplateThumbUrls) ? record.designTemplateThumbUrls[0] : undefined;
   return typeof first === 'string' ? first : '';
 }

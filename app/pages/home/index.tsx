@@ -1,7 +1,7 @@
-// Placeholder until this area's screens are built: replace the default export with the real screens.
+// The home area's scenes: the home tab, and the scene detail page (a later screen; placeholder).
 import { placeholderScreen } from '../Placeholder';
+import { HomePage } from './HomePage';
 
-const HomePage = placeholderScreen('pages_home_index', { screen: 'HomePage', backButton: false });
 const SceneDetailPage = placeholderScreen('pages_home_senceDetail', {
   screen: 'SceneDetailPage',
   reads: ['themeId', 'themeName', 'isTheme', 'tagId', 'xcx_type'],

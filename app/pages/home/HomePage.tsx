@@ -1,0 +1,267 @@
+// The first tab, "首页": the search bar, a row of kind tabs over a paged tab view with one body
+// per first-level kind, and the network bar while the device was offline at start. It owns the
+// kind list and its cache, the template tap rule and the long-press preview that the bodies use,
+// design links that arrive while the app runs, the consent check and the update check.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoginModal } from '../../components/LoginModal';
+import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
+import type { TemplateRecord } from '../../components/template/records';
+import { homePreviewOptions, isSignedIn, openTemplate } from '../../components/template/rules';
+import { config, webAddress } from '../../config';
+import { AppEvents } from '../../core/events';
+import { StorageKeys } from '../../core/keys';
+import { AgreementModalStub } from '../../core/stubs';
+import { QvlAppToolsSdk } from '../../platform/apptools';
+import { codePush } from '../../platform/codepush';
+import { DeviceEventEmitter } from '../../platform/events';
+import { Linking } from '../../platform/linking';
+import { NetInfo, type NetInfoState } from '../../platform/netinfo';
+import { StatusBar } from '../../platform/statusbar';
+import { HomeCategoryTabBar, NetworkErrorBar, SearchBar } from './HomeBars';
+import { KindTab, PosterTab, VideoTab } from './KindTabs';
+import { PagedTabView, type PagedTabViewHandle } from './PagedTabView';
+import { RecommendTab } from './RecommendTab';
+import '../../components/template/probeControl';
+import {
+  POSTER_TITLE,
+  RECOMMEND_ENTRY,
+  RECOMMEND_TITLE,
+  VIDEO_TITLE,
+  kindTabs,
+  parseDesignLink,
+  searchBarTitle,
+  searchParams,
+  storedKindTabs,
+  type FirstKindRecord,
+} from './homeRules';
+
+/** Design links open the template guide this long after they arrive. */
+export const DESIGN_LINK_DELAY_MS = 500;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isOnline = (state: Pick<NetInfoState, 'isConnected'> | null | undefined) => state?.isConnected === true;
+
+/** The template tap rule the bodies are given. */
+export function onTemplateTap(template: TemplateRecord): void {
+  openTemplate(template);
+}
+
+/** The long press the bodies are given: the preview of the template. */
+export function onLongPressItem(template: TemplateRecord): void {
+  TemplatePreviewModal.show(homePreviewOptions(template));
+}
+
+/** The signed-in user from a user-info reply: only a record with a `userId`, and never a timed-out one. */
+export function userFromReply(reply: unknown): Record<string, unknown> | undefined {
+  const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
+  if (!body || body.LoginTimeOut) return undefined;
+  const user = body.userInfo;
+  if (!isRecord(user)) return undefined;
+  const id = user.userId;
+  return id !== undefined && id !== null && id !== '' ? user : undefined;
+}
+
+/** Loads the consent flag; shows the consent modal when it is missing or expired. */
+function checkConsent(): void {
+  $storage.load({ key: StorageKeys.showAgreementModel }).then(
+    (stored) => {
+      $APP.showAgreementModel = stored as boolean;
+    },
+    () => {
+      $APP.showAgreementModel = true;
+      AgreementModalStub.show();
+    },
+  );
+}
+
+function bodyFor(kind: FirstKindRecord, index: number): ReactElement {
+  switch (kind.title) {
+    case RECOMMEND_TITLE:
+      return (
+        <RecommendTab
+          key={kind.title}
+          kindIndex={index}
+          kindInfo={kind}
+          onTemplateTap={onTemplateTap}
+          onLongPressItem={onLongPressItem}
+        />
+      );
+    case POSTER_TITLE:
+      return <PosterTab key={kind.title} kindIndex={index} kindInfo={kind} />;
+    case VIDEO_TITLE:
+      return <VideoTab key={kind.title} kindIndex={index} />;
+    default:
+      return (
+        <KindTab
+          key={kind.title}
+          kindIndex={index}
+          kindInfo={kind}
+          onTemplateTap={onTemplateTap}
+          onLongPressItem={onLongPressItem}
+        />
+      );
+  }
+}
+
+export function HomePage() {
+  const [navList, setNavList] = useState<FirstKindRecord[]>([RECOMMEND_ENTRY]);
+  const [activeTabIndex, setActiveTabIndex] = useState(0);
+  const [showNetworkError, setShowNetworkError] = useState(false);
+  const navLoaded = useRef(false);
+  const kindsAsked = useRef(false);
+  const alive = useRef(true);
+  const tabView = useRef<PagedTabViewHandle>(null);
+  const navListRef = useRef(navList);
+  navListRef.current = navList;
+  const activeRef = useRef(activeTabIndex);
+  activeRef.current = activeTabIndex;
+
+  // construction: the main web site's first request, answer ignored
+  useState(() => {
+    try {
+      fetch(webAddress(config.mainHost, '/favicon.ico'), { credentials: 'include' }).catch(() => undefined);
+    } catch {
+      // no network layer: nothing to do
+    }
+    return null;
+  });
+
+  /** The kind list, asked at most once per page lifetime. */
+  const requestKinds = useCallback(() => {
+    if (kindsAsked.current) return;
+    kindsAsked.current = true;
+    $http
+      .post($APP.url.getFirstKindsInfo)
+      .then((reply) => {
+        if (!alive.current) return;
+        const body = (reply as { body?: { code?: unknown; data?: unknown } }).body;
+        if (body?.code !== 200 || !Array.isArray(body.data)) return;
+        const list = kindTabs(body.data);
+        navLoaded.current = true;
+        setNavList(list);
+        $storage.save({ key: StorageKeys.homeNavList, data: list, expires: null }).catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const agreement = DeviceEventEmitter.addListener(AppEvents.agreementClose, checkConsent);
+
+    QvlAppToolsSdk.simStatus().then(
+      (present) => {
+        globalThis.$androidSIM = !!present;
+      },
+      () => undefined,
+    );
+
+    StatusBar.setBarStyle('dark-content');
+    StatusBar.setBackgroundColor('#ffffff00');
+    StatusBar.setTranslucent(true);
+
+    $http
+      .get($APP.url.userInfo)
+      .then((reply) => {
+        const user = userFromReply(reply);
+        if (user && alive.current) globalThis.$userInfo = user as typeof $userInfo;
+      })
+      .catch(() => undefined);
+
+    NetInfo.fetch().then(
+      (state) => {
+        if (!alive.current) return;
+        const online = isOnline(state);
+        setShowNetworkError(!online);
+        if (online) requestKinds();
+      },
+      () => undefined,
+    );
+
+    let unsubscribeNet: (() => void) | undefined = NetInfo.addEventListener((state: NetInfoState) => {
+      if (!isOnline(state) || !alive.current) return;
+      setShowNetworkError(false);
+      requestKinds();
+      unsubscribeNet?.();
+      unsubscribeNet = undefined;
+    });
+
+    $storage.load({ key: StorageKeys.homeNavList }).then(
+      (stored) => {
+        const list = storedKindTabs(stored);
+        if (list && !navLoaded.current && alive.current) setNavList(list);
+      },
+      () => undefined,
+    );
+
+    $http
+      .post($APP.url.getWeChatDesignType, { type: 2 })
+      .then((reply) => {
+        const data = (reply as { body?: { data?: unknown } }).body?.data;
+        const labels = isRecord(data) ? data.secondLabel : undefined;
+        if (Array.isArray(labels)) globalThis.$secondLabel = labels.filter(isRecord) as typeof $secondLabel;
+      })
+      .catch(() => undefined);
+
+    checkConsent();
+
+    const linkTimers = new Set<ReturnType<typeof setTimeout>>();
+    const links = Linking.addEventListener('url', (event: { url?: unknown }) => {
+      try {
+        const link = parseDesignLink(event?.url);
+        if (!link) return;
+        if (!isSignedIn()) {
+          LoginModal.show({ ...link });
+          return;
+        }
+        const timer = setTimeout(() => {
+          linkTimers.delete(timer);
+          $route.page_templateguide_index({ ...link });
+        }, DESIGN_LINK_DELAY_MS);
+        linkTimers.add(timer);
+      } catch {
+        // a strange link changes nothing
+      }
+    });
+
+    codePush
+      .checkForUpdate()
+      .then((update) => {
+        if (update) codePush.allowRestart();
+      })
+      .catch(() => undefined);
+
+    return () => {
+      alive.current = false;
+      agreement.remove();
+      links.remove();
+      unsubscribeNet?.();
+      linkTimers.forEach(clearTimeout);
+    };
+  }, [requestKinds]);
+
+  const goToSearch = useCallback(() => {
+    $route.pages_search_index(searchParams(navListRef.current, activeRef.current));
+  }, []);
+
+  const goToPage = useCallback((index: number) => tabView.current?.goToPage(index), []);
+  const onChangeTab = useCallback((index: number) => setActiveTabIndex(index), []);
+
+  const pages = navList.map(bodyFor);
+  return (
+    <View style={styles.root} testID="scene-pages_home_index">
+      <SearchBar goToSearch={goToSearch} selectTitle={searchBarTitle(navList[activeTabIndex])} />
+      <HomeCategoryTabBar data={navList} activeTab={activeTabIndex} goToPage={goToPage} />
+      <PagedTabView ref={tabView} pages={pages} onChangeTab={onChangeTab} />
+      {showNetworkError ? <NetworkErrorBar /> : null}
+    </View>
+  );
+}
+
+export default HomePage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});

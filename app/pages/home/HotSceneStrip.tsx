@@ -1,0 +1,111 @@
+// A horizontal strip of cards, a title and a short subtitle on one of five backgrounds: the
+// recommend tab's hot themes (a tap opens the theme's templates) or the video tab's video kinds.
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { IMG } from '../../assets/images';
+import { isTablet, px2dp } from '../../core/scale';
+import { ISIOS } from '../../platform/os';
+
+/** A hot theme of the recommend tab. */
+export interface ThemeRecord {
+  themeId?: number;
+  themeName?: string;
+  subThemeName?: string;
+  [field: string]: unknown;
+}
+
+/** A video kind of the video tab. */
+export interface VideoKindRecord {
+  id?: number;
+  mainTitle?: string;
+  subTitle?: string;
+  [field: string]: unknown;
+}
+
+export type HotSceneEntry = ThemeRecord & VideoKindRecord;
+
+export interface HotSceneStripProps {
+  themeList?: readonly HotSceneEntry[];
+  isVideo?: boolean;
+}
+
+const BACKGROUNDS = [
+  IMG.background.home.home_theme_bg1,
+  IMG.background.home.home_theme_bg2,
+  IMG.background.home.home_theme_bg3,
+  IMG.background.home.home_theme_bg4,
+  IMG.background.home.home_theme_bg5,
+];
+
+/** The background of the entry at `index`: pictures 1 to 5 in turn. */
+export const backgroundOf = (index: number) => BACKGROUNDS[index % BACKGROUNDS.length];
+
+/** A subtitle longer than 6 characters shows its first 6 and "...". */
+export function shortSubtitle(text: unknown): string {
+  const value = typeof text === 'string' ? text : '';
+  return value.length > 6 ? value.slice(0, 6) + '...' : value;
+}
+
+/** The entry's key: `themeId` when present and not 0, else `id`, as text. */
+export function entryKey(entry: HotSceneEntry, index: number): string {
+  if (entry.themeId !== undefined && entry.themeId !== null && entry.themeId !== 0) return String(entry.themeId);
+  return entry.id !== undefined && entry.id !== null ? String(entry.id) : `#${index}`;
+}
+
+export function HotSceneStrip({ themeList = [], isVideo = false }: HotSceneStripProps) {
+  const s = isTablet ? tabletStyles : styles;
+  const list = Array.isArray(themeList) ? themeList : [];
+  const open = (entry: HotSceneEntry, index: number) => {
+    if (isVideo) $route.pages_video_sceneDetail({ id: entry.id, mainTitle: entry.mainTitle, index });
+    else $route.pages_home_senceDetail({ themeName: entry.themeName, themeId: entry.themeId });
+  };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={s.strip}
+      contentContainerStyle={{ paddingHorizontal: px2dp(ISIOS ? 14 : 12) }}
+      testID="hot-scene-strip"
+    >
+      {list.map((entry, index) => {
+        const last = index === list.length - 1;
+        const margins = {
+          marginLeft: px2dp(ISIOS ? -24 : -10),
+          marginRight: last ? (isVideo ? px2dp(4) : 0) : px2dp(-24),
+        };
+        return (
+          <Pressable
+            key={entryKey(entry, index)}
+            onPress={() => open(entry, index)}
+            style={margins}
+            testID={`hot-scene-${index}`}
+          >
+            <ImageBackground source={backgroundOf(index)} style={s.card} resizeMode="stretch">
+              <Text style={s.title} allowFontScaling={false} numberOfLines={1}>
+                {String((isVideo ? entry.mainTitle : entry.themeName) ?? '')}
+              </Text>
+              <Text style={s.subtitle} allowFontScaling={false} numberOfLines={1}>
+                {shortSubtitle(isVideo ? entry.subTitle : entry.subThemeName)}
+              </Text>
+            </ImageBackground>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export default HotSceneStrip;
+
+const styles = StyleSheet.create({
+  strip: { marginTop: 10, flexGrow: 0 },
+  card: { width: px2dp(306), height: 101, overflow: 'hidden', paddingLeft: px2dp(64) },
+  title: { marginTop: px2dp(56), fontSize: 14, fontWeight: 'bold', color: 'rgba(0,0,0,.8)' },
+  subtitle: { marginTop: px2dp(16), fontSize: 11, color: 'rgba(0,0,0,.6)' },
+});
+
+const tabletStyles = StyleSheet.create({
+  strip: { marginTop: px2dp(28), flexGrow: 0 },
+  card: { width: px2dp(440), height: px2dp(250), overflow: 'hidden', paddingLeft: px2dp(88) },
+  title: { marginTop: px2dp(56), fontSize: px2dp(36), fontWeight: 'bold', color: 'rgba(0,0,0,.8)' },
+  subtitle: { marginTop: px2dp(16), fontSize: px2dp(28), color: 'rgba(0,0,0,.6)' },
+});
