@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { config } from '../../config';
+import { alertQueue } from '../../platform/alert/store';
 import { device } from '../../platform/device';
 import { steer } from '../../platform/controls';
 import { OverlayHost } from '../../platform/overlay';
@@ -49,6 +50,7 @@ beforeEach(() => {
   posted.length = 0;
   routeCalls.length = 0;
   device.records.alert = [];
+  alertQueue.set([]);
   device.records.wechat = [];
   answers = {
     copyright: () => ({ body: { code: 200, data: { payToken: 'pt-9' } } }),
@@ -204,6 +206,22 @@ describe('the album', () => {
     await longPress(byTestId('save-big-0')!);
     press(byText('保存图片')!);
     expect(album.runs).toHaveLength(2);
+  });
+});
+
+describe('the full-size view', () => {
+  it('closes with the back key, menu first, before the screen', async () => {
+    open({ d: 500001, imgInfor: encodeURIComponent(`${IMG}/made/a.jpg`) });
+    await flush();
+    press(byTestId('save-picture-0')!);
+    await longPress(byTestId('save-big-0')!);
+    const back = () => act(() => steer().back());
+    expect(await back()).toBe(true);
+    expect(byTestId('save-menu')).toBeNull();
+    expect(byTestId('save-big-view')).not.toBeNull();
+    expect(await back()).toBe(true);
+    expect(byTestId('save-big-view')).toBeNull();
+    expect(await back()).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { config } from '../../config';
 import { isTablet, isTallPhone, windowHeight } from '../../core/scale';
 import { CameraRoll } from '../../platform/album';
 import { Alert } from '../../platform/alert';
+import { BackHandler } from '../../platform/backhandler';
 import { clock } from '../../platform/clock';
 import { FS } from '../../platform/filesystem';
 import { ISIOS } from '../../platform/os';
@@ -131,6 +132,19 @@ export function Save(props: SaveProps) {
       hideToast();
     };
   }, [setup]);
+
+  // the back key closes the menu, then the full-size view, before the screen
+  const covers = useRef({ menu: false, big: false });
+  covers.current = { menu: showLongPressModel, big: showBigImg };
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (covers.current.menu) setShowLongPressModel(false);
+      else if (covers.current.big) setShowBigImg(false);
+      else return false;
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   const onWechat = (kind: 1 | 2 = 1) => {
     const installed = isWXAppInstalled().catch(() => false);
