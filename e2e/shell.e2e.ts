@@ -144,7 +144,7 @@ describe('shell on a phone', () => {
       // the store: kept across a reload; a key saved without lifetime reads as missing a day later
       await page.evaluate(async () => {
         await $storage.save({ key: 'historyWords', data: ['海报'], expires: null });
-        await $storage.save({ key: 'homePage0', data: { n: 1 } });
+        await $storage.save({ key: 'appPayCache', data: { n: 1 } });
       });
       await page.reload();
       await page.getByTestId('tab-pages_home_index').waitFor();
@@ -158,12 +158,12 @@ describe('shell on a phone', () => {
           key,
         );
       expect(await read('historyWords')).toEqual(['海报']);
-      expect(await read('homePage0')).toEqual({ n: 1 });
+      expect(await read('appPayCache')).toEqual({ n: 1 });
       expect(await read('guideToLike')).toBe(true);
       await page.evaluate(() =>
         (window as unknown as { __device: { advanceClock(ms: number): void } }).__device.advanceClock(86400000),
       );
-      expect(await read('homePage0')).toBe('missing');
+      expect(await read('appPayCache')).toBe('missing');
       expect(await read('guideToLike')).toBe('missing');
       expect(await read('historyWords')).toEqual(['海报']);
     } finally {
