@@ -56,6 +56,8 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   const page = await context.newPage();
   const q = new URLSearchParams(opts.query ?? '');
   if (opts.os) q.set('os', opts.os);
+  // test builds count as development ones: keep the phone frame of `npm start` out of the way
+  if (!q.has('frame')) q.set('frame', '0');
   const qs = q.toString();
   await page.goto(`${baseUrl()}/${qs ? `?${qs}` : ''}`);
   return { context, page, close: () => context.close() };
