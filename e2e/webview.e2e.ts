@@ -39,8 +39,8 @@ describe('generic web view', () => {
     // a screen of the open list opens on top; one outside it is refused
     await frame.getByRole('button', { name: 'pages_save_index', exact: true }).click();
     await page.getByTestId('scene-pages_save_index').waitFor();
-    expect(await page.getByTestId('params-pages_save_index').textContent()).toContain('"d":1');
-    await page.getByTestId('back-pages_save_index').click();
+    expect(await page.evaluate(() => [$route.currentScene, $route.currentParams])).toMatchObject(['pages_save_index', { d: 1 }]);
+    await page.getByTestId('scene-pages_save_index').getByTestId('navbar-back').click();
     await page.getByTestId('scene-pages_save_index').waitFor({ state: 'detached' });
     await frame.getByRole('button', { name: 'pages_classify_index' }).click();
     await page.getByText('无法跳转至:pages_classify_index').waitFor();
