@@ -140,24 +140,15 @@ export function TemplateCard<T extends CardRecord>(props: TemplateCardProps<T>) 
     return () => subscription.remove();
   }, []);
 
-  // the pulse runs only while the hint is drawn
+  // the pulse runs only while the hint is drawn: from 1 to 0.6, then again from 1
   useEffect(() => {
     if (!showHint) return;
-    let running = true;
-    const pulse = () => {
-      if (!running) return;
-      scale.setValue(1);
-      Animated.timing(scale, { toValue: 0.6, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) pulse();
-        },
-      );
-    };
-    pulse();
-    return () => {
-      running = false;
-      scale.stopAnimation();
-    };
+    scale.setValue(1);
+    const pulse = Animated.loop(
+      Animated.timing(scale, { toValue: 0.6, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    pulse.start();
+    return () => pulse.stop();
   }, [showHint, scale]);
 
   const s = isTablet ? tabletStyles : styles;

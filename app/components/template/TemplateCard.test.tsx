@@ -1,0 +1,81 @@
+import { act } from 'react';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../core/scale', async (original) => {
+  const real = await original<typeof import('../../core/scale')>();
+  const px2dp = real.createPx2dp(375);
+  return { ...real, px2dp, default: px2dp, windowWidth: 375, windowHeight: 812, isTablet: false, isTallPhone: true };
+});
+
+import { AppEvents } from '../../core/events';
+import { px2dp } from '../../core/scale';
+import { DeviceEventEmitter } from '../../platform/events';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
+import { TemplateCard } from './TemplateCard';
+import { templateCardWidth } from './cardSize';
+
+const g = globalThis as unknown as Record<string, unknown>;
+beforeEach(() => {
+  g.$APP = { guideToLike: true };
+});
+afterEach(() => {
+  unmountAll();
+  vi.restoreAllMocks();
+});
+
+const portrait = { width: '640.0', height: '1008.0' };
+const ratio12 = { width: '1200', height: '1000' };
+const ratio121 = { width: 1210, height: 1000 };
+
+describe('card widths', () => {
+  it.each([
+    ['a home card', portrait, { home: '首页' }, 218, 480],
+    ['a landscape home card', ratio121, { home: '首页' }, 338, 732],
+    ['a home card of exactly 1.2', ratio12, { home: '首页' }, 218, 480],
+    ['any other card', portrait, {}, 340, 480],
+    ['a landscape other card', ratio121, {}, 338, 480],
+    ['a team template, landscape or not', ratio121, { from: 'teamDesign' }, 340, 480],
+  ])('%s: %j', (_name, record, options, phone, tablet) => {
+    expect(templateCardWidth(record, { ...options, tablet: false })).toBeCloseTo(px2dp(phone));
+    expect(templateCardWidth(record, { ...options, tablet: true })).toBeCloseTo(px2dp(tablet));
+  });
+});
+
+describe('the card', () => {
+  const item = { designTemplateId: 3, designKindId: 40, designTemplateThumbUrls: ['//i/3.jpg'], ...portrait };
+
+  it('hands its record to the tap; a team template without a title reads "未命名"', () => {
+    const tap = vi.fn();
+    mount(<TemplateCard item={item} onTemplateItemTap={tap} />);
+    press(byTestId('template-card-3')!);
+    expect(tap).toHaveBeenCalledWith(item);
+    unmountAll();
+    mount(<TemplateCard item={{ teamTemplateId: 4, kindId: 1, hasThumb: 1, title: '', ...portrait }} from="teamDesign" />);
+    expect(byText('未命名')).not.toBeNull();
+  });
+
+  it.each([
+    ['the first card of the first group on a home grid', { activeIndex: 0, themeIndex: '0', home: '首页海报' }, true],
+    ['a later card', { activeIndex: 1, themeIndex: 0, home: '首页海报' }, false],
+    ['a card without positions', { home: '首页海报' }, false],
+    ['a card that is not home-style', { activeIndex: 0, themeIndex: 0 }, false],
+  ])('%s draws the hint: %s', (_name, props, hint) => {
+    mount(<TemplateCard item={item} {...props} />);
+    expect(allByTestId('long-press-hint')).toHaveLength(hint ? 1 : 0);
+  });
+
+  it('pulses only while the hint shows, and drops the hint when a preview is closed', () => {
+    const loop = vi.spyOn(Animated, 'loop');
+    mount(<TemplateCard item={item} activeIndex={1} themeIndex={0} home="首页海报" />);
+    expect(loop).not.toHaveBeenCalled();
+    unmountAll();
+    mount(<TemplateCard item={item} activeIndex={0} themeIndex={0} home="首页海报" />);
+    expect(loop).toHaveBeenCalledTimes(1);
+    const stop = vi.spyOn(loop.mock.results[0].value as { stop(): void }, 'stop');
+    (g.$APP as { guideToLike: boolean }).guideToLike = false;
+    act(() => DeviceEventEmitter.emit(AppEvents.guideToLike, {}));
+    expect(allByTestId('long-press-hint')).toHaveLength(0);
+    expect(stop).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,157 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const shown = vi.hoisted(() => ({ login: [] as unknown[] }));
+vi.mock('../../components/LoginModal', () => ({ LoginModal: { show: (o: unknown) => shown.login.push(o) } }));
+// the bodies are tested on their own
+vi.mock('./RecommendTab', () => ({ RecommendTab: () => null }));
+
+import { createEndpointTable } from '../../core/endpoints';
+import { createStorage } from '../../core/storage';
+import { device } from '../../platform/device';
+import { allByTestId, mount, unmountAll } from '../../components/testDom';
+import { HomePage, userFromReply } from './HomePage';
+
+type Steer = { setNetwork(type: string): void; openURL(url: string): void; nextAnswer(key: string, a: object): void };
+const steer = device as unknown as Steer;
+const g = globalThis as unknown as Record<string, unknown>;
+const url = createEndpointTable(false);
+
+function memoryBackend() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
+    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
+    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
+  };
+}
+
+const post = vi.fn();
+const get = vi.fn();
+const guide = vi.fn();
+const KINDS = [
+  { title: '海报', firstKindId: 1 },
+  { title: '视频', firstKindId: 2 },
+];
+const tabTitles = () =>
+  allByTestId('home-tab-bar')[0] ? [...document.querySelectorAll('[role="tab"]')].map((el) => el.textContent) : [];
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const kindRequests = () => post.mock.calls.filter(([address]) => address === url.getFirstKindsInfo).length;
+
+beforeEach(() => {
+  g.$APP = { url, wechat: true };
+  g.$userInfo = {};
+  g.$storage = createStorage({ storageBackend: memoryBackend() });
+  g.$http = { post, get };
+  g.$route = { page_templateguide_index: guide };
+  post.mockImplementation((address: string) =>
+    Promise.resolve({ body: address === url.getFirstKindsInfo ? { code: 200, data: KINDS } : { code: 200, data: {} } }),
+  );
+  get.mockResolvedValue({ body: { code: -1, LoginTimeOut: true } });
+});
+afterEach(() => {
+  unmountAll();
+  steer.setNetwork('wifi');
+  post.mockReset();
+  get.mockReset();
+  guide.mockReset();
+  shown.login.length = 0;
+  vi.useRealTimers();
+});
+
+describe('the kind list', () => {
+  it('online at start: asked once, shown after "推荐" and saved', async () => {
+    mount(<HomePage />);
+    await settle();
+    expect(kindRequests()).toBe(1);
+    expect(tabTitles()).toEqual(['推荐', '海报', '视频']);
+    await expect($storage.load({ key: 'homeNavList' })).resolves.toEqual([{ title: '推荐', firstKindId: 0 }, ...KINDS]);
+  });
+
+  it('offline at start: only "推荐" and the bar; asked when the device connects, and the bar never returns', async () => {
+    steer.setNetwork('none');
+    mount(<HomePage />);
+    await settle();
+    expect(kindRequests()).toBe(0);
+    expect(tabTitles()).toEqual(['推荐']);
+    expect(allByTestId('network-error-bar')).toHaveLength(1);
+    act(() => steer.setNetwork('wifi'));
+    await settle();
+    expect(kindRequests()).toBe(1);
+    expect(tabTitles()).toEqual(['推荐', '海报', '视频']);
+    act(() => steer.setNetwork('none'));
+    act(() => steer.setNetwork('cellular'));
+    await settle();
+    expect(allByTestId('network-error-bar')).toHaveLength(0);
+    expect(kindRequests()).toBe(1);
+  });
+
+  it('a stored list shows until the server answers; one read after the server list changes nothing', async () => {
+    await $storage.save({
+      key: 'homeNavList',
+      data: [
+        { title: '推荐', firstKindId: 0 },
+        { title: '旧的', firstKindId: 9 },
+      ],
+      expires: null,
+    });
+    let answer!: (reply: unknown) => void;
+    post.mockImplementation((address: string) =>
+      address === url.getFirstKindsInfo ? new Promise((r) => (answer = r)) : Promise.resolve({ body: { code: 200 } }),
+    );
+    mount(<HomePage />);
+    await settle();
+    expect(tabTitles()).toEqual(['推荐', '旧的']);
+    await act(async () => answer({ body: { code: 200, data: KINDS } }));
+    await settle();
+    expect(tabTitles()).toEqual(['推荐', '海报', '视频']);
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, data: KINDS } }],
+    ['a reply without a list', { body: { code: 200, data: 'x' } }],
+  ])('%s leaves the tabs as they are', async (_name, reply) => {
+    post.mockImplementation((address: string) => Promise.resolve(address === url.getFirstKindsInfo ? reply : { body: {} }));
+    mount(<HomePage />);
+    await settle();
+    expect(tabTitles()).toEqual(['推荐']);
+  });
+});
+
+describe('design links', () => {
+  it('signed in: the guide opens 500 ms later with the decoded d and t only', async () => {
+    g.$userInfo = { userId: 5 };
+    mount(<HomePage />);
+    await settle();
+    vi.useFakeTimers();
+    act(() => steer.openURL('https://x/share?d=A%2D1&t=42&jumpTo=pages_uc_set&codeType=evil'));
+    act(() => vi.advanceTimersByTime(499));
+    expect(guide).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(guide).toHaveBeenCalledWith({ d: 'A-1', t: '42', codeType: 'PCDesign' });
+  });
+
+  it('signed out: the login modal gets the link; a link without d does nothing', async () => {
+    mount(<HomePage />);
+    await settle();
+    act(() => steer.openURL('https://x/?t=1'));
+    act(() => steer.openURL('https://x/?d=77'));
+    expect(shown.login).toEqual([{ d: '77', codeType: 'PCDesign' }]);
+  });
+});
+
+describe('the user-info reply', () => {
+  it.each([
+    [{ body: { userInfo: { userId: 3, nickname: 'a' } } }, { userId: 3, nickname: 'a' }],
+    [{ body: { LoginTimeOut: true, userInfo: { userId: 3 } } }, undefined],
+    [{ body: { userInfo: { nickname: 'no id' } } }, undefined],
+    [{ body: { userInfo: 'text' } }, undefined],
+    [{ body: null }, undefined],
+    ['not json', undefined],
+  ])('%j gives %j', (reply, user) => {
+    expect(userFromReply(reply)).toEqual(user);
+  });
+});

@@ -1,0 +1,147 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// the blocks are tested on their own; here only which sections are shown counts
+vi.mock('./RecommendKindBlock', () => ({
+  RecommendKindBlock: ({ mainInfor }: { mainInfor: { kindId: number } }) => <div data-testid={`section-${mainInfor.kindId}`} />,
+}));
+
+import { createEndpointTable } from '../../core/endpoints';
+import { createStorage } from '../../core/storage';
+import { device } from '../../platform/device';
+import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
+import { RecommendTab } from './RecommendTab';
+
+const g = globalThis as unknown as Record<string, unknown>;
+const url = createEndpointTable(false);
+const steer = device as unknown as { setAppState(s: string): void };
+
+const scenes = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ kindId: i + 1, kindName: `k${i + 1}`, designKindId: i + 1, tags: [] }));
+const section = (kindId: number) => ({ kindId, kindName: `k${kindId}`, templates: [] });
+const homeReply = (n = 8) => ({
+  body: { code: 200, data: { scene: scenes(n), sceneDetail: [section(1), section(2)], theme: [], industry: [] } },
+});
+
+/** Pending page requests, answered by the test. */
+let pages: { pageNo: number; answer: (reply: unknown) => void; fail: () => void }[] = [];
+const post = vi.fn();
+
+function memoryBackend() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
+    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
+    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
+  };
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** A scroll report at the list's bottom (the list is 2000 high, the window 800). */
+async function reachBottom() {
+  const list = allByTestId('recommend-list')[0];
+  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
+  list.scrollTop = 1200;
+  act(() => {
+    list.dispatchEvent(new Event('scroll'));
+  });
+  // the scroll view reports at most every 16 ms and ends a scroll after 100 ms
+  await act(() => new Promise((r) => setTimeout(r, 120)));
+}
+
+const shownSections = () =>
+  allByTestId('recommend-list')[0]
+    ? [...document.querySelectorAll('[data-testid^="section-"]')].map((el) => Number(el.getAttribute('data-testid')!.slice(8)))
+    : [];
+const answerPage = async (at: number, kinds: number[]) => {
+  await act(async () => pages[at].answer({ body: { code: 200, data: kinds.map(section) } }));
+  await settle();
+};
+
+beforeEach(() => {
+  pages = [];
+  g.$APP = { url };
+  g.$storage = createStorage({ storageBackend: memoryBackend() });
+  g.$http = { post };
+  post.mockImplementation((address: string, fields?: { page_no: number }) => {
+    if (address === url.getMobileRecommendHomePage) return Promise.resolve(homeReply());
+    return new Promise((resolve, reject) =>
+      pages.push({ pageNo: fields!.page_no, answer: resolve, fail: () => reject({ status: 500 }) }),
+    );
+  });
+});
+afterEach(() => {
+  unmountAll();
+  post.mockReset();
+  steer.setAppState('active');
+});
+
+describe('the recommend tab', () => {
+  it('asks pages 1 to 3 one at a time, then shows the end without asking', async () => {
+    mount(<RecommendTab />);
+    await settle();
+    expect(shownSections()).toEqual([1, 2]);
+    await expect($storage.load({ key: 'homePage0' })).resolves.toMatchObject({ param: { sid: 1 }, sceneList: scenes(8) });
+
+    await reachBottom();
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1]);
+    expect(byText('加载中...')).not.toBeNull();
+    await answerPage(0, [3, 4]);
+    await reachBottom();
+    await answerPage(1, [5, 6]);
+    await reachBottom();
+    await answerPage(2, [7, 8]);
+    expect(shownSections()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    await reachBottom();
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1, 2, 3]);
+    expect(byText('没有更多了')).not.toBeNull();
+  });
+
+  it('never asks beyond scenes / 2 − 1', async () => {
+    post.mockImplementation((address: string, fields?: { page_no: number }) => {
+      if (address === url.getMobileRecommendHomePage) return Promise.resolve(homeReply(4));
+      pages.push({ pageNo: fields!.page_no, answer: () => undefined, fail: () => undefined });
+      return Promise.resolve({ body: { code: 200, data: [section(9)] } });
+    });
+    mount(<RecommendTab />);
+    await settle();
+    for (let i = 0; i < 3; i++) await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1]);
+  });
+
+  it('a failed page is asked again at the next bottom', async () => {
+    mount(<RecommendTab />);
+    await settle();
+    await reachBottom();
+    await act(async () => pages[0].fail());
+    await settle();
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1, 1]);
+    await answerPage(1, [3, 4]);
+    expect(shownSections()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a return to the foreground reloads, drops the page asked before it, and pages from 1 again', async () => {
+    mount(<RecommendTab />);
+    await settle();
+    await reachBottom();
+    await answerPage(0, [3, 4]);
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1, 2]);
+    act(() => steer.setAppState('background'));
+    act(() => steer.setAppState('active'));
+    await settle();
+    expect(shownSections()).toEqual([1, 2]);
+    await answerPage(1, [5, 6]);
+    expect(shownSections()).toEqual([1, 2]);
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1, 2, 1]);
+  });
+});
