@@ -139,10 +139,12 @@ describe('page requests', () => {
     expect(emitted(AppEvents.makeNewDesign)).toEqual([]);
   });
 
-  it('acts only on documents of the service', async () => {
+  it('acts only on documents of the mobile web host', async () => {
     mount(<DesignPage tid={1} />);
     await post('navigateBack', '', 'http://example.org/mdesign');
     await post('openVip', '', 'http://example.org/mdesign');
+    // the main web site is the service's, but no editor page lives there
+    await post('navigateBack', '', webAddress(config.mainHost, '/__bridge.html'));
     expect(routeCalls).toEqual([]);
     await post('navigateBack');
     expect(routeCalls).toEqual([['pop']]);

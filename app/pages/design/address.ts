@@ -23,6 +23,28 @@ export function validId(value: unknown): string | undefined {
   return undefined;
 }
 
+const WEB_HOST = (() => {
+  try {
+    const u = new URL(webAddress(config.webHost));
+    return { origin: u.origin, prefix: u.pathname.replace(/\/+$/, '') };
+  } catch {
+    return null;
+  }
+})();
+
+/** True for a document of the mobile web host, where the editor pages live. */
+export function isWebHostPage(url: unknown): boolean {
+  if (typeof url !== 'string' || !WEB_HOST) return false;
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  const { origin, prefix } = WEB_HOST;
+  return u.origin === origin && (prefix === '' || u.pathname === prefix || u.pathname.startsWith(prefix + '/'));
+}
+
 const EDITOR_PATH = '/mdesign?from=app&editorVersion=2';
 
 /**

@@ -21,6 +21,7 @@ import {
   HANDOFF_TYPE,
   editorAddress,
   handoffAddress,
+  isWebHostPage,
   sceneParamsFromPage,
   validId,
   type DesignParams,
@@ -155,7 +156,8 @@ export function DesignPage(props: DesignPageProps) {
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    // only well-formed requests of the service's own pages get here
+    // only well-formed requests of the editor's own host are acted on
+    if (!isWebHostPage(event?.nativeEvent?.url)) return;
     const message = parseBridgeMessage(event);
     if (!message || !alive.current) return;
     const holder = holderOf(message);
