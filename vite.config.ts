@@ -17,6 +17,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animation driver stops a running animation through `global`
+    global: 'globalThis',
   },
   plugins: [standInService()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
