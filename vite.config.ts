@@ -27,6 +27,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // the built-in pictures load when they are shown, not inside the start-up script
+    assetsInlineLimit: (file: string) => (file.replace(/\\/g, '/').includes('/assets/static/imgs/') ? false : undefined),
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

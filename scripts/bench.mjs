@@ -1,0 +1,124 @@
+// npm run bench: builds the app, serves it with the stand-in service and measures, in headless
+// Chromium at 375 × 812:
+//   1. ms from navigation to the first template card's picture painted on the home tab (median of 5 cold loads)
+//   2. the gzipped size of the JavaScript loaded before that picture shows
+//   3. ms to lay out 10,000 records in the waterfall (median of 5 runs)
+//   4. cards mounted while scrolling through a waterfall of 2,000 templates
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium, ensureDeps, root } from './lib.mjs';
+
+ensureDeps();
+const executablePath = ensureChromium();
+const { build, preview } = await import('vite');
+const { chromium } = await import('playwright-core');
+
+const PHONE = { width: 375, height: 812 };
+const COLD_LOADS = 5;
+const TARGETS = { layoutMs: 10, initialKb: 300 };
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+const outDir = mkdtempSync(join(tmpdir(), 'qvlapp-bench-'));
+const configFile = join(root, 'vite.config.ts');
+console.log('Building the app ...');
+await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  configFile,
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1', strictPort: false },
+});
+const address = server.httpServer.address();
+const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
+
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+/** One cold load: a fresh context (no cache, no store), timed until the first card's picture shows. */
+async function coldLoad() {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
+  });
+  await page.goto(`${base}/?frame=0`, { waitUntil: 'commit' });
+  // polled every animation frame: the time of the first frame in which the picture is there
+  const handle = await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid^="kind-block-"] [data-testid="template-image"] img');
+      return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const ms = await handle.jsonValue();
+  const loaded = [...scripts];
+  await context.close();
+  return { ms, scripts: loaded };
+}
+
+const loads = [];
+for (let i = 0; i < COLD_LOADS; i++) loads.push(await coldLoad());
+const firstPicture = median(loads.map((l) => l.ms));
+
+// the scripts of the first load, read from the build
+const initialScripts = loads[0].scripts.filter((p) => p.endsWith('.js'));
+const initialGzip = initialScripts.reduce((sum, p) => sum + gzipSync(readFileSync(join(outDir, p))).length, 0);
+
+const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+const page = await context.newPage();
+await page.goto(`${base}/?frame=0`);
+await page.getByTestId('recommend-list').waitFor();
+const layoutMs = await page.evaluate(() => window.__device.waterfallProbe.timeLayout(10000));
+
+await page.evaluate(() => window.__device.waterfallProbe.open(2000));
+const list = page.getByTestId('waterfall-probe').getByTestId('waterfall-list');
+await list.waitFor();
+let most = 0;
+let viewport = 0;
+for (;;) {
+  const step = await list.evaluate(async (el) => {
+    el.scrollTop += el.clientHeight * 2;
+    el.dispatchEvent(new Event('scroll'));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return {
+      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      mounted: el.querySelectorAll('[data-testid^="template-card-"]').length,
+      viewport: el.clientHeight,
+    };
+  });
+  most = Math.max(most, step.mounted);
+  viewport = step.viewport;
+  if (step.atEnd) break;
+}
+const atEnd = await page.evaluate(() => window.__device.waterfallProbe.mounted());
+// three viewports of the smallest cards (340 of 750 design points wide, square) in two columns
+const cardsBound = Math.ceil(((viewport * 3) / ((PHONE.width * 340) / 750)) * 2);
+await context.close();
+
+await browser.close();
+await new Promise((resolve) => server.httpServer.close(resolve));
+rmSync(outDir, { recursive: true, force: true });
+
+const mark = (ok) => (ok ? 'ok' : 'OVER TARGET');
+console.log('');
+console.log(
+  `first template picture on the home tab: ${firstPicture.toFixed(0)} ms (median of ${COLD_LOADS} cold loads: ${loads.map((l) => l.ms.toFixed(0)).join(', ')})`,
+);
+console.log(
+  `initial JavaScript: ${kb(initialGzip)} KB gzipped in ${initialScripts.length} files (target < ${TARGETS.initialKb} KB: ${mark(initialGzip / 1024 < TARGETS.initialKb)})`,
+);
+console.log(
+  `waterfall layout of 10,000 records: ${layoutMs.toFixed(2)} ms (target < ${TARGETS.layoutMs} ms: ${mark(layoutMs < TARGETS.layoutMs)})`,
+);
+console.log(
+  `cards mounted scrolling through 2,000: at most ${most}, ${atEnd} at the end (three viewports' worth: ${cardsBound}: ${mark(most <= cardsBound)})`,
+);
