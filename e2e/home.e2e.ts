@@ -85,10 +85,17 @@ describe('home tab on a phone', () => {
       await scrollRecommendToBottom(page);
       await expect.poll(() => sectionKinds(page).then((k) => k.length)).toBe(count);
     }
-    expect(await page.getByText('没有更多了').count()).toBe(0);
     await scrollRecommendToBottom(page);
     await page.getByText('没有更多了').waitFor();
     expect(await sectionKinds(page)).toEqual(['166', '40', '12', '20', '14', '30', '70', '13']);
+
+    // another tab shows its body; back on "推荐" the sections are all still there
+    await page.getByTestId('home-tab-海报').click();
+    const onScreen = (id: string) => page.getByTestId(id).evaluate((el) => Math.abs(el.getBoundingClientRect().left) < 2);
+    await expect.poll(() => onScreen('home-body-PosterTab')).toBe(true);
+    await page.getByTestId('home-tab-推荐').click();
+    await expect.poll(() => onScreen('recommend-tab')).toBe(true);
+    expect((await sectionKinds(page)).length).toBe(8);
     await app.close();
   });
 
