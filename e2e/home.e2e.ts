@@ -208,7 +208,7 @@ describe('home tab on a phone', () => {
     let most = 0;
     for (;;) {
       const step = await list.evaluate(async (el) => {
-        el.scrollTop += el.clientHeight * 8;
+        el.scrollTop += el.clientHeight * 16;
         el.dispatchEvent(new Event('scroll'));
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         return {
