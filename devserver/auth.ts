@@ -36,13 +36,13 @@ function imgHost(req: SvcRequest): string {
 // no 0/O, 1/I/L: the code must be readable from the picture
 const CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
-function newImageCode(): string {
+export function newImageCode(): string {
   let code = '';
   for (let i = 0; i < 4; i += 1) code += CODE_ALPHABET[Math.floor(Math.random() * CODE_ALPHABET.length)];
   return code;
 }
 
-function codePicture(code: string): string {
+export function codePicture(code: string): string {
   const letters = [...code]
     .map((ch, i) => {
       const rotate = ((i * 37) % 30) - 15;

@@ -12,5 +12,6 @@ import './favourites.ts';
 import './webpages.ts';
 import './video.ts';
 import './editor.ts';
+import './register.ts';
 
 route('www', 'GET', '/health', () => ({ json: { ok: true } }));
