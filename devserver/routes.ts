@@ -8,10 +8,13 @@ import './guest.ts';
 import './update.ts';
 import './discovery.ts';
 import './discovery-home.ts';
+import './discovery2.ts';
 import './favourites.ts';
+import './search.ts';
 import './webpages.ts';
 import './video.ts';
 import './editor.ts';
 import './register.ts';
+import './uc.ts';
 
 route('www', 'GET', '/health', () => ({ json: { ok: true } }));

@@ -1,6 +1,142 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// Change team: the user's teams with the current one ticked; a tap makes that team current on
+// the service, refreshes the user and team, tells the user centre and My designs, and goes back.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IMG } from '../../assets/images';
+import { NavBar } from '../../components/NavBar';
+import { AppEvents } from '../../core/events';
+import { isTablet, px2dp } from '../../core/scale';
+import { isDigitsId, isPlainRecord, type TeamInfoRecord, type TeamRecord, type UserInfo } from '../../core/whereIgo';
+import { DeviceEventEmitter } from '../../platform/events';
+import { decodeText } from '../userCenter/ucData';
 
-const ChangeTeamPage = placeholderScreen('pages_changeTeam_index', { screen: 'ChangeTeamPage' });
+const tellTeamChanged = () => {
+  DeviceEventEmitter.emit(AppEvents.teamId);
+  DeviceEventEmitter.emit(AppEvents.makeNewDesign);
+};
+
+/** The team rows of a reply: records with a usable team id, in reply order. */
+export function teamRows(data: unknown): TeamRecord[] {
+  return Array.isArray(data) ? (data.filter((t) => isPlainRecord(t) && isDigitsId(t.teamId)) as TeamRecord[]) : [];
+}
+
+function reloadUser() {
+  $http.get($APP.url.userInfo).then(
+    (reply: unknown) => {
+      const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
+      if (body?.LoginTimeOut) {
+        $userInfo = {};
+        $route.replace('pages_login_index');
+        return;
+      }
+      $userInfo = (isPlainRecord(body?.userInfo) ? body.userInfo : {}) as UserInfo;
+    },
+    () => {
+      $userInfo = {};
+    },
+  );
+}
+
+function reloadTeam(teamId: number) {
+  $http.post($APP.url.getTeamInfo, { team_id: teamId }).then(
+    (reply) => {
+      if (reply?.body?.code === 200 && isPlainRecord(reply.body.data)) $teamInfo = reply.body.data as TeamInfoRecord;
+    },
+    () => {
+      $teamInfo = {};
+    },
+  );
+}
+
+export function ChangeTeamPage() {
+  const [teamList, setTeamList] = useState<TeamRecord[]>([]);
+  const [teamId, setTeamId] = useState<unknown>(() => globalThis.$teamId);
+  const alive = useRef(true);
+  const switching = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    $http.post($APP.url.getUserTeams).then(
+      (reply) => {
+        if (!alive.current) return;
+        const code = reply?.body?.code;
+        if (code === 200) return setTeamList(teamRows(reply.body.data));
+        setTeamList([]);
+        if (code === -2) {
+          tellTeamChanged();
+          $route.pages_userCenter_index();
+        }
+      },
+      () => {
+        if (alive.current) setTeamList([]);
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const updateUserCurTid = (team: TeamRecord) => {
+    if (switching.current) return;
+    switching.current = true;
+    const newId = Number(team.teamId);
+    $http.post($APP.url.updateUserCurTid, { tid: newId }).then(
+      (reply) => {
+        switching.current = false;
+        if (reply?.body?.code !== 1) return;
+        reloadUser();
+        reloadTeam(newId);
+        $teamId = newId;
+        if (alive.current) setTeamId(newId);
+        tellTeamChanged();
+        // a user who has already left the page is not moved
+        if (alive.current) $route.pages_userCenter_index();
+      },
+      () => {
+        switching.current = false;
+      },
+    );
+  };
+
+  const s = isTablet ? tabletStyles : styles;
+  return (
+    <View style={s.root} testID="scene-pages_changeTeam_index">
+      <NavBar title="切换团队" callback={() => DeviceEventEmitter.emit(AppEvents.teamId)} />
+      <FlatList
+        style={s.list}
+        data={teamList}
+        keyExtractor={(team) => String(team.teamId)}
+        ItemSeparatorComponent={() => <View style={s.gap} />}
+        renderItem={({ item }) => (
+          <TouchableOpacity style={s.row} onPress={() => updateUserCurTid(item)} testID={`team-${item.teamId}`}>
+            <Text style={s.name} numberOfLines={1}>
+              {decodeText(item.teamName)}
+            </Text>
+            {item.teamId === teamId ? (
+              <Image source={IMG.icon.usercenter.team_select_icon} style={s.tick} testID="team-ticked" />
+            ) : null}
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
 
 export default ChangeTeamPage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f3f4f9' },
+  list: { marginTop: px2dp(16) },
+  gap: { height: 1 },
+  row: {
+    height: px2dp(130),
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+    paddingLeft: px2dp(36),
+    paddingRight: px2dp(80),
+  },
+  name: { fontSize: px2dp(32), color: '#000000' },
+  tick: { position: 'absolute', right: px2dp(32), top: px2dp(54), width: px2dp(32), height: px2dp(23) },
+});
+
+const tabletStyles = StyleSheet.create({ ...styles });

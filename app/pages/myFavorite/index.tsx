@@ -1,6 +1,141 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// My favourites: the user's favourite templates of the design kinds the app knows, page by page
+// in the waterfall list; a tap starts a design from the template, a long press previews it.
+import { Component, createRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { IMG } from '../../assets/images';
+import { NavBar } from '../../components/NavBar';
+import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
+import type { TemplateRecord } from '../../components/template/records';
+import { isTablet, px2dp } from '../../core/scale';
+import { ISIOS } from '../../platform/os';
+import { StatusBar } from '../../platform/statusbar';
 
-const MyFavoritePage = placeholderScreen('pages_myFavorite_index', { screen: 'MyFavoritePage' });
+export const FAVOURITES_PAGE_SIZE = 10;
+
+type Done = (() => void) | undefined;
+
+interface FavouritesState {
+  hasMore: boolean;
+  showEmpty: boolean;
+}
+
+const isTemplate = (value: unknown): value is TemplateRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Ids of the kinds the home page loaded; null while they have not arrived. */
+function knownKindIds(): Set<unknown> | null {
+  const label: unknown = globalThis.$secondLabel;
+  if (!Array.isArray(label)) return null;
+  return new Set(label.map((k: unknown) => (isTemplate(k) ? (k as { kindId?: unknown }).kindId : undefined)));
+}
+
+export class MyFavoritePage extends Component<Record<string, unknown>, FavouritesState> {
+  override state: FavouritesState = { hasMore: false, showEmpty: false };
+  // paging lives outside the drawn state: the filter reads it synchronously between pages
+  favoritelist: TemplateRecord[] = [];
+  allCollectList: TemplateRecord[] = [];
+  totalCount = 1;
+  param = { type: 2, pageNo: 0, pageSize: FAVOURITES_PAGE_SIZE };
+  isLoading = false;
+  private mounted = false;
+  private list = createRef<WaterfallListHandle>();
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.getTempCollectList(undefined);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    if (!ISIOS) {
+      StatusBar.setBackgroundColor('transparent');
+      StatusBar.setTranslucent(true);
+    }
+  }
+
+  getTempCollectList(done: Done) {
+    this.param.pageNo += 1;
+    const pageNo = this.param.pageNo;
+    const failed = () => {
+      if (!this.mounted) return;
+      // the same page is asked again at the next end of the list
+      if (this.param.pageNo === pageNo) this.param.pageNo -= 1;
+      this.isLoading = false;
+    };
+    $http.post($APP.url.getTempCollectList, { ...this.param }).then((reply) => {
+      if (!this.mounted) return;
+      const body = reply?.body;
+      if (body?.code === -3) return this.setState({ showEmpty: true });
+      if (body?.code !== 1) return failed();
+      if (body.totalCount === 0) this.setState({ showEmpty: true });
+      // without the kind list nothing can be shown yet: the reply is left untaken
+      if (knownKindIds() === null) return;
+      if (Array.isArray(body.templates)) {
+        const page = body.templates.filter(isTemplate);
+        this.allCollectList.push(...page);
+        this.getTrueCollectData(page, done);
+      }
+      const total = Number(body.totalCount);
+      if (Number.isFinite(total)) this.totalCount = total;
+    }, failed);
+  }
+
+  getTrueCollectData(page: TemplateRecord[], done: Done) {
+    const known = knownKindIds();
+    if (known === null) return;
+    const kept = page.filter((t) => known.has(t.designKindId));
+    if (kept.length < FAVOURITES_PAGE_SIZE && this.param.pageNo + 1 <= Math.ceil(this.totalCount / FAVOURITES_PAGE_SIZE)) {
+      this.favoritelist.push(...kept);
+      this.getTempCollectList(done);
+      return;
+    }
+    this.favoritelist.push(...kept);
+    this.setState({ hasMore: kept.length === FAVOURITES_PAGE_SIZE }, () => {
+      this.isLoading = false;
+      if (this.favoritelist.length > 0) this.list.current?.addItems([...this.favoritelist]);
+      done?.();
+    });
+  }
+
+  loadMore = (done: () => void) => {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    if (this.allCollectList.length < this.totalCount) this.getTempCollectList(done);
+  };
+
+  override render() {
+    const List = isTablet ? TabletWaterfallList : WaterfallList;
+    return (
+      <View style={styles.root} testID="scene-pages_myFavorite_index">
+        <NavBar title="我的收藏" backgroundColor="#ffffff" />
+        <View style={styles.body}>
+          {this.state.showEmpty ? (
+            <View style={styles.empty} testID="favourites-empty">
+              <Image source={IMG.common.empty_img} style={styles.emptyImg} />
+              <Text style={styles.emptyText}>暂时没有收藏模板哟</Text>
+            </View>
+          ) : (
+            <List
+              ref={this.list}
+              infiniting={this.loadMore}
+              hasMore={this.state.hasMore}
+              refresh={false}
+              containerStyle={styles.listRow}
+            />
+          )}
+        </View>
+      </View>
+    );
+  }
+}
 
 export default MyFavoritePage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1, marginTop: px2dp(12) },
+  listRow: { paddingRight: px2dp(20) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImg: { width: 100, height: 100 },
+  emptyText: { marginTop: 10, fontSize: 14, color: 'rgba(0,0,0,.6)' },
+});

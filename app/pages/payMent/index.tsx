@@ -1,6 +1,4 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
-
-const PaymentPage = placeholderScreen('pages_payMent_index', { screen: 'PaymentPage' });
+// The pay-again page; the pay helper for service pages sits beside it.
+import { PaymentPage } from './StaticPayPage';
 
 export default PaymentPage;

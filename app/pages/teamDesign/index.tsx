@@ -1,6 +1,160 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// Team templates: the templates the members of the current team saved for it, page by page in
+// the waterfall list; a tap starts a design from one, unless only the computer editor opens it.
+import { Component, createRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IMG } from '../../assets/images';
+import { NavBar } from '../../components/NavBar';
+import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
+import type { TeamTemplateRecord } from '../../components/template/records';
+import { config } from '../../config';
+import { AppEvents } from '../../core/events';
+import { isTablet, px2dp } from '../../core/scale';
+import { isPlainRecord, pickActiveTeamRecord, type TeamInfoRecord, type TeamRecord } from './teams';
+import { DeviceEventEmitter } from '../../platform/events';
+import { ISIOS } from '../../platform/os';
+import { StatusBar } from '../../platform/statusbar';
 
-const TeamDesignPage = placeholderScreen('pages_teamDesign_index', { screen: 'TeamDesignPage' });
+export const TEAM_TEMPLATES_PAGE_SIZE = 10;
+
+interface TeamDesignState {
+  hasMore: boolean;
+  showEmpty: boolean;
+  whetherEditor: boolean;
+  /** the list is shown once the team is known */
+  ready: boolean;
+}
+
+export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesignState> {
+  override state: TeamDesignState = { hasMore: false, showEmpty: false, whetherEditor: false, ready: false };
+  allCollectList: TeamTemplateRecord[] = [];
+  totalCount = 1;
+  pageNo = 0;
+  isLoading = false;
+  team_infor: Partial<TeamRecord> = {};
+  private mounted = false;
+  private list = createRef<WaterfallListHandle>();
+
+  override componentDidMount() {
+    this.mounted = true;
+    $http.post($APP.url.getUserTeams).then(
+      (reply) => {
+        if (!this.mounted || reply?.body?.code !== 200 || !reply.body.data) return;
+        this.team_infor = pickActiveTeamRecord(reply.body.data) ?? {};
+        const teamId = this.team_infor.teamId;
+        return $http.post($APP.url.getTeamInfo, { team_id: teamId }).then((team) => {
+          if (!this.mounted || team?.body?.code !== 200) return;
+          if (isPlainRecord(team.body.data)) $teamInfo = team.body.data as TeamInfoRecord;
+          this.setState({ ready: true });
+          this.getTeamTemplate(undefined);
+        });
+      },
+      () => {},
+    );
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    if (!ISIOS) {
+      StatusBar.setBackgroundColor('transparent');
+      StatusBar.setTranslucent(true);
+    }
+  }
+
+  getTeamTemplate(done: (() => void) | undefined) {
+    this.pageNo += 1;
+    const pageNo = this.pageNo;
+    const params = { tid: this.team_infor.teamId, pageNo, pageSize: TEAM_TEMPLATES_PAGE_SIZE, folder_id: 0 };
+    $http.post($APP.url.getTeamTemplate, params).then(
+      (reply) => {
+        if (!this.mounted) return;
+        const body = reply?.body;
+        if (body?.code !== 200) return this.setState({ showEmpty: true });
+        if (Array.isArray(body.templates)) {
+          this.allCollectList.push(...(body.templates.filter(isPlainRecord) as unknown as TeamTemplateRecord[]));
+          this.list.current?.addItems([...this.allCollectList]);
+        }
+        const total = Number(body.totalCount);
+        this.totalCount = Number.isFinite(total) ? total : this.allCollectList.length;
+        this.setState({ hasMore: this.allCollectList.length < this.totalCount }, () => {
+          this.isLoading = false;
+        });
+        done?.();
+      },
+      () => {
+        if (!this.mounted) return;
+        // the same page is asked again at the next end of the list
+        if (this.pageNo === pageNo) this.pageNo -= 1;
+        this.isLoading = false;
+      },
+    );
+  }
+
+  loadMore = (done: () => void) => {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    if (this.allCollectList.length < this.totalCount) this.getTeamTemplate(done);
+  };
+
+  override render() {
+    const List = isTablet ? TabletWaterfallList : WaterfallList;
+    return (
+      <View style={styles.root} testID="scene-pages_teamDesign_index">
+        <NavBar title="团队模板" backgroundColor="#ffffff" callback={() => DeviceEventEmitter.emit(AppEvents.teamId)} />
+        <View style={styles.body}>
+          {this.state.showEmpty ? (
+            <View style={styles.empty} testID="team-templates-empty">
+              <Image source={IMG.common.empty_img} style={styles.emptyImg} />
+              <Text style={styles.emptyText}>暂时没有设计模板哟</Text>
+            </View>
+          ) : this.state.ready ? (
+            <List
+              ref={this.list}
+              from="teamDesign"
+              infiniting={this.loadMore}
+              hasMore={this.state.hasMore}
+              refresh={false}
+              editorEnvironment={() => this.setState({ whetherEditor: true })}
+              containerStyle={styles.listRow}
+            />
+          ) : null}
+        </View>
+        {this.state.whetherEditor ? (
+          <View style={styles.cover} testID="computer-only">
+            <View style={styles.box}>
+              <View style={styles.boxTop}>
+                <Text style={styles.boxTitle}>电脑浏览器打开</Text>
+                <Text style={styles.boxAddress}>{config.shortWebAddress}</Text>
+              </View>
+              <TouchableOpacity style={styles.boxButton} onPress={() => this.setState({ whetherEditor: false })}>
+                <Text style={styles.boxButtonText}>我知道了</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
 
 export default TeamDesignPage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1, marginTop: px2dp(30) },
+  listRow: { paddingRight: px2dp(20) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImg: { width: 100, height: 100 },
+  emptyText: { marginTop: 10, fontSize: 14, color: 'rgba(0,0,0,.6)' },
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 260, height: 142, borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
+  boxTop: { height: 89, borderBottomWidth: 1, borderColor: '#E5E5E5', alignItems: 'center', justifyContent: 'center' },
+  boxTitle: { fontSize: 16, color: '#000000' },
+  boxAddress: { marginTop: 6, fontSize: 16, color: 'rgba(0,0,0,0.60)' },
+  boxButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  boxButtonText: { fontSize: 16, color: '#0773FC' },
+});

@@ -1,8 +1,6 @@
-// Placeholder until this area's screens are built: replace the default export with the real screens.
-import { placeholderScreen } from '../Placeholder';
-
-const MyOrderPage = placeholderScreen('pages_uc_myOrder', { screen: 'MyOrderPage' });
-const SettingsPage = placeholderScreen('pages_uc_set', { screen: 'SettingsPage' });
+// The screens of the "uc" area: my orders and settings.
+import MyOrderPage from './MyOrderPage';
+import SettingsPage from './SettingsPage';
 
 // one screen per scene key of this area
 export default { pages_uc_myOrder: MyOrderPage, pages_uc_set: SettingsPage };

@@ -1,0 +1,99 @@
+// The user centre as a signed-in user clicks through it: account, team, role and membership;
+// creating and switching a team; buying a membership with WeChat Pay; signing out in settings.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, svc } from './harness';
+
+type Globals = { $teamId: number; $userInfo: Record<string, unknown>; $route: { currentScene: string } };
+const globals = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as unknown as Globals;
+    return { teamId: g.$teamId, userInfo: g.$userInfo, scene: g.$route.currentScene };
+  });
+const sceneIs = (page: Page, scene: string) =>
+  page.waitForFunction((s) => (globalThis as unknown as Globals).$route.currentScene === s, scene);
+
+async function signIn(page: Page, userId: number) {
+  await page.evaluate(
+    (id) => fetch('/__test/session', { method: 'POST', body: JSON.stringify({ userId: id }) }).then((r) => r.json()),
+    userId,
+  );
+}
+
+const testId = (page: Page, id: string) => page.getByTestId(id);
+
+describe('user centre', () => {
+  it('shows the account and membership, creates and switches teams, pays a membership and signs out', async () => {
+    const account = await svc<{ userId: number; teamId: number }>('ucaccount', { joinTeams: [[20003, 'Manager']] });
+    const app = await openApp({ os: 'android' });
+    const { page } = app;
+    await testId(page, 'tab-pages_home_index').waitFor();
+    await signIn(page, account.userId);
+    await testId(page, 'tab-pages_userCenter_index').click();
+
+    // account, free level, no team features yet
+    await expect.poll(() => testId(page, 'uc-nickname').textContent()).toBe(`用户${account.userId}`);
+    expect(await testId(page, 'uc-level').textContent()).toBe('个人免费版');
+    expect(await testId(page, 'uc-role').count()).toBe(0);
+    expect(await testId(page, 'uc-buy').textContent()).toBe('立即开通');
+    await expect.poll(async () => (await globals(page)).teamId).toBe(account.teamId);
+
+    // creating the team switches its features on: the row turns into the team switch with the name
+    await testId(page, 'uc-row-team').click();
+    await expect.poll(() => testId(page, 'uc-row-team').textContent()).toBe(`切换团队（用户${account.userId}的团队）`);
+    expect(await testId(page, 'uc-role').textContent()).toBe('创建者');
+    await screenshot(page, 'uc-signed-in');
+
+    // switch to the company team: role and membership follow the team's administrator
+    await testId(page, 'uc-row-team').click();
+    await testId(page, 'team-20003').waitFor();
+    expect(await page.getByTestId('team-ticked').count()).toBe(1);
+    await testId(page, 'team-20003').click();
+    await sceneIs(page, '_pages_userCenter_index');
+    expect((await globals(page)).teamId).toBe(20003);
+    await expect.poll(() => testId(page, 'uc-role').textContent()).toBe('管理员');
+    expect(await testId(page, 'uc-level').textContent()).toBe('企业高级版');
+    expect(await testId(page, 'uc-vip-text').textContent()).toMatch(/^您的VIP还有\d+天到期$/);
+    // a manager may not buy
+    await testId(page, 'uc-buy').click();
+    await page.getByText('请联系团队创建者进行购买').waitFor();
+
+    // back to the personal team, where the user is the creator
+    await testId(page, 'uc-row-team').click();
+    await testId(page, `team-${account.teamId}`).click();
+    await sceneIs(page, '_pages_userCenter_index');
+    await expect.poll(() => testId(page, 'uc-role').textContent()).toBe('创建者');
+
+    // buy a month with WeChat Pay; the service learns of the payment while WeChat is open
+    await page.evaluate(() =>
+      (window as unknown as { __device: { nextAnswer(k: string, a: unknown): void } }).__device.nextAnswer('wechat.pay', {
+        delay: 1500,
+        resolve: { errCode: 0 },
+      }),
+    );
+    await testId(page, 'uc-buy').click();
+    await sceneIs(page, 'pages_buyVip_index');
+    const frame = page.frameLocator('iframe[title="pay-center"]');
+    const ordered = page.waitForResponse((r) => r.url().includes('/pay/getMemberPayUrl.do'));
+    await frame.getByText('立即开通').click();
+    await ordered;
+    expect(await svc('memberpay', { userId: account.userId })).toMatchObject({ settled: true });
+    await page.getByText('支付成功').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await sceneIs(page, '_pages_userCenter_index');
+    await expect.poll(() => testId(page, 'uc-level').textContent()).toBe('个人会员版');
+    expect(await testId(page, 'uc-vip-text').textContent()).toMatch(/^您的VIP还有(29|30)天到期$/);
+    expect(await testId(page, 'uc-buy').textContent()).toBe('立即续费');
+
+    // settings: the id, then signing out empties the user
+    await testId(page, 'uc-settings').click();
+    await expect.poll(() => testId(page, 'set-user-id').textContent()).toBe(String(account.userId));
+    await testId(page, 'set-logout').click();
+    await page.getByText('您确定要退出吗？').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await sceneIs(page, '_pages_userCenter_index');
+    await page.getByText('登录/注册').waitFor();
+    expect((await globals(page)).userInfo).toEqual({});
+    await app.close();
+  });
+});
