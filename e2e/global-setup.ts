@@ -11,6 +11,8 @@ export default async function setup(project: TestProject) {
   const configFile = `${root}vite.config.ts`;
   // each run builds into its own folder, so runs side by side don't overwrite each other
   const outDir = process.env.E2E_OUT_DIR ?? `${root}node_modules/.e2e-dist/${process.pid}`;
+  // the runner says NODE_ENV=test; the app under test is the production build
+  process.env.NODE_ENV = 'production';
   if (!process.env.E2E_SKIP_BUILD) await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   server = await preview({ configFile, build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const address = server.httpServer.address();
