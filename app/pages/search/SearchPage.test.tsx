@@ -1,0 +1,172 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../config';
+import { createEndpointTable } from '../../core/endpoints';
+import { createStorage } from '../../core/storage';
+import { device } from '../../platform/device';
+import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { SearchPage } from './SearchPage';
+
+const g = globalThis as unknown as Record<string, unknown>;
+const url = createEndpointTable(false);
+
+function memoryBackend() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
+    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
+    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
+  };
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+const template = (id: number) => ({
+  designTemplateId: id,
+  designKindId: 166,
+  designTemplateThumbUrls: [`//img/${id}.jpg`],
+  width: 640,
+  height: 1008,
+});
+const searchReply = (total: number, count = Math.min(total, 20)) => ({
+  body: { code: 200, totalCount: total, templates: Array.from({ length: count }, (_, i) => template(100001 + i)) },
+});
+
+type Fields = Record<string, unknown>;
+const post = vi.fn<(address: string, fields?: Fields) => Promise<unknown>>();
+const get = vi.fn<(address: string) => Promise<unknown>>();
+const searches = () => post.mock.calls.filter(([a]) => a === url.wxSmallAppSearch).map(([, f]) => f);
+const alerts = () =>
+  ((device.records.alert ?? []) as Array<{ call: string; title: string }>).filter((a) => a.call === 'alert').map((a) => a.title);
+
+function input(): HTMLInputElement {
+  return byTestId('search-input') as HTMLInputElement;
+}
+function type(text: string) {
+  const el = input();
+  act(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(el, text);
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+function submit() {
+  act(() => {
+    input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+}
+
+beforeEach(() => {
+  device.records.alert = [];
+  g.$APP = { url };
+  g.$storage = createStorage({ storageBackend: memoryBackend() });
+  g.$http = { post, get };
+  get.mockResolvedValue({ body: { code: 200, data: { recommendWord: [{ keyword: '促销' }, { keyword: '招聘' }] } } });
+  post.mockImplementation((address) => {
+    if (address === url.getWeChatDesignType)
+      return Promise.resolve({ body: { code: 200, data: { secondLabel: [{ kindId: 40, kindTitle: '手机海报' }] } } });
+    return Promise.resolve(searchReply(45));
+  });
+});
+afterEach(() => {
+  unmountAll();
+  post.mockReset();
+  get.mockReset();
+});
+
+describe('the search page', () => {
+  it('opened with a keyword searches the whole site at once, shows the count and reorders', async () => {
+    mount(<SearchPage keyword="促销" firstKindId="" selectTitle="" />);
+    await settle();
+    expect(searches()).toEqual([{ kw: '促销', first_kind_id: 0, second_kind_id: 0, time_order: 0, pageNo: 1, pageSize: 20 }]);
+    expect(byText('45个模板')).not.toBeNull();
+    expect(byTestId('search-kind-40')).not.toBeNull();
+    // a word that opens the page is not kept
+    await expect($storage.load({ key: 'historyWords' })).rejects.toBeDefined();
+
+    press(byText('最新')!);
+    await settle();
+    expect(searches()[1]).toMatchObject({ time_order: 1, pageNo: 1 });
+
+    press(byTestId('search-kind-40')!);
+    await settle();
+    expect(searches()[2]).toMatchObject({ second_kind_id: 40, time_order: 1, pageNo: 1 });
+    expect(byTestId('search-grid')).not.toBeNull();
+  });
+
+  it('a submitted word is searched and kept; a long or hidden word is neither', async () => {
+    await $storage.save({ key: 'historyWords', data: ['a', 'b'], expires: null });
+    mount(<SearchPage />);
+    await settle();
+    expect(byText('历史搜索')).not.toBeNull();
+    expect(byText('促销')).not.toBeNull();
+
+    type('c');
+    submit();
+    await settle();
+    expect(searches()).toEqual([expect.objectContaining({ kw: 'c', pageNo: 1 })]);
+    await expect($storage.load({ key: 'historyWords' })).resolves.toEqual(['c', 'a', 'b']);
+
+    for (const word of ['12345678901', config.hiddenKeywords.devOn]) {
+      type(word);
+      submit();
+      await settle();
+    }
+    expect(searches()).toHaveLength(1);
+    expect(alerts()).toEqual(['请精简关键词再试~', '请重启APP']);
+    await expect($storage.load({ key: 'historyWords' })).resolves.toEqual(['c', 'a', 'b']);
+    await expect($storage.load({ key: 'APPEVN' })).resolves.toBe('DEV');
+  });
+
+  it('a page opened with a kind stays in it, without tabs, header or whole-site retry', async () => {
+    post.mockImplementation((address) =>
+      Promise.resolve(address === url.getWeChatDesignType ? { body: { code: 200, data: {} } } : searchReply(0)),
+    );
+    mount(<SearchPage keyword="无" kindId={166} />);
+    await settle();
+    expect(searches()[0]).toMatchObject({ second_kind_id: 166, first_kind_id: 0 });
+    expect(byTestId('search-kinds')).toBeNull();
+    expect(byText('没有找到与“无”相关的结果')).not.toBeNull();
+    expect(byTestId('search-full-site')).toBeNull();
+  });
+
+  it('an empty result from a first kind offers the whole-site retry once', async () => {
+    post.mockImplementation((address) =>
+      Promise.resolve(address === url.getWeChatDesignType ? { body: { code: 200, data: {} } } : searchReply(0)),
+    );
+    mount(<SearchPage keyword="无" firstKindId={1} selectTitle="海报" />);
+    await settle();
+    expect(searches()[0]).toMatchObject({ first_kind_id: 1, second_kind_id: 0 });
+    press(byTestId('search-full-site')!);
+    await settle();
+    expect(searches()[1]).toMatchObject({ first_kind_id: 0, second_kind_id: 0 });
+    expect(post.mock.calls.filter(([a]) => a === url.getWeChatDesignType)).toHaveLength(2);
+    expect(byTestId('search-empty')).not.toBeNull();
+    expect(byTestId('search-full-site')).toBeNull();
+  });
+
+  it('a reply for a kind tab left behind is dropped; a failed first page shows the empty view', async () => {
+    let answerOld: (reply: unknown) => void = () => undefined;
+    post.mockImplementation((address, fields) => {
+      if (address === url.getWeChatDesignType)
+        return Promise.resolve({ body: { code: 200, data: { secondLabel: [{ kindId: 40, kindTitle: 'x' }] } } });
+      if (fields?.second_kind_id === 40) return new Promise((resolve) => (answerOld = resolve));
+      return fields?.time_order === 1 ? Promise.reject({ status: 500 }) : Promise.resolve(searchReply(7));
+    });
+    mount(<SearchPage keyword="k" />);
+    await settle();
+    press(byTestId('search-kind-40')!);
+    press(byTestId('search-kind-all')!);
+    await settle();
+    await act(async () => answerOld(searchReply(99)));
+    await settle();
+    expect(byText('7个模板')).not.toBeNull();
+    expect(byTestId('search-grid')).toBeNull();
+
+    press(byText('最新')!);
+    await settle();
+    expect(byTestId('search-empty')).not.toBeNull();
+  });
+});

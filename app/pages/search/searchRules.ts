@@ -1,0 +1,168 @@
+// The search page's rules that need no screen: what the scene parameters mean, the history list,
+// the hidden keywords, the request fields of the keyword search and the paging bounds.
+import { config } from '../../config';
+import { StorageKeys } from '../../core/keys';
+import { Alert } from '../../platform/alert';
+
+/** Longest keyword searched, in UTF-16 code units. */
+export const MAX_KEYWORD_LENGTH = 10;
+export const HISTORY_SIZE = 6;
+export const KEYWORD_PAGE_SIZE = 20;
+export const TAG_PAGE_SIZE = 24;
+/** The block request names no page size; the service answers fifty a page. */
+export const BLOCK_PAGE_SIZE = 50;
+export const WHOLE_SITE = '全站';
+export const ALL_KINDS = 'all';
+export const TOO_LONG_TITLE = '请精简关键词再试~';
+export const RESTART_TITLE = '请重启APP';
+
+/** A kind tab of the result screen; "全部" carries the id "all". */
+export interface KindTab {
+  kindId: number | typeof ALL_KINDS;
+  kindTitle: string;
+}
+
+export const ALL_TAB: KindTab = { kindId: ALL_KINDS, kindTitle: '全部' };
+
+/** How the page was opened. */
+export type StartMode =
+  | { kind: 'tag'; keyword: string; tagId: number }
+  | { kind: 'block'; keyword: string; blockId: number }
+  | { kind: 'keyword'; keyword: string }
+  | { kind: 'none'; keyword: '' };
+
+export interface SearchSetup {
+  start: StartMode;
+  /** the design kind the search stays in until the whole-site retry; null when not restricted */
+  kindId: number | null;
+  firstKindId: number;
+  selectTitle: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A whole number ≥ 0 given as a number or its digits (links pass text); else undefined. */
+export function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The scene parameters as the page reads them; malformed values count as absent. */
+export function readSearchParams(params: Record<string, unknown>): SearchSetup {
+  const kindId = idOf(params.kindId);
+  const firstKindId = idOf(params.firstKindId) ?? 0;
+  const title = textOf(params.selectTitle);
+  const setup = { kindId: kindId ?? null, firstKindId, selectTitle: title === '' ? WHOLE_SITE : title };
+  const data = params.data;
+  if (isRecord(data) && data.statusKey === true) {
+    const tagId = idOf(data.tagId);
+    if (tagId !== undefined) return { ...setup, start: { kind: 'tag', keyword: textOf(data.keyword), tagId } };
+  }
+  const other = params.otherData;
+  if (isRecord(other)) {
+    const blockId = idOf(other.id);
+    if (blockId !== undefined) return { ...setup, start: { kind: 'block', keyword: textOf(other.keyword), blockId } };
+  }
+  const keyword = textOf(params.keyword);
+  if (keyword !== '') return { ...setup, start: { kind: 'keyword', keyword } };
+  return { ...setup, start: { kind: 'none', keyword: '' } };
+}
+
+/** The history after a submitted word: a known word keeps its place, a new one goes first. */
+export function nextHistory(history: readonly string[], word: string): string[] {
+  if (history.includes(word)) return [...history];
+  return [word, ...history].slice(0, HISTORY_SIZE);
+}
+
+/** A stored history as a list of words; anything else is an empty history. */
+export function historyFrom(stored: unknown): string[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter((w): w is string => typeof w === 'string').slice(0, HISTORY_SIZE);
+}
+
+export function loadHistory(): Promise<string[]> {
+  return $storage.load({ key: StorageKeys.historyWords }).then(historyFrom, () => []);
+}
+
+export function saveHistory(words: readonly string[]): void {
+  $storage.save({ key: StorageKeys.historyWords, data: [...words], expires: null }).catch(() => undefined);
+}
+
+/**
+ * The developer switches typed as keywords: on saves `APPEVN` "DEV" (default lifetime), off
+ * removes it; either way the user is asked to restart. Returns whether the word was one of them.
+ */
+export function handleHiddenKeyword(keyword: string): boolean {
+  const { devOn, devOff } = config.hiddenKeywords;
+  if (keyword === devOn) {
+    Promise.resolve()
+      .then(() => $storage.save({ key: StorageKeys.APPEVN, data: 'DEV' }))
+      .catch(() => undefined);
+    Alert.alert(RESTART_TITLE);
+    return true;
+  }
+  if (keyword === devOff) {
+    Promise.resolve()
+      .then(() => $storage.remove({ key: StorageKeys.APPEVN }))
+      .catch(() => undefined);
+    Alert.alert(RESTART_TITLE);
+    return true;
+  }
+  return false;
+}
+
+export const isTooLong = (keyword: string) => keyword.length > MAX_KEYWORD_LENGTH;
+
+export interface KeywordQuery {
+  keyword: string;
+  firstKindId: number;
+  /** the restricting kind while it holds, else null */
+  restrictKindId: number | null;
+  activeKind: KindTab['kindId'];
+  order: 'hot' | 'new';
+  pageNo: number;
+}
+
+/** Form fields of the keyword search, in the order the service reads them. */
+export function keywordFields(q: KeywordQuery) {
+  const secondKindId = q.restrictKindId !== null ? q.restrictKindId : q.activeKind === ALL_KINDS ? 0 : q.activeKind;
+  return {
+    kw: q.keyword,
+    first_kind_id: q.firstKindId,
+    second_kind_id: secondKindId,
+    time_order: q.order === 'new' ? 1 : 0,
+    pageNo: q.pageNo,
+    pageSize: KEYWORD_PAGE_SIZE,
+  };
+}
+
+/** Whether a page may be asked for: page 1 always, later pages up to ceil(total / size). */
+export function pageAllowed(pageNo: number, total: number, pageSize: number): boolean {
+  return pageNo <= 1 || pageNo <= Math.ceil(total / pageSize);
+}
+
+/** The kind tabs: "全部" and the kinds of a `getWeChatDesignType` reply's `secondLabel`. */
+export function kindTabsFrom(data: unknown): KindTab[] {
+  const list = isRecord(data) && Array.isArray(data.secondLabel) ? data.secondLabel : [];
+  const tabs: KindTab[] = [ALL_TAB];
+  for (const entry of list) {
+    if (!isRecord(entry)) continue;
+    const kindId = idOf(entry.kindId);
+    if (kindId === undefined) continue;
+    tabs.push({ kindId, kindTitle: textOf(entry.kindTitle) });
+  }
+  return tabs;
+}
+
+/** Scroll offset that brings tab `index` of equal-length tabs into a strip `width` wide. */
+export function stripOffset(index: number, tabLength: number, width: number, centreFrom: number): number {
+  const p = index >= centreFrom ? 0.5 : 1;
+  return Math.max(0, index * tabLength - p * (width - tabLength));
+}
+
+/** The hot keyword icon of index i: kw_icon1 … kw_icon6, again from 1. */
+export const hotIconNumber = (index: number) => (index % 6) + 1;

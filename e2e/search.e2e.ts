@@ -1,0 +1,103 @@
+// Search and template selection as a user meets them: a keyword from the home search bar lists
+// templates and pages on, the history keeps the word, a hidden keyword asks for a restart; the
+// selection page of a kind narrows its templates by price and colour.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot } from './harness';
+
+type Sent = { path: string; fields: Record<string, string> };
+
+/** Every form request the page sends, with its decoded fields. */
+function watchRequests(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/svc/')) return;
+    const fields = Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
+    sent.push({ path: new URL(r.url()).pathname, fields });
+  });
+  return sent;
+}
+const sentTo = (sent: Sent[], path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.fields);
+
+const currentScene = (page: Page) =>
+  page.evaluate(() => (window as unknown as { $route: { currentScene: string } }).$route.currentScene);
+const alerts = (page: Page) =>
+  page.evaluate(() =>
+    (
+      (window as unknown as { __device: { records: { alert?: Array<{ call: string; title: string }> } } }).__device.records
+        .alert ?? []
+    )
+      .filter((a) => a.call === 'alert')
+      .map((a) => a.title),
+  );
+const cardCount = (page: Page) => page.getByTestId('scene-pages_search_index').locator('[data-testid^="template-card-"]').count();
+
+describe('search', () => {
+  it('a keyword lists templates and pages on, the history keeps it, a hidden keyword asks for a restart', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const sent = watchRequests(page);
+    await page.getByTestId('home-search').click();
+    const scene = page.getByTestId('scene-pages_search_index');
+    await scene.waitFor();
+    expect(await currentScene(page)).toBe('pages_search_index');
+    await scene.getByText('热门搜索').waitFor();
+    await scene.getByText('婚庆').waitFor();
+    // the input has the focus: typing goes straight in
+    await page.keyboard.type('促销');
+    await page.keyboard.press('Enter');
+
+    await scene.getByText(/^\d+个模板$/).waitFor();
+    const total = Number((await scene.getByText(/^\d+个模板$/).textContent())!.replace('个模板', ''));
+    expect(total).toBeGreaterThan(40);
+    expect(sentTo(sent, '/template/wxSmallAppSearch.do')[0]).toEqual({
+      kw: '促销',
+      first_kind_id: '0',
+      second_kind_id: '0',
+      time_order: '0',
+      pageNo: '1',
+      pageSize: '20',
+    });
+    await scene.getByTestId('search-kind-166').waitFor();
+    await expect.poll(() => cardCount(page)).toBeGreaterThan(0);
+    await screenshot(page, 'search-results');
+
+    // scrolling to the end asks the next page
+    const list = scene.getByTestId('waterfall-list');
+    for (let i = 0; i < 20 && sentTo(sent, '/template/wxSmallAppSearch.do').length < 2; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => sentTo(sent, '/template/wxSmallAppSearch.do').map((f) => f.pageNo)).toEqual(['1', '2']);
+
+    // a kind tab searches within that kind, in a grid
+    await scene.getByTestId('search-kind-166').click();
+    await expect
+      .poll(() => sentTo(sent, '/template/wxSmallAppSearch.do').at(-1))
+      .toMatchObject({ second_kind_id: '166', pageNo: '1' });
+    await scene.getByTestId('search-grid').waitFor();
+
+    // emptying the input returns to the keyword screen, where the word stands in the history
+    await scene.getByTestId('search-clear').click();
+    await scene.getByText('历史搜索').waitFor();
+    await expect.poll(() => page.evaluate(() => $storage.load({ key: 'historyWords' }))).toEqual(['促销']);
+    await scene.getByTestId('search-history').getByText('促销').waitFor();
+
+    // a hidden keyword searches nothing and asks for a restart
+    const before = sentTo(sent, '/template/wxSmallAppSearch.do').length;
+    // the stand-in build keeps the default developer keyword
+    const devOn = 'qvl#dev#on';
+    await scene.getByTestId('search-input').fill(devOn);
+    await scene.getByTestId('search-input').press('Enter');
+    await page.getByText('请重启APP').waitFor();
+    expect(await alerts(page)).toContain('请重启APP');
+    expect(await page.evaluate(() => $storage.load({ key: 'APPEVN' }))).toBe('DEV');
+    expect(sentTo(sent, '/template/wxSmallAppSearch.do')).toHaveLength(before);
+    await screenshot(page, 'search-hidden-keyword');
+
+    await page.evaluate(() => (window as unknown as { __device: { pressAlert(t: string): void } }).__device.pressAlert('确定'));
+    await scene.getByTestId('search-cancel').click();
+    await expect.poll(() => currentScene(page)).toBe('_pages_home_index');
+    await app.close();
+  });
+});
