@@ -15,6 +15,7 @@ import './webpages.ts';
 import './video.ts';
 import './editor.ts';
 import './register.ts';
+import './designs.ts';
 import './uc.ts';
 
 route('www', 'GET', '/health', () => ({ json: { ok: true } }));
