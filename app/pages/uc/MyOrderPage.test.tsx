@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, createRef } from 'react';
+import { config, webAddress } from '../../config';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import type { WebViewProps } from '../../platform/webview';
+import { PayHelper } from '../payMent/PayHelper';
+import { installGlobals, failure, settle, type Globals } from './testKit';
+import { PrintOrderTab, VipOrderList } from './MyOrderPage';
+
+const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[] }));
+vi.mock('../../platform/webview', async () => {
+  const { useImperativeHandle } = await import('react');
+  return {
+    WebView(props: WebViewProps) {
+      web.props = props;
+      useImperativeHandle(props.ref, () => ({
+        injectJavaScript: (code: string) => web.ran.push(code),
+        goBack() {},
+        reload() {},
+        goForward() {},
+        stopLoading() {},
+      }));
+      return null;
+    },
+  };
+});
+
+let g: Globals;
+beforeEach(() => {
+  g = installGlobals();
+  web.props = null;
+  web.ran = [];
+});
+afterEach(() => unmountAll());
+
+const orders = (from: number, count: number, pay_state = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    order_no: from + i,
+    tp_name: '月卡',
+    amount: 1990,
+    pay_state,
+    create_time: { time: 0 },
+  }));
+
+/** The server's membership orders: `total` paid orders, 10 a page. */
+const serverOf = (total: number) => (fields: Record<string, unknown>) => {
+  const pageNo = Number(fields.pageNo);
+  const count = Math.max(0, Math.min(10, total - (pageNo - 1) * 10));
+  return { code: 1, totalCount: total, orderInfo: orders(pageNo * 100, count) };
+};
+
+function mountList() {
+  const ref = createRef<VipOrderList>();
+  mount(<VipOrderList ref={ref} />);
+  return ref;
+}
+
+describe('membership orders', () => {
+  it('asks pages 1, 2 and 3 of 25 orders and then nothing more', async () => {
+    g.service.answers.getMemberOrderInfo = serverOf(25);
+    const list = mountList();
+    await settle();
+    for (let i = 0; i < 4; i += 1) {
+      act(() => list.current!.getVipMore());
+      await settle();
+    }
+    expect(g.service.callsOf('getMemberOrderInfo')).toEqual([
+      { pageNo: 1, payState: -1 },
+      { pageNo: 2, payState: -1 },
+      { pageNo: 3, payState: -1 },
+    ]);
+    expect(list.current!.state.vipList).toHaveLength(25);
+  });
+
+  it('a second end of the list while a page is on its way asks nothing', async () => {
+    g.service.answers.getMemberOrderInfo = [serverOf(25)({ pageNo: 1 }), () => new Promise(() => {})];
+    const list = mountList();
+    await settle();
+    act(() => list.current!.getVipMore());
+    act(() => list.current!.getVipMore());
+    expect(g.service.callsOf('getMemberOrderInfo')).toHaveLength(2);
+  });
+
+  it('a failed page is asked again at the next end of the list', async () => {
+    g.service.answers.getMemberOrderInfo = [serverOf(25)({ pageNo: 1 }), failure, serverOf(25)({ pageNo: 2 })];
+    const list = mountList();
+    await settle();
+    act(() => list.current!.getVipMore());
+    await settle();
+    act(() => list.current!.getVipMore());
+    await settle();
+    expect(g.service.callsOf('getMemberOrderInfo').map((f) => f.pageNo)).toEqual([1, 2, 2]);
+    expect(list.current!.state.vipList).toHaveLength(20);
+  });
+
+  it.each([
+    ['code 0', { code: 0 }],
+    ['an empty page', { code: 1, totalCount: 0, orderInfo: [] }],
+    ['a page of unpaid orders only', { code: 1, totalCount: 2, orderInfo: orders(1, 2, 0) }],
+  ])('%s shows the empty notice', async (_name, answer) => {
+    g.service.answers.getMemberOrderInfo = answer;
+    mountList();
+    await settle();
+    expect(byText('您还未创建订单信息…')).not.toBeNull();
+  });
+
+  it('a signed-out answer opens the login page', async () => {
+    g.service.answers.getMemberOrderInfo = { code: -2 };
+    mountList();
+    await settle();
+    expect(g.routes).toEqual([['pages_login_index']]);
+  });
+
+  it('a chip reloads page 1 with its pay state 50 ms later and drops the earlier chip’s reply', async () => {
+    let answerAll: (v: unknown) => void = () => {};
+    g.service.answers.getMemberOrderInfo = [
+      () => new Promise((r) => (answerAll = r)),
+      { code: 1, totalCount: 1, orderInfo: orders(7, 1) },
+    ];
+    mountList();
+    press(byTestId('order-chip-2')!);
+    await settle(60);
+    await act(async () => answerAll({ body: { code: 1, totalCount: 3, orderInfo: orders(1, 3) } }));
+    await settle();
+    expect(g.service.callsOf('getMemberOrderInfo')).toEqual([
+      { pageNo: 1, payState: -1 },
+      { pageNo: 1, payState: 1 },
+    ]);
+    expect(allByTestId('vip-order')).toHaveLength(1);
+    expect(byText('订单号：7')).not.toBeNull();
+  });
+});
+
+describe('print orders tab', () => {
+  const ORDER_PAGE = webAddress(config.webHost, '/pages/extendSub/order/index');
+
+  it('hands a page’s "pay" request to the pay helper, which answers this tab’s web view', async () => {
+    const printPay = vi.spyOn(PayHelper, 'printPay').mockResolvedValue(undefined);
+    mount(<PrintOrderTab />);
+    expect(web.props?.source.uri).toBe(g.url.orderPage);
+    const message = { type: 'pay', time: 1, data: { type: 'alipay', payUrl: 'x' }, taskFlag: 'pay', from: 'webview' };
+    const post = (data: string, url = ORDER_PAGE) =>
+      act(() =>
+        web.props!.onMessage!({ nativeEvent: { data, url, title: '', loading: false, canGoBack: false, canGoForward: false } }),
+      );
+    post('navigationStateChange');
+    post('[object Object]');
+    post('{bad json}');
+    post(JSON.stringify(message), 'https://elsewhere.example/order');
+    post(JSON.stringify({ ...message, type: 'navigateTo' }));
+    expect(printPay).not.toHaveBeenCalled();
+    post(JSON.stringify(message));
+    expect(printPay).toHaveBeenCalledTimes(1);
+    const handed = printPay.mock.calls[0][0];
+    expect(handed).toMatchObject({ type: 'pay', taskFlag: 'pay', data: message.data });
+    handed._that!.webView!.injectJavaScript('answer');
+    expect(web.ran).toEqual(['answer']);
+  });
+});
