@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestClient, type TestServer } from './testing.ts';
+
+const API = '/svc/api';
+const API2 = '/svc/api2';
+const Q = '?_dataType=json&_dataClientType=3';
+
+type Body<T> = { code: number; data: T; cacheUrl?: string };
+interface Group {
+  tagId: number;
+  tagTemplates: Array<{ designTemplateId: number }>;
+}
+
+let server: TestServer;
+let c: TestClient;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  c = server.client();
+  await c.control('reset', {});
+});
+
+describe('poster tab', () => {
+  it('the main page and the general group pages together hold one group per tag, without repeats', async () => {
+    const main = await c.api<Body<{ tags: Group[]; templates: Group[]; industryId: number | null }>>(
+      `${API2}/mobile/getMobilePosterMainPage.do${Q}`,
+      { first_kind_id: 1, kind_id: 166 },
+    );
+    expect(main.data.industryId).toBeNull();
+    const ids = main.data.templates.map((g) => g.tagId);
+    for (let pageNo = 1; pageNo <= 8; pageNo++) {
+      const page = await c.api<Body<Group[]>>(`${API2}/mobile/getMobilePosterTagTemplate.do${Q}`, {
+        kind_id: 166,
+        page_no: pageNo,
+      });
+      ids.push(...page.data.map((g) => g.tagId));
+    }
+    expect(ids).toEqual(main.data.tags.map((t) => t.tagId));
+  });
+
+  it('remembers a signed-in user industry and answers the main page for it', async () => {
+    const refused = await c.api<Body<null>>(`${API2}/mobile/setIndustry.do${Q}`, { industry_id: 5 });
+    expect(refused.code).not.toBe(200);
+    await c.control('session', { userId: 1001 });
+    expect((await c.api<Body<null>>(`${API2}/mobile/setIndustry.do${Q}`, { industry_id: 5 })).code).toBe(200);
+    const main = await c.api<Body<{ industryId: number; industryName: string }>>(
+      `${API2}/mobile/getMobilePosterMainPage.do${Q}`,
+      {
+        first_kind_id: 1,
+        kind_id: 166,
+      },
+    );
+    expect(main.data).toMatchObject({ industryId: 5, industryName: '金融保险' });
+    // an explicit "全部" wins over the stored industry
+    const all = await c.api<Body<{ industryId: number | null }>>(`${API2}/mobile/getMobilePosterMainPage.do${Q}`, {
+      first_kind_id: 1,
+      kind_id: 166,
+      industry_id: 0,
+    });
+    expect(all.data.industryId).toBeNull();
+  });
+});
+
+describe('lists', () => {
+  it.each([
+    ['similar templates', '/template/findMobileSimilarTemplate.do', { template_id: 100001, page_size: 20 }, 45, 'totalCount'],
+    ['a banner list', '/template/getBannerTemplateList.do', { banner_id: 11, page_size: 20 }, 150, 'totalCount'],
+    [
+      'a profession',
+      '/mobile/getMobileProfessionTemplate.do',
+      { profession_name: 'x', scene_ids: '166,40', page_size: 20 },
+      60,
+      'count',
+    ],
+  ])('%s pages to its total', async (_name, path, fields, total, countField) => {
+    let held = 0;
+    for (let pageNo = 1; pageNo <= Math.ceil(total / 20) + 1; pageNo++) {
+      const body = await c.api<Body<Record<string, unknown>>>(`${API2}${path}${Q}`, { ...fields, page_no: pageNo });
+      expect(body.data[countField]).toBe(total);
+      held += (body.data.templates as unknown[]).length;
+    }
+    expect(held).toBe(total);
+  });
+
+  it('a scene selection comes through a cached document', async () => {
+    const first = await c.api<Body<null>>(`${API}/designtemplate/getWxAppSelectedTemplateInfo.do${Q}`, {
+      theme_id: 501,
+      page_no: 1,
+    });
+    expect(first.cacheUrl).toMatch(/^\/\//);
+    const doc = (await (await fetch(`http:${first.cacheUrl}`)).json()) as { body: { templates: unknown[]; totalCount: number } };
+    expect(doc.body.totalCount).toBe(40);
+    expect(doc.body.templates.length).toBeGreaterThan(0);
+  });
+
+  it('refuses malformed fields', async () => {
+    const body = await c.api<Body<null>>(`${API2}/template/getBannerTemplateList.do${Q}`, { banner_id: '1;drop', page_no: 1 });
+    expect(body.code).toBe(-1);
+  });
+});
