@@ -23,8 +23,6 @@ const back = (page: Page) =>
 // the app may still be starting: `$route` appears when the router module has loaded
 const waitScene = (page: Page, key: string) =>
   page.waitForFunction((k) => (globalThis as { $route?: { currentScene: string } }).$route?.currentScene === k, key);
-const paramsOf = async (page: Page, key: string) =>
-  JSON.parse((await page.getByTestId(`params-${key}`).last().textContent()) ?? 'null') as Rec;
 
 /** Tab icons on show (the tab bar keeps both pictures of a tab and fades one out), with whether they loaded. */
 async function tabIcons(page: Page) {
@@ -111,11 +109,11 @@ describe('shell on a phone', () => {
       expect(await back(page)).toBe(true);
       await waitScene(page, '_pages_home_index');
 
-      // $route opens a scene with its parameters; the (placeholder) screen reads them, defaults applied
+      // $route opens a scene with its parameters (the search page's reading of them is tested with it)
       await page.evaluate(() => $route.pages_search_index({ keyword: 'a' }));
       await waitScene(page, 'pages_search_index');
-      await page.getByTestId('scene-pages_search_index').last().getByText('pages_search_index').waitFor();
-      expect(await paramsOf(page, 'pages_search_index')).toEqual({ keyword: 'a', firstKindId: 0, selectTitle: '全站' });
+      await page.getByTestId('scene-pages_search_index').last().waitFor();
+      expect(await page.evaluate(() => $route.currentParams)).toEqual({ keyword: 'a' });
       expect(await back(page)).toBe(true);
       await waitScene(page, '_pages_home_index');
 
