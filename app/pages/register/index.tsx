@@ -1,6 +1,170 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// First registration screen: the phone number, then an image code; once the service has
+// checked both and sent the SMS, the SMS code page opens with the number.
+import { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import AlertModal from '../../components/AlertModal';
+import { NavBar } from '../../components/NavBar';
+import { $http } from '../../core/http';
+import { $route } from '../../core/router/route';
+import { isTablet } from '../../core/scale';
+import { clock } from '../../platform/clock';
+import { Keyboard, type KeyboardEvent } from '../../platform/keyboard';
+import { ImageCodeDialog } from '../login/ImageCodeDialog';
+import { FORM_BLUE, Footer, FooterLift, FooterPill, UnderlinedField, formColumn } from './form';
+import { isFlagSet, registrationDialogOptions, replyCode, showMessage, smsRefusalMessage, validationMessage } from './requests';
 
-const RegisterPage = placeholderScreen('pages_register_index', { screen: 'RegisterPage', reads: ['isForgetPasswd'] });
+export interface RegisterPageProps {
+  isForgetPasswd?: unknown;
+  [param: string]: unknown;
+}
 
-export default RegisterPage;
+interface RegisterPageState {
+  inputState: boolean;
+  showImageDialog: boolean;
+  codeImageUrl: string;
+  autoFocus: boolean;
+}
+
+export default class RegisterPage extends Component<RegisterPageProps, RegisterPageState> {
+  /** the number exactly as typed */
+  inputContent = '';
+  private readonly lift = new FooterLift();
+  readonly nextBtnMarginBottom = this.lift.value;
+  private mounted = false;
+
+  override state: RegisterPageState = { inputState: false, showImageDialog: false, codeImageUrl: '', autoFocus: true };
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.lift.attach(this.keyboardWillShow, this.keyboardWillHide);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.lift.detach();
+  }
+
+  private update(state: Partial<RegisterPageState>) {
+    if (this.mounted) this.setState(state as RegisterPageState);
+  }
+
+  keyboardWillShow = (event: KeyboardEvent) => this.lift.raise(event);
+
+  keyboardWillHide = () => this.lift.lower();
+
+  changeValue = (text: string) => {
+    this.inputContent = text;
+    const holdsText = text.length > 0;
+    if (holdsText !== this.state.inputState) this.update({ inputState: holdsText });
+  };
+
+  goNext = () => {
+    // the service judges the number: it is neither trimmed nor tested here
+    if (this.inputContent.length > 0) this.netRequestImageCode();
+    Keyboard.dismiss();
+  };
+
+  netRequestImageCode() {
+    this.update({ codeImageUrl: $APP.url.getVCode + String(clock.now()), showImageDialog: true });
+  }
+
+  onUpdateCode = () => this.netRequestImageCode();
+
+  onDialogConfirm = (code: string | undefined) => {
+    if (!code) return;
+    void this.netRequestSendSmsCode(code);
+    this.update({ showImageDialog: false });
+  };
+
+  onDialogCancel = () => this.update({ showImageDialog: false });
+
+  async netRequestSendSmsCode(vcode: string) {
+    const pn = this.inputContent;
+    let code: unknown;
+    try {
+      code = replyCode(await $http.post($APP.url.validatePhoneAndVcode, { pn, vcode, type: 0 }));
+    } catch {
+      return;
+    }
+    if (code === undefined) return;
+    if (code === 1) await this.sendSmsCodeReg(pn, vcode);
+    else showMessage(validationMessage(code));
+  }
+
+  async sendSmsCodeReg(pn: string, vcode: string) {
+    let code: unknown;
+    try {
+      code = replyCode(await $http.post($APP.url.sendSmsValiCodeReg, { pn, vcode, type: 0 }));
+    } catch {
+      return;
+    }
+    if (code === 1) {
+      // the number the SMS went to, even if the field was edited meanwhile
+      if (this.mounted) $route.push('pages_code_verify', { phoneNum: pn });
+      return;
+    }
+    const message = smsRefusalMessage(code);
+    if (message) showMessage(message);
+  }
+
+  handleLogin = () => $route.pop();
+
+  private dialogOptions = registrationDialogOptions(this.onDialogConfirm, this.onDialogCancel);
+
+  override render() {
+    const { inputState, showImageDialog, codeImageUrl, autoFocus } = this.state;
+    const forgotPassword = isFlagSet(this.props.isForgetPasswd);
+    return (
+      <View style={s.root} testID="register-page">
+        <NavBar title="注册" backgroundColor="#ffffff" />
+        <View style={isTablet ? formColumn.tablet : formColumn.phone}>
+          <UnderlinedField
+            label="账号"
+            holdsText={inputState}
+            placeholder="请输入手机号/邮箱"
+            autoFocus={autoFocus}
+            onChangeText={this.changeValue}
+            testID="register-phone"
+          />
+          {forgotPassword ? null : (
+            <View style={s.loginRow}>
+              <Text allowFontScaling={false} style={s.loginHint}>
+                已有账号？
+              </Text>
+              <TouchableOpacity onPress={this.handleLogin} testID="register-login">
+                <Text allowFontScaling={false} style={s.loginLink}>
+                  登录
+                </Text>
+              </TouchableOpacity>
+            </View>
+          )}
+        </View>
+        <Footer lift={this.lift}>
+          <FooterPill label="下一步" live={inputState} onPress={this.goNext} testID="register-next" />
+        </Footer>
+        <ImageCodeDialog
+          show={showImageDialog}
+          codeImageUrl={codeImageUrl}
+          updateCode={this.onUpdateCode}
+          options={this.dialogOptions}
+        />
+        <AlertModal show={false} />
+      </View>
+    );
+  }
+}
+
+const phone = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  loginRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
+  loginHint: { fontSize: 13, color: '#999999' },
+  loginLink: { fontSize: 13, color: FORM_BLUE, paddingVertical: 6 },
+});
+
+const tablet = StyleSheet.create({
+  ...phone,
+  loginHint: { ...phone.loginHint, fontSize: 15 },
+  loginLink: { ...phone.loginLink, fontSize: 15 },
+});
+
+const s = isTablet ? tablet : phone;
