@@ -96,4 +96,69 @@ describe('user centre', () => {
     expect((await globals(page)).userInfo).toEqual({});
     await app.close();
   });
+
+  it('a member of a company team sees team templates, favourites and orders, and pays a print order', async () => {
+    const app = await openApp({ os: 'android' });
+    const { page } = app;
+    await testId(page, 'tab-pages_home_index').waitFor();
+    // the favourites page shows the kinds the home page has loaded
+    await page.waitForFunction(() => Array.isArray((globalThis as unknown as { $secondLabel: unknown }).$secondLabel));
+    await signIn(page, 10002);
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await expect.poll(() => testId(page, 'uc-nickname').textContent()).toBe('会员小李');
+    expect(await testId(page, 'uc-role').textContent()).toBe('管理员');
+
+    // team templates: a computer-only one shows the notice, an editable one opens the editor
+    await testId(page, 'uc-row-teamTemplates').click();
+    await testId(page, 'template-card-2000305').click();
+    await page.getByText('电脑浏览器打开').waitFor();
+    await page.getByText('我知道了').click();
+    await page.getByText('电脑浏览器打开').waitFor({ state: 'detached' });
+    await testId(page, 'template-card-2000301').click();
+    await sceneIs(page, 'pages_design_index');
+    expect(
+      await page.evaluate(() => (globalThis as unknown as { $route: { currentParams: unknown } }).$route.currentParams),
+    ).toMatchObject({
+      ttid: 2000301,
+      kindId: 166,
+      entryType: 'createdesign',
+    });
+    await page.evaluate(() => (globalThis as unknown as { $route: { reset(k: string): void } }).$route.reset('tab_bar'));
+    await sceneIs(page, '_pages_userCenter_index');
+
+    // favourites
+    await testId(page, 'uc-row-favourites').click();
+    await testId(page, 'scene-pages_myFavorite_index').locator('[data-testid^="template-card-"]').first().waitFor();
+    await page.getByTestId('navbar-back').click();
+
+    // membership orders: unpaid ones are not listed; the print tab pays through the app
+    await testId(page, 'uc-row-orders').click();
+    await page.getByTestId('vip-order').first().waitFor();
+    expect(await page.getByText('待支付', { exact: true }).count()).toBe(1);
+    const paidOnly = page.waitForResponse(
+      (r) => r.url().includes('/pay/getMemberOrderInfo.do') && r.request().postData() === 'pageNo=1&payState=1',
+    );
+    await testId(page, 'order-chip-2').click();
+    await paidOnly;
+    await page.getByTestId('vip-order').first().waitFor();
+    expect(await page.getByText('订单关闭').count()).toBe(0);
+    await screenshot(page, 'uc-orders');
+    await testId(page, 'order-tab-1').click();
+    const frame = page.frameLocator('iframe[title="print-orders"]');
+    await frame.getByRole('button', { name: '微信支付' }).click();
+    await frame.getByText('支付成功').waitFor();
+    await app.close();
+  });
+
+  it('on iOS my orders has the membership tab only', async () => {
+    const app = await openApp({ os: 'ios' });
+    const { page } = app;
+    await testId(page, 'tab-pages_home_index').waitFor();
+    await signIn(page, 10002);
+    await page.evaluate(() => (globalThis as unknown as { $route: { pages_uc_myOrder(): void } }).$route.pages_uc_myOrder());
+    await page.getByTestId('vip-order').first().waitFor();
+    expect(await page.getByText('VIP订单').count()).toBe(1);
+    expect(await page.getByText('印刷订单').count()).toBe(0);
+    await app.close();
+  });
 });
