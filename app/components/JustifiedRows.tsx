@@ -191,6 +191,7 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
     const lastContentHeight = useRef(0);
     const infinitingRef = useRef(false);
     const position = useRef({ y: 0, visible: 0, content: 0 });
+    const pagesShown = useRef(0);
     const latest = useRef(props);
     latest.current = props;
 
@@ -205,10 +206,12 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
       () => ({
         addItems(pages) {
           const list = Array.isArray(pages) ? pages : [];
+          pagesShown.current = list.length;
           setDataList(list.map((page) => layout.compute(page)));
         },
         clearItems() {
           lastContentHeight.current = 0;
+          pagesShown.current = 0;
           infinitingRef.current = false;
           setInfiniting(false);
           setDataList([]);
@@ -222,7 +225,8 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
 
     const checkBottom = () => {
       const p = latest.current;
-      if (p.infinite === false) return;
+      // an empty list has nothing to page after: the parent loads its first page itself
+      if (p.infinite === false || pagesShown.current === 0) return;
       if (!((p.hasMore ?? true) || !infinitingRef.current)) return;
       const { y, visible, content } = position.current;
       if (content <= 0 || visible <= 0) return;
