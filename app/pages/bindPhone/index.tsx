@@ -365,6 +365,8 @@ const phone = StyleSheet.create({
     fontSize: 15,
     color: '#333333',
     marginBottom: px2dp(24),
+    // the underline is the field's only frame: no browser focus ring
+    outlineWidth: 0,
   },
   fieldWithSide: { paddingRight: 104 },
   side: { position: 'absolute', right: 0, top: 4 },

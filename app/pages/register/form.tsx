@@ -12,6 +12,21 @@ export const FOOTER_REST = 34;
 export const FOOTER_GAP = 20;
 export const FOOTER_MOVE_MS = 250;
 
+const heightOf = (e: KeyboardEvent | undefined): number => {
+  const height = Number(e?.endCoordinates?.height);
+  return Number.isFinite(height) && height > 0 ? height : 0;
+};
+
+// The keyboard's height as last announced: a page that opens while the keyboard is already up
+// (or whose field takes the focus before the page listens) starts with its footer raised.
+let keyboardHeight = 0;
+Keyboard.addListener('keyboardWillShow', (e) => {
+  keyboardHeight = heightOf(e);
+});
+Keyboard.addListener('keyboardWillHide', () => {
+  keyboardHeight = 0;
+});
+
 /** Moves a footer with the keyboard's will-show and will-hide notifications; `attach` on mount, `detach` on unmount. */
 export class FooterLift {
   readonly value = new Animated.Value(FOOTER_REST);
@@ -20,6 +35,7 @@ export class FooterLift {
   attach(onShow: (e: KeyboardEvent) => void, onHide: () => void): void {
     this.detach();
     this.subs = [Keyboard.addListener('keyboardWillShow', onShow), Keyboard.addListener('keyboardWillHide', onHide)];
+    if (Keyboard.isVisible() && keyboardHeight > 0) this.value.setValue(keyboardHeight + FOOTER_GAP);
   }
 
   detach(): void {
@@ -29,8 +45,7 @@ export class FooterLift {
   }
 
   raise(e: KeyboardEvent): void {
-    const height = Number(e?.endCoordinates?.height);
-    this.moveTo((Number.isFinite(height) && height > 0 ? height : 0) + FOOTER_GAP);
+    this.moveTo(heightOf(e) + FOOTER_GAP);
   }
 
   lower(): void {
@@ -116,7 +131,8 @@ const phone = StyleSheet.create({
   fieldBlock: { marginBottom: px2dp(20) },
   label: { height: 18, fontSize: 12, color: '#999999' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, height: 44, fontSize: 16, color: '#333333', paddingVertical: 0 },
+  // the underline is the field's only frame: no browser focus ring
+  input: { flex: 1, height: 44, fontSize: 16, color: '#333333', paddingVertical: 0, outlineWidth: 0 },
   footer: { position: 'absolute', height: 44 },
   pill: { width: 104, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pillLive: { backgroundColor: FORM_BLUE },

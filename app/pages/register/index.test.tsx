@@ -13,6 +13,8 @@ import { FOOTER_GAP, FOOTER_REST } from './form';
 import { flush, modalText, scriptService, type, url, type Answer } from './testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
+// the keyboard stand-in's height when a field takes the focus
+const KEYBOARD_HEIGHT = 291;
 const steer = device as unknown as { showKeyboard(h?: number): void; hideKeyboard(): void };
 
 beforeEach(() => {
@@ -130,6 +132,10 @@ describe('registration phone page', () => {
     try {
       mount(<RegisterPage />);
       const footer = () => byTestId('register-next-pale')!.parentElement as HTMLElement;
+      // the field takes the focus before the page listens: the footer starts above the keyboard all the same
+      expect(footer().style.bottom).toBe(`${KEYBOARD_HEIGHT + FOOTER_GAP}px`);
+      act(() => steer.hideKeyboard());
+      await act(async () => vi.advanceTimersByTimeAsync(400));
       expect(footer().style.bottom).toBe(`${FOOTER_REST}px`);
       act(() => steer.showKeyboard(300));
       await act(async () => vi.advanceTimersByTimeAsync(400));
