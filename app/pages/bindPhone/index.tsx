@@ -11,6 +11,7 @@ import { isTablet, px2dp } from '../../core/scale';
 import { clock } from '../../platform/clock';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
+import { noFocusRing } from '../register/form';
 import { replyCode } from '../register/requests';
 
 export const TIP_FADE_IN_MS = 200;
@@ -365,8 +366,7 @@ const phone = StyleSheet.create({
     fontSize: 15,
     color: '#333333',
     marginBottom: px2dp(24),
-    // the underline is the field's only frame: no browser focus ring
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   fieldWithSide: { paddingRight: 104 },
   side: { position: 'absolute', right: 0, top: 4 },

@@ -1,7 +1,7 @@
 // The form pieces the three registration pages share: an underlined field whose line turns blue
 // while it holds text, and the footer pill at the lower right that rises with the keyboard.
 import type { ReactNode, Ref } from 'react';
-import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps, type TextStyle } from 'react-native';
 import { isTablet, px2dp } from '../../core/scale';
 import { Keyboard, type KeyboardEvent, type KeyboardSubscription } from '../../platform/keyboard';
 
@@ -127,12 +127,14 @@ export function Footer({ lift, children, right = 30 }: FooterProps) {
   return <Animated.View style={[s.footer, { right, bottom: lift.value }]}>{children}</Animated.View>;
 }
 
+/** The underline is a field's only frame: no browser focus ring (react-native-web passes the CSS value on). */
+export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const phone = StyleSheet.create({
   fieldBlock: { marginBottom: px2dp(20) },
   label: { height: 18, fontSize: 12, color: '#999999' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  // the underline is the field's only frame: no browser focus ring
-  input: { flex: 1, height: 44, fontSize: 16, color: '#333333', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, height: 44, fontSize: 16, color: '#333333', paddingVertical: 0, ...noFocusRing },
   footer: { position: 'absolute', height: 44 },
   pill: { width: 104, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pillLive: { backgroundColor: FORM_BLUE },
