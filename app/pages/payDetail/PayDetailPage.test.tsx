@@ -34,9 +34,10 @@ describe('unpaid order pay page', () => {
     expect(byText('订单号：Q1')).not.toBeNull();
   });
 
-  it.each([undefined, 'x', [order]])('opened with %j shows no order', (data) => {
+  it.each([undefined, 'x', [order]])('opened with %j shows no order number', (data) => {
     mount(<PayDetailPage data={data} />);
-    expect(byText('暂无待支付订单')).not.toBeNull();
+    expect(byText('待支付的会员订单')).not.toBeNull();
+    expect(document.body.textContent).not.toContain('订单号：');
   });
 
   it.each([
@@ -62,6 +63,19 @@ describe('unpaid order pay page', () => {
     press(byTestId('pay-detail-buy')!);
     await settle(10);
     expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: '支付失败' });
+    expect(g.routes).toEqual([]);
+  });
+
+  it.each([
+    [-109, '余额不足'],
+    [-7, '下单出错'],
+  ])('code %i says %s', async (code, text) => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 1 } as never);
+    g.service.answers.getMemberPayUrlForUnpaid = { code };
+    mount(<PayDetailPage data={order} />);
+    press(byTestId('pay-detail-buy')!);
+    await settle(10);
+    expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: text });
     expect(g.routes).toEqual([]);
   });
 

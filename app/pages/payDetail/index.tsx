@@ -46,6 +46,8 @@ export function PayDetailPage({ data }: PayDetailProps) {
     }
     if (body === null) return;
     if (body.code === -109) return void Toast.show({ icon: 'bad', content: '余额不足' });
+    // the same refusal the membership purchase page reports
+    if (body.code === -7) return void Toast.show({ icon: 'bad', content: '下单出错' });
     if (body.code !== 1) return;
     const params = readMemberJsApi(body.jsApiParams);
     if (!params) return Alert.alert('提示', PAY_FAILED);
@@ -83,13 +85,13 @@ export function PayDetailPage({ data }: PayDetailProps) {
         <View style={s.column}>
           <View style={s.nameRow}>
             <Text style={s.name} numberOfLines={1} testID="pay-detail-name">
-              {payList?.name ?? ''}
+              {payList ? payList.name : '待支付的会员订单'}
             </Text>
             <Text style={s.price} testID="pay-detail-price">
               {payList ? payList.price : ''}
             </Text>
           </View>
-          <Text style={s.orderNo}>{payList ? `订单号：${payList.orderNo}` : '暂无待支付订单'}</Text>
+          {payList ? <Text style={s.orderNo}>{`订单号：${payList.orderNo}`}</Text> : null}
         </View>
       </View>
       {PAY_ROWS.map((row, index) => (

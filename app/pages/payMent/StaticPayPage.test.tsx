@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { byText, mount, press, unmountAll } from '../../components/testDom';
+import { allByText, byText, mount, press, unmountAll } from '../../components/testDom';
 import { installGlobals, type Globals } from '../uc/testKit';
 import PaymentPage from './index';
 import PayResultPage from '../payResult';
@@ -21,9 +21,14 @@ describe('static payment pages', () => {
     expect(byText('X1')).toBeNull();
   });
 
-  it('"返回首页" switches to the home tab', () => {
+  it('"返回首页" switches to the home tab; the order buttons lead to my orders and the unpaid order', () => {
     mount(<PayResultPage />);
     press(byText('返回首页')!);
-    expect(g.routes).toEqual([['pages_home_index']]);
+    press(byText('查看订单详情')!);
+    unmountAll();
+    mount(<PaymentPage />);
+    press(byText('查看订单')!);
+    press(allByText('重新支付').at(-1)!);
+    expect(g.routes).toEqual([['pages_home_index'], ['pages_uc_myOrder'], ['pages_uc_myOrder'], ['pages_payDetail_index']]);
   });
 });

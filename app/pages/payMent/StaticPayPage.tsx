@@ -10,7 +10,7 @@ interface StaticPayContent {
   title: string;
   titleGap: number;
   text: string;
-  first: { label: string; width: number };
+  first: { label: string; width: number; onPress?: () => void };
   second: { label: string; width: number; onPress?: () => void };
 }
 
@@ -25,7 +25,7 @@ function StaticPayPage({ content }: { content: StaticPayContent }) {
         <Text style={styles.orderNo}>订单编号：</Text>
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity style={[styles.button, styles.light, { width: content.first.width }]}>
+        <TouchableOpacity style={[styles.button, styles.light, { width: content.first.width }]} onPress={content.first.onPress}>
           <Text style={styles.lightText}>{content.first.label}</Text>
         </TouchableOpacity>
         <TouchableOpacity style={[styles.button, styles.blue, { width: content.second.width }]} onPress={content.second.onPress}>
@@ -46,8 +46,9 @@ export function PaymentPage() {
         title: '重新支付',
         titleGap: 32,
         text: '您的订单已创建成功，请重新支付…',
-        first: { label: '查看订单', width: 130 },
-        second: { label: '重新支付', width: 130 },
+        first: { label: '查看订单', width: 130, onPress: () => $route.pages_uc_myOrder() },
+        // the service pays the user's open membership order; the pay page needs no order record for it
+        second: { label: '重新支付', width: 130, onPress: () => $route.pages_payDetail_index() },
       }}
     />
   );
@@ -63,7 +64,7 @@ export function PayResultPage() {
         title: '支付成功',
         titleGap: 12,
         text: '恭喜您下单成功！',
-        first: { label: '查看订单详情', width: 150 },
+        first: { label: '查看订单详情', width: 150, onPress: () => $route.pages_uc_myOrder() },
         second: { label: '返回首页', width: 130, onPress: () => $route.pages_home_index() },
       }}
     />
