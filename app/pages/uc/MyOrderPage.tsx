@@ -25,7 +25,7 @@ interface VipOrderListState {
   showEmpty: boolean;
 }
 
-export class VipOrderList extends Component<Record<string, never>, VipOrderListState> {
+export class VipOrderList extends Component<object, VipOrderListState> {
   override state: VipOrderListState = { typeIndex: 0, vipList: [], totalCount: 1, vip_page_no: 1, showEmpty: false };
   private mounted = false;
   // a reply asked under an earlier chip is dropped

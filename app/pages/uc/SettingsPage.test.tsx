@@ -27,7 +27,7 @@ describe('settings', () => {
     mount(<SettingsPage />);
     expect(byTestId('set-user-id')?.textContent).toBe(idText);
     for (const text of ['切换账户', '退出登录', 'version:2.7.0##verbenor'])
-      expect(byText(text) !== null).toBe(footer.includes(text));
+      expect(byText(text) !== null).toBe((footer as string[]).includes(text));
   });
 
   it('signs out locally at once after the confirmation, before the service answers', async () => {

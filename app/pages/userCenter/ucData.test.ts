@@ -84,7 +84,7 @@ describe('purchase rules', () => {
   };
   const refused = (message: string) => ({ kind: 'refuse', message });
 
-  it.each<[string, Partial<PurchaseState> & { vip?: Partial<VipInfo> }, unknown]>([
+  it.each<[string, Omit<Partial<PurchaseState>, 'vip'> & { vip?: Partial<VipInfo> }, unknown]>([
     ['signed out', { signedIn: false }, { kind: 'login' }],
     ['level 1 with 10 days, one member', {}, { kind: 'buy' }],
     ['two members by the member count', { teamMemberCount: 2 }, refused('不支持降级，请前往电脑端续费会员')],
