@@ -175,11 +175,12 @@ describe('membership purchase', () => {
     steer.pressAlert('确定');
   });
 
-  it('ignores messages of other pages and of other shapes', async () => {
+  it('ignores messages of other pages, of other shapes and with a package id that is no id', async () => {
     open();
     await choose({ type: 'data', pay_type: 2, pay_id: 3 }, 'https://elsewhere.example/pay.html');
     await choose('plain');
     await choose({ type: 'other' });
+    for (const payId of ['1&tpi=2', -1, '', null, 1.5]) await choose({ type: 'data', pay_type: 2, pay_id: payId });
     expect(g.service.calls).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
 import { bridgeScript, isServiceHost, parseBridgeMessage } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
-import { isPlainRecord } from '../../core/whereIgo';
+import { isDigitsId, isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
 import { RNAlipayApi } from '../../platform/alipay';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -81,6 +81,8 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
     if (!message || message.type !== 'data' || !isPlainRecord(message.data)) return;
     const inner = message.data;
     if (inner.type === 'data') {
+      // the package id goes into the order request: only a plain id is taken
+      if (!isDigitsId(inner.pay_id)) return;
       this.setState({ payTypeIndex: inner.pay_type, packId: inner.pay_id }, () => void this.getMemberPayUrl());
     } else if (inner.type === 'agreement') {
       this.goWebView(inner.navigate);
