@@ -2,7 +2,7 @@
 // creating and switching a team; buying a membership with WeChat Pay; signing out in settings.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, svc } from './harness';
+import { TABLET, openApp, screenshot, svc } from './harness';
 
 type Globals = { $teamId: number; $userInfo: Record<string, unknown>; $route: { currentScene: string } };
 const globals = (page: Page) =>
@@ -150,11 +150,14 @@ describe('user centre', () => {
     await app.close();
   });
 
-  it('on iOS my orders has the membership tab only', async () => {
-    const app = await openApp({ os: 'ios' });
+  it('on an iOS tablet the user centre takes the wide layout and my orders has the membership tab only', async () => {
+    const app = await openApp({ os: 'ios', size: TABLET });
     const { page } = app;
     await testId(page, 'tab-pages_home_index').waitFor();
     await signIn(page, 10002);
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await expect.poll(() => testId(page, 'uc-nickname').textContent()).toBe('会员小李');
+    await screenshot(page, 'uc-tablet');
     await page.evaluate(() => (globalThis as unknown as { $route: { pages_uc_myOrder(): void } }).$route.pages_uc_myOrder());
     await page.getByTestId('vip-order').first().waitFor();
     expect(await page.getByText('VIP订单').count()).toBe(1);
