@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, createRef } from 'react';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { Toast } from '../../components/Toast';
 import { LoginModal } from '../../components/LoginModal';
@@ -111,6 +112,18 @@ describe('user centre data', () => {
 });
 
 describe('user centre controls', () => {
+  it('the developer toggle forgets the stored payment data', async () => {
+    const removed: unknown[] = [];
+    Object.assign(globalThis, { $storage: { remove: (k: unknown) => (removed.push(k), Promise.resolve()) } });
+    g.service.answers.userInfo = { code: -1, LoginTimeOut: true };
+    const page = createRef<UserCenterPage>();
+    mount(<UserCenterPage ref={page} />);
+    await settle();
+    expect(byTestId('uc-version')).not.toBeNull();
+    act(() => page.current!.clearPayCache());
+    expect(removed).toEqual([{ key: 'appPayCache' }]);
+  });
+
   it('signed out: the purchase button and the rows that need a user open the login modal', async () => {
     const show = vi.spyOn(LoginModal, 'show').mockImplementation(() => {});
     g.service.answers.userInfo = { code: -1, LoginTimeOut: true };

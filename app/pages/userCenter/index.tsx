@@ -6,6 +6,7 @@ import { IMG } from '../../assets/images';
 import { LoginModal } from '../../components/LoginModal';
 import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
+import { StorageKeys } from '../../core/keys';
 import { isTablet, px2dp } from '../../core/scale';
 import { isDigitsId, isPlainRecord, type TeamInfoRecord, type UserInfo } from '../../core/whereIgo';
 import { clock } from '../../platform/clock';
@@ -214,6 +215,15 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     }, failed);
   }
 
+  /** The developer toggle: forgets the stored iOS payment data the web pages read. */
+  clearPayCache = () => {
+    try {
+      Promise.resolve($storage.remove({ key: StorageKeys.appPayCache })).catch(() => {});
+    } catch {
+      // nothing stored is nothing to forget
+    }
+  };
+
   renderHeader() {
     const s = isTablet ? tabletStyles : styles;
     const signedIn = this.signedIn();
@@ -323,7 +333,7 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={
             signedIn ? null : (
-              <Text style={s.version} testID="uc-version">
+              <Text style={s.version} onLongPress={this.clearPayCache} testID="uc-version">
                 {`version:${$APP.url.version}#${$APP.url.appChan}`}
               </Text>
             )
