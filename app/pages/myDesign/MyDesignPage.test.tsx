@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, createRef } from 'react';
+import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { DeviceEventEmitter } from '../../platform/events';
+import { OverlayHost } from '../../platform/overlay';
+import { device } from '../../platform/device';
+import { kindChips, MyDesignPage } from './index';
+
+type Fields = Record<string, unknown>;
+const url = { getUserDesigns: 'designs', getDesignCountGroupByKind: 'counts', delUserDesign: 'delete' };
+const g = globalThis as Record<string, unknown>;
+
+/** designs by kind: the service's answer is built from these */
+let designs: { designId: number; kindId: number }[] = [];
+let hold: ((run: () => void) => void) | null = null;
+let deleteCode = 1;
+const asked: Fields[] = [];
+
+const record = (d: { designId: number; kindId: number }) => ({
+  ...d,
+  imgUrl: `//img/made/${d.designId}_cover.jpg`,
+  design_width: 640,
+  design_height: 1008,
+  lastUpdateTime: 1,
+  lastUpdateTimeV2: '1',
+  lastThumbTime: 1,
+  isWxSmallAppShow: 1,
+});
+
+function designsReply(fields: Fields) {
+  const kind = fields.kind_id === undefined || fields.kind_id === -1 ? undefined : Number(fields.kind_id);
+  const all = designs.filter((d) => kind === undefined || d.kindId === kind);
+  const pageNo = Number(fields.pageNo);
+  const list = all.slice((pageNo - 1) * 20, pageNo * 20).map(record);
+  return list.length ? { body: { code: 1, list, totalCount: all.length } } : { body: { code: -4 } };
+}
+
+beforeEach(() => {
+  designs = Array.from({ length: 45 }, (_, i) => ({ designId: 500001 + i, kindId: i % 3 === 0 ? 12 : 166 }));
+  hold = null;
+  deleteCode = 1;
+  asked.length = 0;
+  g.$userInfo = { userId: 10001 };
+  g.$APP = { url, wechat: false };
+  g.$route = { pages_design_index: vi.fn(), pages_home_index: vi.fn() };
+  g.$http = {
+    post: (address: string, fields: Fields) => {
+      asked.push({ address, ...fields });
+      if (address === 'counts') {
+        if (!(g.$userInfo as { userId?: number }).userId) return Promise.resolve({ body: { code: -5 } });
+        const counts = [12, 166].map((k) => ({
+          kindId: k,
+          kindTitle: `k${k}`,
+          designCount: designs.filter((d) => d.kindId === k).length,
+        }));
+        return Promise.resolve({ body: { code: 1, countInfo: [...counts, { kindId: 13, kindTitle: 'none', designCount: 0 }] } });
+      }
+      if (address === 'delete') {
+        if (deleteCode === 1) designs = designs.filter((d) => d.designId !== Number(fields.ds));
+        return Promise.resolve({ body: { code: deleteCode } });
+      }
+      return new Promise((resolve) => {
+        const run = () => resolve(designsReply(fields));
+        if (hold) hold(run);
+        else run();
+      });
+    },
+  };
+});
+
+afterEach(() => {
+  unmountAll();
+  DeviceEventEmitter.removeAllListeners();
+  vi.useRealTimers();
+});
+
+const flush = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+async function open() {
+  const ref = createRef<MyDesignPage>();
+  mount(
+    <>
+      <MyDesignPage ref={ref} />
+      <OverlayHost />
+    </>,
+  );
+  await flush();
+  return ref.current!;
+}
+const pageAsks = () => asked.filter((a) => a.address === 'designs').map(({ address: _a, ...f }) => f);
+
+describe('my designs', () => {
+  it('shows the signed-out view, and loads all kinds after a sign-in', async () => {
+    g.$userInfo = {};
+    const page = await open();
+    expect(byText('登录后才可以看到你的设计')).not.toBeNull();
+    expect(pageAsks()).toEqual([]);
+    expect(asked.map((a) => a.address)).toEqual(['counts']);
+    act(() => DeviceEventEmitter.emit('userLogin', { userId: 10001 }));
+    await flush();
+    expect(pageAsks()).toEqual([{ pageSize: 20, time_order: 1, pageNo: 1 }]);
+    expect(page.state.designList).toHaveLength(20);
+    expect(page.state.hasMore).toBe(true);
+    act(() => DeviceEventEmitter.emit('userLogin', {}));
+    expect(byText('登录后才可以看到你的设计')).not.toBeNull();
+  });
+
+  it('pages 45 designs in pages of 20 and then asks nothing more', async () => {
+    const page = await open();
+    const done = vi.fn();
+    act(() => page.loadMore(done));
+    await flush();
+    device.advanceClock(1000);
+    act(() => page.loadMore(done));
+    await flush();
+    expect(pageAsks().map((f) => [f.pageNo, f.pageSize, f.kind_id])).toEqual([
+      [1, 20, undefined],
+      [2, 20, -1],
+      [3, 20, -1],
+    ]);
+    expect(page.state.designList).toHaveLength(45);
+    expect(page.state.hasMore).toBe(false);
+    act(() => page.loadMore(done));
+    await flush();
+    expect(pageAsks()).toHaveLength(3);
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts off the request of a load-more that follows the previous one within 800 ms', async () => {
+    const page = await open();
+    act(() => page.loadMore(() => {}));
+    await flush();
+    device.advanceClock(300);
+    const done = vi.fn();
+    act(() => page.loadMore(done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(pageAsks()).toHaveLength(2);
+    await flush(520);
+    expect(pageAsks().map((f) => f.pageNo)).toEqual([1, 2, 3]);
+  });
+
+  it('without designs shows the empty view and hides the filter', async () => {
+    designs = [];
+    await open();
+    expect(byText('你还没有任何作品')).not.toBeNull();
+    expect(byText('筛选')).toBeNull();
+  });
+
+  it('filters by a kind chip, and falls back to all kinds with -1 when that kind has none', async () => {
+    const page = await open();
+    press(byText('筛选')!);
+    expect(byText('请选择场景')).not.toBeNull();
+    expect(byText('none')).toBeNull();
+    press(byTestId('mydesign-kind-12')!);
+    await flush();
+    expect(pageAsks().at(-1)).toEqual({ pageSize: 20, time_order: 1, pageNo: 1, kind_id: 12 });
+    expect(page.state.designList.every((d) => d.kindId === 12)).toBe(true);
+    expect(byText('k12')).not.toBeNull();
+    designs = designs.filter((d) => d.kindId !== 12);
+    act(() => DeviceEventEmitter.emit('makeNewDesign'));
+    await flush();
+    expect(pageAsks().slice(-2)).toEqual([
+      { pageSize: 20, time_order: 1, pageNo: 1, kind_id: 12 },
+      { pageSize: 20, time_order: 1, pageNo: 1, kind_id: -1 },
+    ]);
+    expect(byText('全部场景')).not.toBeNull();
+    expect(page.state.activeIndex).toBe(0);
+  });
+
+  it('drops a reply of the filter that was left before it arrived', async () => {
+    const page = await open();
+    const waiting: (() => void)[] = [];
+    hold = (run) => waiting.push(run);
+    press(byText('筛选')!);
+    press(byTestId('mydesign-kind-166')!);
+    press(byText('筛选')!);
+    press(byTestId('mydesign-kind-12')!);
+    hold = null;
+    for (const run of waiting) run();
+    await flush();
+    expect(page.state.designList.length).toBeGreaterThan(0);
+    expect(page.state.designList.every((d) => d.kindId === 12)).toBe(true);
+  });
+
+  it('deletes after the confirmation only, then reloads the chips and the first page', async () => {
+    const page = await open();
+    act(() => DeviceEventEmitter.emit('sureDeleteThisdesign', 500001));
+    expect(byText('是否确认删除？')).not.toBeNull();
+    press(byTestId('mydesign-delete-cancel')!);
+    expect(asked.some((a) => a.address === 'delete')).toBe(false);
+    act(() => DeviceEventEmitter.emit('sureDeleteThisdesign', 500001));
+    deleteCode = -1;
+    press(byTestId('mydesign-delete-sure')!);
+    await flush();
+    expect(byText('是否确认删除？')).not.toBeNull();
+    deleteCode = 1;
+    asked.length = 0;
+    press(byTestId('mydesign-delete-sure')!);
+    await flush();
+    expect(asked.map((a) => a.address)).toEqual(['delete', 'counts', 'designs']);
+    expect(asked[0]).toEqual({ address: 'delete', ds: 500001 });
+    expect(byText('是否确认删除？')).toBeNull();
+    expect(page.state.designList.some((d) => d.designId === 500001)).toBe(false);
+  });
+
+  it('shows the computer-only tooltip for a design the app cannot open', async () => {
+    const page = await open();
+    act(() => page.editorEnvironment());
+    expect(byText('电脑浏览器打开')).not.toBeNull();
+    press(byText('我知道了')!);
+    expect(byText('电脑浏览器打开')).toBeNull();
+  });
+
+  it('builds the chips with the sum of all counts first and the kinds that have designs', () => {
+    expect(
+      kindChips([{ kindId: 12, kindTitle: 'a', designCount: 3 }, { kindId: 13, kindTitle: 'b', designCount: 0 }, 'x']),
+    ).toEqual([
+      { kindId: -1, kindTitle: '全部场景', designCount: 3 },
+      { kindId: 12, kindTitle: 'a', designCount: 3 },
+    ]);
+    expect(kindChips(undefined)).toEqual([{ kindId: -1, kindTitle: '全部场景', designCount: 0 }]);
+  });
+});
