@@ -65,7 +65,11 @@ describe('search', () => {
     // scrolling to the end asks the next page
     const list = scene.getByTestId('waterfall-list');
     for (let i = 0; i < 20 && sentTo(sent, '/template/wxSmallAppSearch.do').length < 2; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // react-native-web's scroll view is the element itself, with its own scrollTo
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
       await page.waitForTimeout(150);
     }
     await expect.poll(() => sentTo(sent, '/template/wxSmallAppSearch.do').map((f) => f.pageNo)).toEqual(['1', '2']);
@@ -97,6 +101,59 @@ describe('search', () => {
 
     await page.evaluate(() => (window as unknown as { __device: { pressAlert(t: string): void } }).__device.pressAlert('确定'));
     await scene.getByTestId('search-cancel').click();
+    await expect.poll(() => currentScene(page)).toBe('_pages_home_index');
+    await app.close();
+  });
+
+  it('the selection page of a kind filters its templates by price and colour', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const sent = watchRequests(page);
+    await page.getByTestId('scene-40').click();
+    const scene = page.getByTestId('scene-pages_select_index');
+    await scene.waitFor();
+    // the kind's tags come from the home page's cache, after "全部"
+    await scene.getByText('早安').waitFor();
+    await expect.poll(() => scene.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
+    expect(sentTo(sent, '/designtemplate/getWxAppTemplateByKindId.do')[0]).toMatchObject({
+      sid: '40',
+      page_no: '1',
+      sort_type: '0',
+    });
+    await screenshot(page, 'select-page');
+
+    // a tag tab lists that tag's templates
+    await scene.getByText('早安').click();
+    await expect.poll(() => sentTo(sent, '/mobile/getTemplateByTag.do').at(-1)).toMatchObject({ page_no: '1', page_size: '50' });
+
+    await scene.getByTestId('select-filter').click();
+    const panel = scene.getByTestId('filter-panel');
+    await panel.getByText('价格').waitFor();
+    await panel.getByText('免费', { exact: true }).click();
+    await panel.getByLabel('红').click();
+    await screenshot(page, 'select-filter-panel');
+    await panel.getByTestId('filter-confirm').click();
+    await expect
+      .poll(() => sentTo(sent, '/designtemplate/getAllTemplates.do').at(-1))
+      .toMatchObject({
+        pageNo: '1',
+        secondKindId: '40',
+        priceType: '2',
+        colorTagId: '4101',
+        styleTagId: '0',
+        industryTagId: '0',
+        timeOrder: '0',
+      });
+    await panel.waitFor({ state: 'detached' });
+    await expect.poll(() => scene.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
+    await screenshot(page, 'select-filtered');
+
+    // the panel opens again with the confirmed choices lit; "最新" drops the filter
+    await scene.getByTestId('select-sort-2').click();
+    await expect
+      .poll(() => sentTo(sent, '/designtemplate/getWxAppTemplateByKindId.do').at(-1))
+      .toMatchObject({ sort_type: '1', page_no: '1' });
+    await scene.getByTestId('select-back').click();
     await expect.poll(() => currentScene(page)).toBe('_pages_home_index');
     await app.close();
   });
