@@ -3,7 +3,7 @@ import { act, createRef } from 'react';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { DeviceEventEmitter } from '../../platform/events';
 import { OverlayHost } from '../../platform/overlay';
-import { device } from '../../platform/device';
+import { steer } from '../../platform/controls';
 import { kindChips, MyDesignPage } from './index';
 
 type Fields = Record<string, unknown>;
@@ -109,7 +109,7 @@ describe('my designs', () => {
     const done = vi.fn();
     act(() => page.loadMore(done));
     await flush();
-    device.advanceClock(1000);
+    steer().advanceClock(1000);
     act(() => page.loadMore(done));
     await flush();
     expect(pageAsks().map((f) => [f.pageNo, f.pageSize, f.kind_id])).toEqual([
@@ -129,7 +129,7 @@ describe('my designs', () => {
     const page = await open();
     act(() => page.loadMore(() => {}));
     await flush();
-    device.advanceClock(300);
+    steer().advanceClock(300);
     const done = vi.fn();
     act(() => page.loadMore(done));
     expect(done).toHaveBeenCalledTimes(1);
