@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../core/scale', async (original) => {
+  const real = await original<typeof import('../core/scale')>();
+  const px2dp = real.createPx2dp(375);
+  return { ...real, px2dp, default: px2dp, windowWidth: 375, windowHeight: 812, isTablet: false, isTallPhone: true };
+});
 import { act } from 'react';
 import { byTestId, byText, mount, press, unmountAll } from './testDom';
 import { DeviceEventEmitter } from '../platform/events';
