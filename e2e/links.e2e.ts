@@ -53,7 +53,7 @@ describe('links from outside the app', () => {
     // a second, openable push is handled after the first: once it shows, the first had its turn
     await device(app.page, 'push', { from: 'push', url: 'pages/uc/myOrder' });
     await waitForScene(app.page, 'pages_uc_myOrder');
-    await app.page.getByTestId('back-pages_uc_myOrder').click();
+    await app.page.getByTestId('scene-pages_uc_myOrder').getByTestId('navbar-back').click();
     expect((await waitForScene(app.page, '_pages_home_index')).scene).toBe('_pages_home_index');
   });
 
