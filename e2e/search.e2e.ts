@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness';
 
+// a user who agreed to the terms earlier
+const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
+
 type Sent = { path: string; fields: Record<string, string> };
 
 /** Every form request the page sends, with its decoded fields. */
@@ -34,7 +37,7 @@ const cardCount = (page: Page) => page.getByTestId('scene-pages_search_index').l
 
 describe('search', () => {
   it('a keyword lists templates and pages on, the history keeps it, a hidden keyword asks for a restart', async () => {
-    const app = await openApp();
+    const app = await openApp({ before: CONSENTED });
     const { page } = app;
     const sent = watchRequests(page);
     await page.getByTestId('home-search').click();
@@ -106,7 +109,7 @@ describe('search', () => {
   });
 
   it('the selection page of a kind filters its templates by price and colour', async () => {
-    const app = await openApp();
+    const app = await openApp({ before: CONSENTED });
     const { page } = app;
     const sent = watchRequests(page);
     await page.getByTestId('scene-40').click();
@@ -154,6 +157,35 @@ describe('search', () => {
       .poll(() => sentTo(sent, '/designtemplate/getWxAppTemplateByKindId.do').at(-1))
       .toMatchObject({ sort_type: '1', page_no: '1' });
     await scene.getByTestId('select-back').click();
+    await expect.poll(() => currentScene(page)).toBe('_pages_home_index');
+    await app.close();
+  });
+
+  it('the old selection page shows the tags of the kind as tabs and folds its header while a list is scrolled', async () => {
+    const app = await openApp({ before: CONSENTED });
+    const { page } = app;
+    const sent = watchRequests(page);
+    await page.getByTestId('scene-40').waitFor();
+    await page.evaluate(() => $route.pages_oldselect_index({ title: '海报', tagId: 0, kindId: 166 }));
+    const scene = page.getByTestId('scene-pages_oldselect_index');
+    await scene.getByTestId('tag-tab-bar').getByText('招聘').click();
+    await expect.poll(() => sentTo(sent, '/designtemplate/getWxAppTemplateByKindId.do').map((f) => f.tag_id)).toContain('3002');
+    const list = scene.getByTestId('oldselect-list-2');
+    await expect.poll(() => list.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
+    const headerHeight = () => scene.getByTestId('oldselect-header').evaluate((el) => el.getBoundingClientRect().height);
+    expect(await headerHeight()).toBe(88 + 34);
+    await list.evaluate((el) => {
+      el.scrollTop = 200;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(headerHeight).toBe(88);
+    await screenshot(page, 'oldselect-folded');
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(headerHeight).toBe(88 + 34);
+    await scene.getByTestId('oldselect-back').click();
     await expect.poll(() => currentScene(page)).toBe('_pages_home_index');
     await app.close();
   });
