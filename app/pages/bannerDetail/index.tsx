@@ -1,9 +1,81 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// The templates of one banner in the waterfall list, twenty a page, under the banner's name.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavBar } from '../../components/NavBar';
+import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
+import type { TemplateRecord } from '../../components/template/records';
+import { usePager } from '../../core/paging';
+import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { readCount, readTemplates } from '../sceneTemp/templatePages';
 
-const BannerDetailPage = placeholderScreen('pages_bannerDetail_index', {
-  screen: 'BannerDetailPage',
-  reads: ['bannerId', 'title', 'tagId', 'themeId', 'themeName', 'xcx_type'],
+export const BANNER_PAGE_SIZE = 20;
+
+interface ListData {
+  templates?: unknown;
+  totalCount?: unknown;
+}
+
+export function BannerDetailPage(props: { bannerId?: unknown; title?: unknown }) {
+  const bannerId = props.bannerId === undefined || props.bannerId === null || props.bannerId === '' ? 0 : String(props.bannerId);
+  const title = props.title === undefined || props.title === null ? '' : String(props.title);
+  const pager = usePager();
+  const list = useRef<WaterfallListHandle>(null);
+  const held = useRef<TemplateRecord[]>([]);
+  const total = useRef(0);
+  const [hasMore, setHasMore] = useState(false);
+
+  const ask = useCallback(() => {
+    void pager.request(
+      (pageNo) =>
+        $http.post<ListData>($APP.url.getBannerTemplateList, {
+          banner_id: bannerId,
+          page_no: pageNo,
+          page_size: BANNER_PAGE_SIZE,
+        }),
+      (res) => {
+        const page = readTemplates(res.body?.data?.templates);
+        if (page.length === 0) {
+          // an empty page ends the list
+          pager.finish();
+          setHasMore(false);
+          return false;
+        }
+        held.current = [...held.current, ...page];
+        total.current = readCount(res.body.data?.totalCount, held.current.length);
+        list.current?.addItems(held.current);
+        setHasMore(page.length > BANNER_PAGE_SIZE - 1);
+        return true;
+      },
+    );
+  }, [bannerId, pager]);
+
+  useEffect(() => ask(), [ask]);
+
+  const loadMore = useCallback(() => {
+    if (pager.inFlight || pager.ended) return;
+    if (held.current.length >= total.current) {
+      pager.finish();
+      setHasMore(false);
+      return;
+    }
+    ask();
+  }, [ask, pager]);
+
+  const Waterfall = isTablet ? TabletWaterfallList : WaterfallList;
+  return (
+    <View style={styles.page} testID="scene-pages_bannerDetail_index">
+      <NavBar title={title} backgroundColor="#ffffff" />
+      <View style={styles.body}>
+        <Waterfall ref={list} refresh={false} hasMore={hasMore} infiniting={loadMore} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the web stack lets a card grow with its content: the page holds the window's height itself
+  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  body: { flex: 1, paddingTop: 10, paddingRight: px2dp(20) },
 });
 
 export default BannerDetailPage;

@@ -1,9 +1,356 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// The home of one industry: keyword pills, use tags, banners, then a strip of scene tabs that
+// sticks to the top, and the templates of the selected scene ("推荐": all the industry's scenes).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IMG } from '../../assets/images';
+import { ListFooter } from '../../components/ListFooter';
+import { TemplateCard } from '../../components/template/TemplateCard';
+import type { TemplateRecord } from '../../components/template/records';
+import { config } from '../../config';
+import { usePager } from '../../core/paging';
+import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
+import type { BannerRecord } from '../home/tabs/bannerLinks';
+import { readTags, type TagRecord } from '../home/tabs/posterData';
+import { readCount, readTemplates } from '../sceneTemp/templatePages';
+import { onLongPressItem, onTemplateTap } from '../sceneTemp/TemplateGrid';
 
-const ClassDetailPage = placeholderScreen('pages_classDetail_index', {
-  screen: 'ClassDetailPage',
-  reads: ['title', 'industryId'],
+export const PROFESSION_PAGE_SIZE = 20;
+export const USE_TAG_LIMIT = 10;
+
+export interface SceneTab {
+  kindId: number;
+  kindTitle: string;
+}
+
+interface HomeData {
+  scene?: unknown;
+  useTag?: unknown;
+  keywords?: unknown;
+  bannerList?: unknown;
+}
+
+interface TemplateData {
+  templates?: unknown;
+  count?: unknown;
+}
+
+export function goToSearch(keyword?: string): void {
+  if (keyword) $route.pages_search_index({ keyword });
+  else $route.pages_search_index();
+}
+
+export function goToHome(): void {
+  $route.pages_home_index();
+}
+
+/** Banners of this page open their own list. */
+export function onBannerTap(banner: BannerRecord): void {
+  if (banner && typeof banner === 'object') $route.pages_bannerDetail_index({ bannerId: banner.id, title: banner.bannerName });
+}
+
+function readScenes(list: unknown): SceneTab[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
+    .filter((s) => typeof s.kindId === 'number')
+    .map((s) => ({ kindId: s.kindId as number, kindTitle: typeof s.kindTitle === 'string' ? s.kindTitle : '' }));
+}
+
+export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }) {
+  const title = props.title === undefined || props.title === null ? '' : String(props.title);
+  const [keywords, setKeywords] = useState<string[]>([]);
+  const [tagList, setTagList] = useState<TagRecord[]>([]);
+  const [bannerList, setBannerList] = useState<BannerRecord[]>([]);
+  const [sceneList, setSceneList] = useState<SceneTab[]>([]);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [templates, setTemplates] = useState<TemplateRecord[]>([]);
+  const [showEmpty, setShowEmpty] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [showEnd, setShowEnd] = useState(false);
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const pager = usePager();
+  const paging = useRef({ held: 0, total: 1, sceneIds: '', allSceneIds: '', recommend: true });
+
+  const ask = useCallback(() => {
+    const { sceneIds } = paging.current;
+    void pager.request(
+      (pageNo) =>
+        $http.post<TemplateData>($APP.url.getMobileProfessionTemplate, {
+          profession_name: title,
+          scene_ids: sceneIds,
+          page_no: pageNo,
+          page_size: PROFESSION_PAGE_SIZE,
+        }),
+      (res) => {
+        if (res.body?.code !== 200 || !res.body.data) return false;
+        const page = readTemplates(res.body.data.templates);
+        const count = readCount(res.body.data.count, 0);
+        setShowEmpty(!(count > 0));
+        if (paging.current.recommend && page.length === 0) {
+          pager.finish();
+          return false;
+        }
+        paging.current.held += page.length;
+        paging.current.total = count;
+        setTemplates((list) => [...list, ...page]);
+        setLoadingMore(false);
+        return true;
+      },
+    );
+  }, [pager, title]);
+
+  useEffect(() => {
+    let live = true;
+    $http
+      .post<HomeData>($APP.url.getProfessionHomeData, { profession_id: String(props.industryId ?? '') })
+      .then((res) => {
+        const data = res.body?.data;
+        if (!live || res.body?.code !== 200 || !data || !Array.isArray(data.scene) || !Array.isArray(data.useTag)) return;
+        const scenes = readScenes(data.scene);
+        paging.current.allSceneIds = scenes.map((s) => s.kindId).join(',');
+        paging.current.sceneIds = paging.current.allSceneIds;
+        setKeywords(Array.isArray(data.keywords) ? data.keywords.filter((k): k is string => typeof k === 'string') : []);
+        setBannerList(Array.isArray(data.bannerList) ? (data.bannerList as BannerRecord[]) : []);
+        setTagList(readTags(data.useTag).slice(0, USE_TAG_LIMIT));
+        setSceneList([{ kindId: 0, kindTitle: '推荐' }, ...scenes]);
+        ask();
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // the header loads once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (bannerList.length < 2) return;
+    const timer = setInterval(() => setBannerIndex((i) => (i + 1) % bannerList.length), 3500);
+    return () => clearInterval(timer);
+  }, [bannerList.length]);
+
+  const getMoreTemp = useCallback(() => {
+    if (pager.inFlight || pager.ended || !pager.alive) return;
+    const p = paging.current;
+    if (p.held < p.total) {
+      if (p.held === 0) return;
+      if (!p.recommend) setLoadingMore(true);
+      ask();
+      return;
+    }
+    pager.finish();
+    setLoadingMore(false);
+    setShowEnd(p.recommend ? p.held > PROFESSION_PAGE_SIZE : p.held > 10);
+  }, [ask, pager]);
+
+  const onListTap = (tab: SceneTab, index: number) => {
+    if (index === activeIndex) return;
+    // answers for the tab left behind are dropped
+    pager.reset();
+    paging.current = {
+      ...paging.current,
+      held: 0,
+      total: 0,
+      recommend: index === 0,
+      sceneIds: index === 0 ? paging.current.allSceneIds : String(tab.kindId),
+    };
+    setActiveIndex(index);
+    setTemplates([]);
+    setShowEnd(false);
+    setLoadingMore(false);
+    ask();
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height * 1.4 >= contentSize.height) getMoreTemp();
+  };
+
+  const s = isTablet ? tabletStyles : styles;
+  const barHeight = isTablet ? 72 : isTallPhone ? 88 : 72;
+  const barTop = isTablet ? 28 : isTallPhone ? 44 : 30;
+  const banner = bannerList[bannerIndex % Math.max(1, bannerList.length)];
+  const emptyHeight = windowHeight - barHeight - (isTablet ? 93 : isTallPhone ? 150 : 68);
+
+  return (
+    <View style={s.page} testID="scene-pages_classDetail_index">
+      <View style={[s.bar, { height: barHeight }]}>
+        <View style={[s.barRow, { marginTop: barTop }]}>
+          <Text style={s.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Pressable style={s.search} onPress={() => goToSearch()} testID="class-detail-search">
+            <Image source={IMG.common.search_icon} style={s.searchIcon} />
+            <Text style={s.searchText}>搜索模板</Text>
+          </Pressable>
+          <View style={s.capsule}>
+            <Image source={IMG.icon.scene.scene_share} style={s.capsuleIcon} />
+            <Pressable onPress={goToHome} testID="class-detail-close" accessibilityLabel="关闭">
+              <Image source={IMG.icon.scene.scene_close} style={s.capsuleIcon} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <ScrollView
+        style={s.list}
+        stickyHeaderIndices={[1]}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        testID="class-detail-list"
+      >
+        <View>
+          {keywords.length > 0 ? (
+            <View style={s.keywords}>
+              {keywords.map((word, i) => (
+                <Pressable key={`${word}-${i}`} style={s.keyword} onPress={() => goToSearch(word)}>
+                  <Text style={s.keywordText}>{word}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          {tagList.length > 0 ? (
+            <View style={s.tags}>
+              {tagList.map((tag, i) => (
+                <Pressable
+                  key={`${String(tag.tagId)}-${i}`}
+                  style={s.tag}
+                  onPress={() => goToSearch(tag.keyword)}
+                  testID={`class-detail-tag-${String(tag.tagId)}`}
+                >
+                  <Image source={{ uri: tag.iconUrl ? config.scheme + tag.iconUrl : '' }} style={s.tagIcon} />
+                  <Text style={s.tagText} numberOfLines={1}>
+                    {tag.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          {banner ? (
+            <Pressable style={s.banner} onPress={() => onBannerTap(banner)} testID={`class-detail-banner-${String(banner.id)}`}>
+              <Image
+                source={{ uri: `${config.scheme}${banner.imgUrl ?? ''}?x-oss-process=image/resize,w_840/format,jpg` }}
+                style={s.bannerPicture}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={s.strip}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {sceneList.map((tab, index) => (
+              <Pressable
+                key={`${tab.kindId}-${index}`}
+                style={s.tab}
+                onPress={() => onListTap(tab, index)}
+                testID={`class-detail-tab-${tab.kindTitle}`}
+                accessibilityState={{ selected: index === activeIndex }}
+              >
+                <Text style={[s.tabText, index === activeIndex ? s.tabTextActive : null]}>{tab.kindTitle}</Text>
+                {index === activeIndex ? <View style={s.tabBar} /> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+        <View style={templates.length === 0 ? { minHeight: emptyHeight } : null} testID="class-detail-templates">
+          {showEmpty && !(activeIndex === 0) ? (
+            <View style={s.empty}>
+              <Image source={IMG.icon.search.search_null_icon} style={s.emptyPicture} />
+              <Text style={s.emptyText}>暂未发现模板</Text>
+            </View>
+          ) : (
+            <View style={s.grid}>
+              {templates.map((t, i) => (
+                <View key={`${String(t.designTemplateId)}-${i}`} style={{ width: isTablet ? '33.3%' : '50%' }}>
+                  <TemplateCard
+                    item={t}
+                    containerStyle={s.card}
+                    onTemplateItemTap={onTemplateTap}
+                    onLongPressItem={onLongPressItem}
+                  />
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+        <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the web stack lets a card grow with its content: the page holds the window's height itself
+  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: '#ffffff' },
+  barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(24) },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', maxWidth: px2dp(180) },
+  search: {
+    width: px2dp(329),
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F9FAFD',
+    marginLeft: px2dp(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  searchIcon: { width: 14, height: 14, marginRight: 6 },
+  searchText: { fontSize: 13, color: '#999999' },
+  capsule: { flexDirection: 'row', marginLeft: 'auto', gap: 8 },
+  capsuleIcon: { width: 24, height: 24 },
+  list: { flex: 1 },
+  keywords: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px2dp(24), marginTop: 8 },
+  keyword: {
+    height: 22,
+    paddingHorizontal: 10,
+    borderRadius: 11,
+    backgroundColor: '#F9FAFD',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  keywordText: { fontSize: 12, color: '#666666' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px2dp(20), marginTop: px2dp(30) },
+  tag: { width: px2dp(142), alignItems: 'center', marginBottom: px2dp(24) },
+  tagIcon: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F9FAFD' },
+  tagText: { marginTop: 6, fontSize: 11, color: '#333333' },
+  banner: {
+    alignSelf: 'center',
+    marginBottom: px2dp(30),
+    width: px2dp(702),
+    height: px2dp(180),
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  bannerPicture: { width: '100%', height: '100%' },
+  strip: { backgroundColor: '#ffffff', paddingTop: px2dp(36) },
+  tab: { paddingHorizontal: px2dp(20), alignItems: 'center', paddingBottom: px2dp(16) },
+  tabText: { fontSize: 15, color: '#666666' },
+  tabTextActive: { fontWeight: 'bold', color: '#000000' },
+  tabBar: { position: 'absolute', bottom: 0, width: 20, height: 3, backgroundColor: '#0773FC', borderRadius: 1.5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -10 + 10 },
+  card: { marginLeft: px2dp(24), marginTop: px2dp(20) },
+  empty: { alignItems: 'center', paddingTop: px2dp(120) },
+  emptyPicture: { width: px2dp(200), height: px2dp(200) },
+  emptyText: { marginTop: 8, fontSize: 12, color: '#999999' },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  search: { ...styles.search, width: px2dp(1115), height: px2dp(68), backgroundColor: '#F3F4F9' },
+  tag: { ...styles.tag, width: px2dp(188) },
+  tagIcon: { width: px2dp(96), height: px2dp(96), borderRadius: px2dp(48) },
+  banner: { ...styles.banner, width: px2dp(1488), height: px2dp(290) },
+  tabText: { fontSize: px2dp(32), color: '#666666' },
+  tab: { ...styles.tab, paddingHorizontal: px2dp(50) },
+  tabBar: { ...styles.tabBar, width: px2dp(40), height: px2dp(6) },
 });
 
 export default ClassDetailPage;

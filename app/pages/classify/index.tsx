@@ -1,6 +1,201 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// The "分类" tab: a side list of sections ("场景" from the home page's kinds, then the service's
+// selected blocks) and the chips of the selected one, which open the search or a kind's list.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SearchBar } from '../home/HomeBars';
+import { StorageKeys } from '../../core/keys';
+import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
+import changjing from './img/changjing.svg';
+import hangye from './img/hangye.svg';
+import jieri from './img/jieri.svg';
+import redian from './img/redian.svg';
+import yongtu from './img/yongtu.svg';
+import {
+  navigatorSearch,
+  readBlocks,
+  readChips,
+  SCENE_ENTRY,
+  type ClassifyChip,
+  type SceneSection,
+  type SelectedBlockRecord,
+} from './classifyRules';
 
-const ClassifyPage = placeholderScreen('pages_classify_index', { screen: 'ClassifyPage', backButton: false });
+const SIDE_ICONS: Record<string, string> = { 场景: changjing, 用途: yongtu, 行业: hangye, 节日: jieri, 热点: redian };
+
+interface FirstKind {
+  title?: string;
+  firstKindId?: number | string;
+}
+
+/** One request after the other, in list order; a kind whose request fails has no section. */
+export async function getSecondKindsInfo(firstKinds: readonly FirstKind[]): Promise<SceneSection[]> {
+  const sections: SceneSection[] = [];
+  for (const kind of [...firstKinds]) {
+    if (!kind || typeof kind !== 'object') continue;
+    try {
+      const poster = kind.firstKindId == 1;
+      const res = poster
+        ? await $http.post($APP.url.getDesignKindTags, { kind_id: 166 })
+        : await $http.post($APP.url.getSecondKindsInfo, { first_kind_id: String(kind.firstKindId ?? '') });
+      if (res.body?.code !== 200 || (!poster && !res.body.data)) continue;
+      sections.push({ sceneTitle: kind.title ?? '', sceneList: readChips(res.body.data), sceneId: kind.firstKindId ?? '' });
+    } catch {
+      // skipped
+    }
+  }
+  return sections;
+}
+
+export function goToSearch(): void {
+  $route.pages_search_index();
+}
+
+export function ClassifyPage() {
+  const [headers, setHeaders] = useState<SelectedBlockRecord[]>([{ tagName: SCENE_ENTRY }]);
+  const [active, setActive] = useState({ name: SCENE_ENTRY, index: 0 });
+  const [scenes, setScenes] = useState<SceneSection[]>([]);
+  const [blockSections, setBlockSections] = useState<NonNullable<SelectedBlockRecord['firstKinds']>>([]);
+
+  useEffect(() => {
+    let live = true;
+    $storage
+      .load<unknown>({ key: StorageKeys.homeNavList })
+      .then(async (stored) => {
+        if (!Array.isArray(stored)) return;
+        const kinds = stored.slice(1) as FirstKind[];
+        if (kinds.length === 0) return;
+        const sections = await getSecondKindsInfo(kinds);
+        if (live) setScenes(sections);
+      })
+      .catch(() => undefined);
+    $http
+      .post($APP.url.getTemplateSelectedBlock, { client_type: 5 })
+      .then((res) => {
+        if (live && res.body?.code === 200) setHeaders((list) => [...list, ...readBlocks(res.body.data)]);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleBindTap = (entry: SelectedBlockRecord, index: number) => {
+    if (entry.tagName === SCENE_ENTRY) {
+      setActive({ name: entry.tagName, index });
+      return;
+    }
+    if (entry.firstKinds && entry.firstKinds.length > 0) {
+      setActive({ name: entry.tagName, index });
+      setBlockSections(entry.firstKinds);
+    }
+  };
+
+  const s = isTablet ? tabletStyles : styles;
+  const listHeight = windowHeight - (isTallPhone ? 88 + 83 : 64 + 49);
+  const chip = (item: ClassifyChip, i: number, label: string | undefined, info?: SceneSection) => (
+    <Pressable
+      key={`${String(item.tagId ?? item.kindId ?? item.id)}-${i}`}
+      style={s.chip}
+      onPress={() => navigatorSearch({ item, info })}
+      testID={`classify-chip-${label ?? ''}`}
+    >
+      <Text style={s.chipText} numberOfLines={1}>
+        {label ?? ''}
+      </Text>
+    </Pressable>
+  );
+  const lastSelected = active.index === headers.length - 1;
+
+  return (
+    <View style={s.page} testID="scene-pages_classify_index">
+      <SearchBar goToSearch={goToSearch} selectTitle="全站" />
+      <View style={s.row}>
+        <ScrollView style={[s.side, { height: listHeight }]} showsVerticalScrollIndicator={false}>
+          {headers.map((entry, index) => {
+            const selected = entry.tagName === active.name;
+            const corner = index === active.index - 1 ? s.cornerBelow : index === active.index + 1 ? s.cornerAbove : null;
+            const icon = SIDE_ICONS[entry.tagName];
+            return (
+              <Pressable
+                key={entry.tagName}
+                style={[s.sideEntry, selected && !corner ? s.sideSelected : corner]}
+                disabled={selected && !corner}
+                onPress={() => handleBindTap(entry, index)}
+                testID={`classify-side-${entry.tagName}`}
+                accessibilityState={{ selected }}
+              >
+                {icon ? <Image source={{ uri: icon }} style={s.icon} /> : null}
+                <Text style={[s.sideText, selected ? s.sideTextSelected : null]}>{entry.tagName}</Text>
+              </Pressable>
+            );
+          })}
+          <View style={[s.filler, lastSelected ? s.cornerAbove : null]} />
+        </ScrollView>
+        <ScrollView style={[s.content, { height: listHeight }]} testID="classify-content">
+          {active.name === SCENE_ENTRY
+            ? scenes.map((section) => (
+                <View key={`${String(section.sceneId)}`} style={s.section} testID={`classify-section-${section.sceneTitle}`}>
+                  <Text style={s.heading}>{section.sceneTitle}</Text>
+                  <View style={s.chips}>{section.sceneList.map((item, i) => chip(item, i, item.title, section))}</View>
+                </View>
+              ))
+            : blockSections.map((section, n) => (
+                <View
+                  key={`${section.firstKindName ?? ''}-${n}`}
+                  style={s.section}
+                  testID={`classify-section-${section.firstKindName ?? ''}`}
+                >
+                  <Text style={s.heading}>{section.firstKindName}</Text>
+                  <View style={s.chips}>{(section.secondKinds ?? []).map((item, i) => chip(item, i, item.secondKindName))}</View>
+                </View>
+              ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const SIDE = '#F9FAFD';
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', flex: 1 },
+  side: { width: px2dp(148), flexGrow: 0, backgroundColor: '#ffffff' },
+  sideEntry: { height: px2dp(160), alignItems: 'center', justifyContent: 'center', backgroundColor: SIDE },
+  sideSelected: { backgroundColor: '#ffffff' },
+  cornerBelow: { backgroundColor: SIDE, borderBottomRightRadius: px2dp(20) },
+  cornerAbove: { backgroundColor: SIDE, borderTopRightRadius: px2dp(20) },
+  icon: { width: px2dp(48), height: px2dp(48), marginBottom: 4 },
+  sideText: { fontSize: 13, color: '#666666' },
+  sideTextSelected: { fontWeight: 'bold', color: '#000000' },
+  filler: { height: px2dp(160), backgroundColor: SIDE },
+  content: { flex: 1, marginLeft: px2dp(40) },
+  section: { marginTop: px2dp(30) },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginBottom: px2dp(20) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    minWidth: px2dp(158),
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: px2dp(20),
+    marginBottom: px2dp(20),
+  },
+  chipText: { fontSize: 13, color: '#333333' },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  side: { ...styles.side, width: px2dp(212) },
+  sideEntry: { ...styles.sideEntry, height: px2dp(260) },
+  icon: { width: px2dp(80), height: px2dp(80), marginBottom: 4 },
+  filler: { height: px2dp(260), backgroundColor: SIDE },
+  content: { flex: 1, marginLeft: px2dp(80) },
+  heading: { ...styles.heading, fontSize: px2dp(36) },
+  chip: { ...styles.chip, minWidth: px2dp(261), height: px2dp(68), borderRadius: px2dp(34) },
+  chipText: { fontSize: px2dp(32), color: '#333333' },
+});
 
 export default ClassifyPage;

@@ -1,9 +1,105 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// The templates of one tag in a paged grid, with a search box for posters and the WeChat card.
+// An industry above 0 reads the tag's templates in the user's industry.
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { IMG } from '../../assets/images';
+import { NavBar } from '../../components/NavBar';
+import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { ShareButton, tagCardPath } from './shareCard';
+import { readCount, readTemplates, useTemplatePages, type TemplatePage } from './templatePages';
+import { TemplateGrid } from './TemplateGrid';
 
-const SceneTempPage = placeholderScreen('pages_sceneTemp_index', {
-  screen: 'SceneTempPage',
-  reads: ['tagId', 'title', 'industryId'],
+export const SCENE_TEMP_PAGE_SIZE = 20;
+export const POSTER_KIND_ID = 166;
+
+export interface SceneTempParams {
+  tagId?: unknown;
+  title?: unknown;
+  industryId?: unknown;
+}
+
+interface ListData {
+  templates?: unknown;
+  totalCount?: unknown;
+}
+
+/** An industry id chooses the industry source when it is a number (or numeric text) above 0. */
+export const usesIndustrySource = (industryId: unknown): boolean => Number(industryId) > 0;
+
+export function gotoSearch(): void {
+  $route.pages_search_index({ kindId: POSTER_KIND_ID });
+}
+
+export function SceneTempPage(props: SceneTempParams) {
+  const title = typeof props.title === 'string' ? props.title : props.title === undefined ? '' : String(props.title);
+  // the source is chosen once
+  const [industry] = useState(() => usesIndustrySource(props.industryId));
+  const tagId = props.tagId;
+  const fetchPage = useCallback(
+    async (pageNo: number): Promise<TemplatePage | null> => {
+      const fields = {
+        tag_id: tagId === undefined || tagId === null ? '' : String(tagId),
+        page_no: pageNo,
+        page_size: SCENE_TEMP_PAGE_SIZE,
+      };
+      const res = industry
+        ? await $http.post<ListData>($APP.url.getMobileIndustryTemplate, { ...fields, kind_id: POSTER_KIND_ID })
+        : await $http.post<ListData>($APP.url.getTemplateByTag, fields);
+      if (res.body?.code !== 200) return null;
+      return { templates: readTemplates(res.body.data?.templates), total: readCount(res.body.data?.totalCount, 0) };
+    },
+    [industry, tagId],
+  );
+  const list = useTemplatePages({ fetchPage, pageSize: SCENE_TEMP_PAGE_SIZE });
+  const s = isTablet ? tabletStyles : styles;
+
+  return (
+    <View style={s.page} testID="scene-pages_sceneTemp_index">
+      <NavBar title={title} backgroundColor="#ffffff" />
+      <Pressable style={s.search} onPress={gotoSearch} testID="scene-temp-search">
+        <Text style={s.searchText}>在当前场景下搜索</Text>
+        <Image source={IMG.common.search_icon} style={s.searchIcon} />
+      </Pressable>
+      <TemplateGrid
+        testID="scene-temp-grid"
+        templates={list.templates}
+        columns={isTablet ? 3 : 2}
+        cardStyle={s.card}
+        style={s.grid}
+        loadingMore={list.loadingMore}
+        showEnd={list.showEnd}
+        onEndReached={list.onEndReached}
+      />
+      <ShareButton path={tagCardPath(tagId, title)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the web stack lets a card grow with its content: the page holds the window's height itself
+  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  search: {
+    marginTop: 16,
+    marginHorizontal: px2dp(24),
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F8F8FB',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  searchText: { fontSize: 13, color: '#999999' },
+  searchIcon: { width: 16, height: 16 },
+  grid: { marginTop: 16, marginHorizontal: px2dp(14) },
+  card: { marginHorizontal: px2dp(11), marginBottom: 10 },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  search: { ...styles.search, height: px2dp(68), borderRadius: px2dp(34) },
+  searchText: { fontSize: px2dp(26), color: '#999999' },
+  searchIcon: { width: px2dp(32), height: px2dp(32) },
 });
 
 export default SceneTempPage;

@@ -1,6 +1,111 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// The poster tag groups of one first kind on a page of their own, paged as the user scrolls;
+// reached by its deep link only.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ListFooter } from '../../components/ListFooter';
+import { NavBar } from '../../components/NavBar';
+import { usePager } from '../../core/paging';
+import { windowHeight } from '../../core/scale';
+import { PosterTagGroup, type TagGroupRecord } from '../home/tabs/PosterTagGroup';
+import { readGroups, type FirstKindInfo } from '../home/tabs/posterData';
+import { nearEnd } from '../sceneTemp/templatePages';
 
-const ThemePage = placeholderScreen('pages_theme_index', { screen: 'ThemePage', reads: ['kindInfo', 'themeName'] });
+export const POSTER_KIND_ID = 166;
+
+interface MainData {
+  tags?: unknown;
+  templates?: unknown;
+}
+
+export function onAllHaibao({ item }: { item: TagGroupRecord }): void {
+  $route.pages_sceneTemp_index({ tagId: item.tagId, title: item.title });
+}
+
+export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown }) {
+  const firstKindId = props.kindInfo && typeof props.kindInfo === 'object' ? props.kindInfo.firstKindId : undefined;
+  const [groups, setGroups] = useState<TagGroupRecord[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [showEnd, setShowEnd] = useState(false);
+  const tagCount = useRef(0);
+  const held = useRef(0);
+  const pager = usePager();
+  const mainLoaded = useRef(false);
+
+  useEffect(() => {
+    if (firstKindId === undefined || firstKindId === null) return;
+    let live = true;
+    $http
+      .post<MainData>($APP.url.getHaibaoHomePage, { first_kind_id: String(firstKindId), kind_id: POSTER_KIND_ID })
+      .then((res) => {
+        if (!live || res.body?.code !== 200 || !res.body.data) return;
+        const tags = Array.isArray(res.body.data.tags) ? res.body.data.tags : [];
+        const first = readGroups(res.body.data.templates);
+        tagCount.current = tags.length;
+        held.current = first.length;
+        mainLoaded.current = true;
+        setGroups(first);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [firstKindId]);
+
+  const getMoreHaibao = useCallback(() => {
+    if (!mainLoaded.current || pager.inFlight || pager.ended) return;
+    if (held.current >= tagCount.current) {
+      pager.finish();
+      setShowEnd(true);
+      setLoadingMore(false);
+      return;
+    }
+    setLoadingMore(true);
+    void pager.request(
+      (pageNo) => $http.post($APP.url.getHaibaoTagsTemplates, { kind_id: POSTER_KIND_ID, page_no: pageNo }),
+      (res) => {
+        if (res.body?.code !== 200) return false;
+        const more = readGroups(res.body.data);
+        held.current += more.length;
+        setGroups((list) => [...list, ...more]);
+        // a page without groups: the service has no more
+        if (more.length === 0) tagCount.current = held.current;
+        return true;
+      },
+    );
+  }, [pager]);
+
+  return (
+    <View style={styles.page} testID="scene-pages_theme_index">
+      <NavBar
+        title={props.themeName === undefined || props.themeName === null ? '' : String(props.themeName)}
+        backgroundColor="#ffffff"
+      />
+      <FlatList
+        testID="海报下"
+        style={styles.list}
+        data={groups}
+        keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
+        onEndReachedThreshold={0.5}
+        onEndReached={getMoreHaibao}
+        onScroll={(e) => nearEnd(e.nativeEvent, 0.5) && getMoreHaibao()}
+        scrollEventThrottle={100}
+        renderItem={({ item, index }) => (
+          <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
+            <PosterTagGroup data={item} haibaoIndex={index} onAllTap={(group) => onAllHaibao({ item: group })} />
+          </View>
+        )}
+        ListFooterComponent={<ListFooter loadingMore={loadingMore} showEnd={showEnd} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the web stack lets a card grow with its content: the page holds the window's height itself
+  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: '#F1F2F9' },
+  row: { backgroundColor: '#ffffff' },
+  firstRow: { marginTop: 6, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+});
 
 export default ThemePage;

@@ -1,6 +1,62 @@
-// Placeholder until this area's screens are built: replace the default export with the real screen.
-import { placeholderScreen } from '../Placeholder';
+// The templates of one theme tag, ten a page, in three columns of home-style cards, with the
+// WeChat card; opened by its deep link only.
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavBar } from '../../components/NavBar';
+import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { ShareButton, tagCardPath } from '../sceneTemp/shareCard';
+import { readCount, readTemplates, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 
-const ThemeDetailPage = placeholderScreen('pages_themeDetail_index', { screen: 'ThemeDetailPage', reads: ['tagId', 'title'] });
+export const THEME_DETAIL_PAGE_SIZE = 10;
+
+interface ListData {
+  templates?: unknown;
+  totalCount?: unknown;
+}
+
+export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
+  const title = props.title === undefined || props.title === null ? '' : String(props.title);
+  const tagId = props.tagId;
+  const fetchPage = useCallback(
+    async (pageNo: number): Promise<TemplatePage | null> => {
+      const res = await $http.post<ListData>($APP.url.getTemplateByTag, {
+        tag_id: tagId === undefined || tagId === null ? '' : String(tagId),
+        page_no: pageNo,
+        page_size: THEME_DETAIL_PAGE_SIZE,
+      });
+      if (res.body?.code !== 200) return null;
+      return { templates: readTemplates(res.body.data?.templates), total: readCount(res.body.data?.totalCount, 0) };
+    },
+    [tagId],
+  );
+  const list = useTemplatePages({ fetchPage, pageSize: THEME_DETAIL_PAGE_SIZE });
+  const s = isTablet ? tabletStyles : styles;
+  return (
+    <View style={s.page} testID="scene-pages_themeDetail_index">
+      <NavBar title={title} backgroundColor="#ffffff" />
+      <TemplateGrid
+        testID="theme-detail-grid"
+        templates={list.templates}
+        columns={3}
+        home="专题更多"
+        cardStyle={s.card}
+        style={s.grid}
+        loadingMore={list.loadingMore}
+        showEnd={list.showEnd}
+        onEndReached={list.onEndReached}
+      />
+      <ShareButton path={tagCardPath(tagId, title)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the web stack lets a card grow with its content: the page holds the window's height itself
+  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  grid: { marginTop: 16, marginHorizontal: px2dp(14) },
+  card: { marginHorizontal: px2dp(10), marginBottom: 10 },
+});
+const tabletStyles = styles;
 
 export default ThemeDetailPage;

@@ -1,0 +1,87 @@
+// The templates of one scene theme under its name, with the WeChat card. A kind tab's theme
+// (`isTheme`) reads the theme's own list; a hot scene or a banner link the scene's selection,
+// through the service's cached list.
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavBar } from '../../../components/NavBar';
+import { isTablet, px2dp, windowHeight } from '../../../core/scale';
+import { pathValue, ShareButton } from '../../sceneTemp/shareCard';
+import { readCount, readTemplates, useTemplatePages, type TemplatePage } from '../../sceneTemp/templatePages';
+import { TemplateGrid } from '../../sceneTemp/TemplateGrid';
+
+export interface SceneDetailParams {
+  themeId?: unknown;
+  themeName?: unknown;
+  isTheme?: unknown;
+  tagId?: unknown;
+  xcx_type?: unknown;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The card path of a theme's list. */
+export function themeCardPath(p: SceneDetailParams): string {
+  const id = present(p.tagId) ? p.tagId : present(p.themeId) ? p.themeId : 0;
+  return (
+    `pages/selectTemp/selectTemp?page_no=1&theme_id=${pathValue(id)}` +
+    `&theme_name=${pathValue(p.themeName ?? '')}&type=${pathValue(present(p.xcx_type) ? p.xcx_type : 0)}`
+  );
+}
+
+interface ListBody {
+  templates?: unknown;
+  totalCount?: unknown;
+}
+
+export function SceneDetailPage(props: SceneDetailParams) {
+  const themeId = present(props.themeId) ? String(props.themeId) : 0;
+  const themeMode = !!props.isTheme;
+  const fetchPage = useCallback(
+    async (pageNo: number): Promise<TemplatePage | null> => {
+      const fields = { theme_id: themeId, page_no: pageNo };
+      if (themeMode) {
+        const res = await $http.post<ListBody>($APP.url.getMoreTemplateInfo, fields);
+        const data = res.body?.data;
+        if (!data || typeof data !== 'object') return null;
+        return { templates: readTemplates(data.templates), total: readCount(data.totalCount, 0) };
+      }
+      const body = await $http.getTemplate<ListBody>($APP.url.getWxAppSelectedTemplateInfo, fields);
+      if (!Array.isArray(body.templates)) return null;
+      return { templates: readTemplates(body.templates), total: readCount(body.totalCount, 0) };
+    },
+    [themeId, themeMode],
+  );
+  // the end marker shows only under a list taller than the window
+  const contentHeight = useRef(0);
+  const list = useTemplatePages({ fetchPage, showEndWhen: () => contentHeight.current > windowHeight });
+  const title = props.themeName === undefined || props.themeName === null ? '' : String(props.themeName);
+
+  return (
+    <View style={styles.page} testID="scene-pages_home_senceDetail">
+      <NavBar title={title} backgroundColor="#ffffff" />
+      <TemplateGrid
+        testID="scene-detail-grid"
+        templates={list.templates}
+        columns={isTablet ? 3 : 2}
+        cardStyle={styles.card}
+        style={styles.grid}
+        loadingMore={list.loadingMore}
+        showEnd={list.showEnd}
+        onEndReached={list.onEndReached}
+        onContentSizeChange={(_w, h) => {
+          contentHeight.current = h;
+        }}
+      />
+      <ShareButton path={themeCardPath(props)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the web stack lets a card grow with its content: the page holds the window's height itself
+  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  grid: { marginHorizontal: px2dp(14) },
+  card: { marginHorizontal: px2dp(11), marginTop: 10 },
+});
+
+export default SceneDetailPage;

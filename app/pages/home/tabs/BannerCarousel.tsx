@@ -1,0 +1,133 @@
+// The picture carousel at the head of the poster, video and kind tabs: looping, advancing every
+// 3.5 s, with page dots. A tap routes the banner (its own list, a linked scene, a video list).
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { config } from '../../../config';
+import { isTablet, px2dp } from '../../../core/scale';
+import { ISIOS } from '../../../platform/os';
+import { bannerAction, bannerPicture, videoBannerPicture, type BannerRecord, type VideoBannerRecord } from './bannerLinks';
+
+export const AUTOPLAY_MS = 3500;
+
+export interface BannerCarouselProps {
+  bannerList?: readonly (BannerRecord | VideoBannerRecord)[] | null;
+  imgHost?: string | null;
+  tagsLen?: number;
+  isVideo?: boolean;
+}
+
+const isUserRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The sign-in check of a web-view link that asks for a signed-in user. */
+async function openAfterSignInCheck(url: string | undefined): Promise<void> {
+  let body: { LoginTimeOut?: unknown; userInfo?: unknown } | undefined;
+  try {
+    body = (await $http.get($APP.url.userInfo)).body;
+  } catch {
+    return;
+  }
+  if (!body || typeof body !== 'object') return;
+  if (body.LoginTimeOut === undefined) {
+    if (isUserRecord(body.userInfo)) globalThis.$userInfo = body.userInfo as typeof globalThis.$userInfo;
+    $route.pages_webview_index({ url });
+    return;
+  }
+  $route.pages_login_index({ jumpParam: { url }, isJump: true, jumpTo: 'pages_webview_index' });
+}
+
+export function onBannerTap(banner: BannerRecord): void {
+  try {
+    const action = bannerAction(banner);
+    if (!action) return;
+    if (action.kind === 'detail') $route.pages_bannerDetail_index({ bannerId: action.bannerId, title: action.title });
+    else if (action.kind === 'scene') $route[action.scene](action.params);
+    else if (action.login) void openAfterSignInCheck(action.url);
+    // the web view needs an address to show
+    else if (action.url) $route.pages_webview_index({ url: action.url });
+  } catch {
+    // a scene that cannot open leaves the tab as it is
+  }
+}
+
+export function onVideoBanner(banner: VideoBannerRecord): void {
+  try {
+    $route.pages_video_detail({ id: banner.id, title: banner.title });
+  } catch {
+    // as above
+  }
+}
+
+export function BannerCarousel({ bannerList, imgHost, tagsLen = 0, isVideo = false }: BannerCarouselProps) {
+  const list = Array.isArray(bannerList) ? bannerList.filter((b) => typeof b === 'object' && b !== null) : [];
+  const [index, setIndex] = useState(0);
+  const count = list.length;
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % count), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+  const s = isTablet ? tabletStyles : styles;
+  const outer = [s.outer, { marginBottom: tagsLen > 0 ? 0 : 12 }];
+  if (count === 0) {
+    return (
+      <View style={outer} testID="banner-carousel-empty">
+        <View style={[s.page, s.empty]} />
+      </View>
+    );
+  }
+  const shown = index % count;
+  const host = typeof imgHost === 'string' ? imgHost : '';
+  return (
+    <View style={outer} testID="banner-carousel">
+      {(() => {
+        const banner = list[shown];
+        const uri = isVideo
+          ? videoBannerPicture(banner as VideoBannerRecord, host, ISIOS, config.scheme)
+          : bannerPicture(banner as BannerRecord, host, config.scheme);
+        return (
+          <Pressable
+            key={`${String(banner.id)}-${shown}`}
+            testID={`banner-${String(banner.id)}`}
+            style={s.page}
+            onPress={() => (isVideo ? onVideoBanner(banner as VideoBannerRecord) : onBannerTap(banner as BannerRecord))}
+          >
+            {uri ? <Image source={{ uri }} style={s.picture} resizeMode="cover" /> : null}
+          </Pressable>
+        );
+      })()}
+      <View style={s.dots} pointerEvents="box-none">
+        {list.map((banner, i) => (
+          <Pressable
+            key={`dot-${String(banner.id)}-${i}`}
+            onPress={() => setIndex(i)}
+            style={i === shown ? s.activeDot : s.dot}
+            testID={i === shown ? 'banner-dot-active' : 'banner-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', height: px2dp(180), marginTop: 0, alignItems: 'center' },
+  page: {
+    width: px2dp(702),
+    height: px2dp(180),
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#eee',
+  },
+  empty: { backgroundColor: '#F9FAFD' },
+  picture: { width: '100%', height: '100%', backgroundColor: '#f3f4f6' },
+  dots: { position: 'absolute', bottom: -15, flexDirection: 'row', alignSelf: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
+  activeDot: { width: 10, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: '#ffffff' },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  outer: { ...styles.outer, height: px2dp(380) },
+  page: { ...styles.page, width: px2dp(1488), height: px2dp(380) },
+});

@@ -1,0 +1,355 @@
+// The "海报" tab: banners, the poster tags as chips, the industry card, and a list of tag groups
+// paged as the user scrolls. The content follows the chosen industry.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IMG } from '../../../assets/images';
+import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
+import { isSignedIn } from '../../../components/template/rules';
+import { usePager } from '../../../core/paging';
+import { ISIOS } from '../../../platform/os';
+import { isTablet, px2dp, windowHeight } from '../../../core/scale';
+import { nearEnd } from '../../sceneTemp/templatePages';
+import { BannerCarousel } from './BannerCarousel';
+import type { BannerRecord } from './bannerLinks';
+import { IndustryPicker } from './IndustryPicker';
+import { PosterTagGroup } from './PosterTagGroup';
+import {
+  posterKindId,
+  readGroups,
+  readIndustries,
+  readTags,
+  type FirstKindInfo,
+  type IndustryRecord,
+  type TagGroupRecord,
+  type TagRecord,
+} from './posterData';
+
+export const GROUPS_PER_PAGE = 3;
+export const INDUSTRY_RELOAD_DELAY_MS = 10;
+const ALL_INDUSTRIES: IndustryRecord = { id: 0, name: '全部' };
+
+interface MainPageData {
+  banner?: unknown;
+  tags?: unknown;
+  templates?: unknown;
+  industryName?: unknown;
+  industryId?: unknown;
+}
+
+/** The carousel's banners and image host of a main page: {list, imgHost} or a bare list. */
+export function readBanner(banner: unknown): { bannerList: BannerRecord[]; imgHost: string } {
+  if (Array.isArray(banner)) return { bannerList: banner as BannerRecord[], imgHost: '' };
+  if (banner && typeof banner === 'object') {
+    const b = banner as { list?: unknown; imgHost?: unknown };
+    return {
+      bannerList: Array.isArray(b.list) ? (b.list as BannerRecord[]) : [],
+      imgHost: typeof b.imgHost === 'string' ? b.imgHost : '',
+    };
+  }
+  return { bannerList: [], imgHost: '' };
+}
+
+/** A tag chip or a group's "更多": a search word opens the search, any other tag its list. */
+export function onAllHaibao(item: TagRecord, industryId: number): void {
+  if (item.keyword && item.iconUrl) {
+    $route.pages_search_index({ keyword: item.keyword });
+    return;
+  }
+  $route.pages_sceneTemp_index({ tagId: item.tagId, title: item.title, industryId });
+}
+
+/** The position of the industry in the list (loose id match, the last wins); `fallback` when none. */
+export function industryIndexOf(list: readonly IndustryRecord[], id: number, fallback: number): number {
+  let found = fallback;
+  list.forEach((industry, i) => industry.id == id && (found = i));
+  return found;
+}
+
+export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: number }) {
+  const firstKindId = kindInfo?.firstKindId;
+  const [banner, setBanner] = useState<{ bannerList: BannerRecord[]; imgHost: string }>({ bannerList: [], imgHost: '' });
+  const [tags, setTags] = useState<TagRecord[]>([]);
+  const [groups, setGroups] = useState<TagGroupRecord[]>([]);
+  const [industryList, setIndustryList] = useState<IndustryRecord[]>([ALL_INDUSTRIES]);
+  const [selected, setSelected] = useState<IndustryRecord>(ALL_INDUSTRIES);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [showEnd, setShowEnd] = useState(false);
+  const [showToTop, setShowToTop] = useState(false);
+  const pager = usePager();
+  const state = useRef({ tags: 0, groups: 0, industryId: 0, loaded: false, mainGeneration: 0 });
+  const list = useRef<FlatList<TagGroupRecord>>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getHaibaoHomePage = useCallback(
+    (industryId?: number) => {
+      const generation = ++state.current.mainGeneration;
+      const fields: Record<string, string | number> = { first_kind_id: String(firstKindId ?? ''), kind_id: posterKindId };
+      if (industryId !== undefined) fields.industry_id = industryId;
+      $http
+        .post<MainPageData>($APP.url.getMobilePosterMainPage, fields)
+        .then((res) => {
+          // only the answer to the latest ask counts
+          if (!live.current || generation !== state.current.mainGeneration) return;
+          const data = res.body?.code === 200 ? res.body.data : undefined;
+          if (!data || typeof data !== 'object') return;
+          const pageTags = readTags(data.tags);
+          const first = readGroups(data.templates);
+          const id = typeof data.industryId === 'number' && data.industryId > 0 ? data.industryId : 0;
+          const name = typeof data.industryName === 'string' && data.industryName !== '' ? data.industryName : '全部';
+          state.current = { ...state.current, tags: pageTags.length, groups: first.length, industryId: id, loaded: true };
+          // industry pages count the main page's groups as their page 1
+          pager.reset(id > 0 ? 1 : 0);
+          setBanner(readBanner(data.banner));
+          setTags(pageTags);
+          setGroups(first);
+          setSelected({ id, name });
+        })
+        .catch(() => undefined);
+    },
+    [firstKindId, pager],
+  );
+
+  useEffect(() => {
+    getHaibaoHomePage();
+    $http
+      .post($APP.url.getIndustryArea)
+      .then((res) => {
+        if (live.current && res.body?.code === 200) setIndustryList([ALL_INDUSTRIES, ...readIndustries(res.body.data)]);
+      })
+      .catch(() => undefined);
+  }, [getHaibaoHomePage]);
+
+  const getMoreHaibao = useCallback(() => {
+    const s = state.current;
+    if (!s.loaded || pager.inFlight || pager.ended || !pager.alive) return;
+    if (s.groups >= s.tags) {
+      pager.finish();
+      setShowEnd(true);
+      setLoadingMore(false);
+      return;
+    }
+    const industryId = s.industryId;
+    if (industryId > 0 && pager.nextPage > Math.ceil(s.tags / GROUPS_PER_PAGE)) return;
+    setLoadingMore(true);
+    void pager.request(
+      (pageNo) =>
+        industryId > 0
+          ? $http.post($APP.url.getMobileIndustryTag, { industry_id: industryId, page_no: pageNo })
+          : $http.post($APP.url.getHaibaoTagsTemplates, { kind_id: posterKindId, page_no: pageNo }),
+      (res) => {
+        if (res.body?.code !== 200 || !res.body.data) return false;
+        const more = readGroups(res.body.data);
+        // a page without groups: the service has no more than what is shown
+        state.current.groups += more.length;
+        if (more.length === 0) state.current.tags = state.current.groups;
+        setGroups((now) => [...now, ...more]);
+        return true;
+      },
+    );
+  }, [pager]);
+
+  const enterCondition = useCallback(
+    (industry: IndustryRecord) => {
+      pager.reset();
+      state.current = { ...state.current, groups: 0, industryId: industry.id, loaded: false };
+      setSelected({ id: industry.id, name: industry.name });
+      setGroups([]);
+      setShowEnd(false);
+      setLoadingMore(false);
+      if (isSignedIn()) $http.post($APP.url.setIndustry, { industry_id: industry.id }).catch(() => undefined);
+      setTimeout(() => {
+        if (live.current) getHaibaoHomePage(industry.id);
+      }, INDUSTRY_RELOAD_DELAY_MS);
+    },
+    [getHaibaoHomePage, pager],
+  );
+
+  const onSetIndustry = () => {
+    const industryIndex = industryIndexOf(industryList, selected.id, 0);
+    IndustryPicker.show({ industryList, industryIndex, enterCondition });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e.nativeEvent, 0.5)) getMoreHaibao();
+    const beyond = e.nativeEvent.contentOffset.y > windowHeight;
+    if (beyond !== showToTop) setShowToTop(beyond);
+  };
+  const goToTop = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    setShowToTop(false);
+  };
+
+  const s = isTablet ? tabletStyles : styles;
+  const left = tags.slice(0, 8);
+  const right = tags.slice(8);
+  const rightColumns = Math.ceil(right.length / 2);
+  const chip = (tag: TagRecord, i: number) => (
+    <Pressable
+      key={`${String(tag.tagId)}-${i}`}
+      style={s.chipCell}
+      onPress={() => onAllHaibao(tag, selected.id)}
+      testID={`poster-tag-${String(tag.tagId)}`}
+    >
+      <View style={s.chip}>
+        <Text style={s.chipText} numberOfLines={1}>
+          {tag.title}
+        </Text>
+      </View>
+      {tag.hotFlag === 1 ? <Image source={IMG.icon.home.home_hot_icon} style={s.hot} testID="poster-tag-hot" /> : null}
+    </Pressable>
+  );
+  const noIndustry = selected.name === '全部' || selected.name === '';
+
+  const header = (
+    <View style={s.header}>
+      <View style={s.whiteBox}>
+        <BannerCarousel bannerList={banner.bannerList} imgHost={banner.imgHost} tagsLen={tags.length} />
+        {tags.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.chips}>
+            <View style={[s.block, { width: s.chipCell.width * 4 }]}>{left.map(chip)}</View>
+            {right.length > 0 ? (
+              <View style={[s.block, { width: s.chipCell.width * rightColumns }]}>{right.map(chip)}</View>
+            ) : null}
+          </ScrollView>
+        ) : null}
+      </View>
+      <View style={s.industryCard} testID="industry-card">
+        {noIndustry ? (
+          <>
+            <View style={s.industryTexts}>
+              <View>
+                <View style={s.titleBar} />
+                <Text style={s.industryTitle}>设置您的行业信息</Text>
+              </View>
+              <Text style={s.industryLine}>获取更精准的模板内容推荐</Text>
+            </View>
+            <Pressable style={s.setButton} onPress={onSetIndustry} testID="industry-set">
+              <Text style={s.setButtonText}>立即设置</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <Text style={s.industryChosen}>
+              以下是为<Text style={s.bold}>{`"${selected.name}"`}</Text>行业定制专属模板
+            </Text>
+            <Pressable style={s.editButton} onPress={onSetIndustry} testID="industry-edit">
+              <Image source={IMG.icon.home.home_set} style={s.editPicture} />
+            </Pressable>
+          </>
+        )}
+      </View>
+      <View style={s.curve} />
+    </View>
+  );
+
+  return (
+    <View style={s.tab} testID="home-body-PosterTab">
+      <FlatList
+        ref={list}
+        testID="海报下"
+        style={s.list}
+        data={groups}
+        keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
+        ListHeaderComponent={header}
+        onEndReachedThreshold={0.5}
+        onEndReached={getMoreHaibao}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        renderItem={({ item, index }) => (
+          <View style={[s.row, { paddingTop: index === 0 ? px2dp(12) : s.rowGap.height }]}>
+            <PosterTagGroup
+              data={item}
+              haibaoIndex={index}
+              industryId={selected.id}
+              onAllTap={(group) => onAllHaibao(group, selected.id)}
+            />
+          </View>
+        )}
+        ListFooterComponent={
+          <View style={[s.footer, { paddingBottom: ISIOS ? 40 : 60 }]}>
+            <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+          </View>
+        }
+      />
+      {showToTop ? <GoToTopButton goToTop={goToTop} /> : null}
+    </View>
+  );
+}
+
+const CHIP_COLUMN = px2dp(182.1);
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#F1F2F9' },
+  header: { marginTop: px2dp(40), backgroundColor: '#F1F2F9' },
+  whiteBox: { backgroundColor: '#ffffff', paddingBottom: px2dp(12) },
+  chips: { marginTop: px2dp(30) },
+  block: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipCell: { width: CHIP_COLUMN, alignItems: 'center', marginBottom: px2dp(20) },
+  chip: {
+    width: px2dp(158),
+    height: px2dp(60),
+    borderRadius: px2dp(30),
+    backgroundColor: '#F9FAFD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 13, color: '#333333' },
+  hot: { position: 'absolute', top: -px2dp(10), right: px2dp(2), width: px2dp(40), height: px2dp(24) },
+  industryCard: {
+    margin: px2dp(24),
+    padding: px2dp(24),
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  industryTexts: { flex: 1 },
+  titleBar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 2,
+    width: px2dp(140),
+    height: 6,
+    backgroundColor: '#FF4501',
+    opacity: 0.2,
+  },
+  industryTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  industryLine: { marginTop: 4, fontSize: 12, color: '#999999' },
+  setButton: { paddingHorizontal: 14, height: 30, borderRadius: 15, backgroundColor: '#0773FC', justifyContent: 'center' },
+  setButtonText: { color: '#ffffff', fontSize: 13 },
+  industryChosen: { flex: 1, fontSize: 14, color: '#333333' },
+  bold: { fontWeight: 'bold' },
+  editButton: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  editPicture: { width: 28, height: 28 },
+  curve: { height: px2dp(24), backgroundColor: '#ffffff', borderTopLeftRadius: px2dp(24), borderTopRightRadius: px2dp(24) },
+  row: { backgroundColor: '#ffffff' },
+  rowGap: { height: px2dp(64) },
+  footer: { backgroundColor: '#ffffff' },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  chipCell: { ...styles.chipCell, width: px2dp(415.1) },
+  chip: { ...styles.chip, width: px2dp(240), height: px2dp(60) },
+  chipText: { fontSize: px2dp(28), color: '#333333' },
+  rowGap: { height: px2dp(80) },
+});
+
+export default PosterTab;

@@ -1,0 +1,159 @@
+// The "视频" tab: video banners, the strip of video kinds and a paged grid of hot video templates.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
+import { config } from '../../../config';
+import { usePager } from '../../../core/paging';
+import { isTablet, px2dp, windowHeight } from '../../../core/scale';
+import { HotSceneStrip, type VideoKindRecord } from '../HotSceneStrip';
+import { nearEnd, readCount } from '../../sceneTemp/templatePages';
+import { BannerCarousel } from './BannerCarousel';
+import type { VideoBannerRecord } from './bannerLinks';
+import { VideoCard, type VideoTemplateRecord } from './VideoCard';
+
+export const HOT_VIDEO_PAGE_SIZE = 9;
+export const TEST_KIND_TITLE = '测试分类';
+
+/** The kinds of the strip without the service's test kind. */
+export function visibleVideoKinds(list: unknown): VideoKindRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((k): k is VideoKindRecord => typeof k === 'object' && k !== null && k.mainTitle !== TEST_KIND_TITLE);
+}
+
+export function onVideoTap(item: VideoTemplateRecord): void {
+  $route.pages_video_preview({ videoId: item.uniqueId, audioUrl: config.scheme + (item.audioUrl ?? '') });
+}
+
+interface HotData {
+  templates?: unknown;
+  totalCount?: unknown;
+  imgHost?: unknown;
+}
+
+export function VideoTab(_props: { kindIndex?: number }) {
+  const [bannerList, setBannerList] = useState<VideoBannerRecord[]>([]);
+  const [imgHost, setImgHost] = useState('');
+  const [videoHotScene, setVideoHotScene] = useState<VideoKindRecord[]>([]);
+  const [videoHotList, setVideoHotList] = useState<VideoTemplateRecord[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [showEnd, setShowEnd] = useState(false);
+  const [showToTop, setShowToTop] = useState(false);
+  const pager = usePager();
+  const counts = useRef({ held: 0, total: 1 });
+  const list = useRef<FlatList<VideoTemplateRecord>>(null);
+
+  const ask = useCallback(() => {
+    void pager.request(
+      (pageNo) => $http.post<HotData>($APP.url.getHotVideoList, { page_no: pageNo }),
+      (res) => {
+        if (res.body?.code !== 200 || !res.body.data) return false;
+        const page = Array.isArray(res.body.data.templates)
+          ? (res.body.data.templates.filter((v) => typeof v === 'object' && v !== null) as VideoTemplateRecord[])
+          : [];
+        counts.current.held += page.length;
+        counts.current.total = readCount(res.body.data.totalCount, counts.current.held);
+        if (typeof res.body.data.imgHost === 'string') setImgHost(res.body.data.imgHost);
+        setVideoHotList((now) => [...now, ...page]);
+        setLoadingMore(false);
+        return true;
+      },
+    );
+  }, [pager]);
+
+  useEffect(() => {
+    let live = true;
+    const data = (p: Promise<{ body?: { code?: number; data?: unknown; imgHost?: unknown } }>) =>
+      p.then((res) => (res.body?.code === 200 && res.body.data ? res.body : undefined)).catch(() => undefined);
+    ask();
+    void Promise.all([data($http.post($APP.url.getVideoTempBannerList)), data($http.post($APP.url.getVideoDesignKind))]).then(
+      ([banners, kinds]) => {
+        if (!live) return;
+        setBannerList(Array.isArray(banners?.data) ? (banners.data as VideoBannerRecord[]) : []);
+        if (typeof banners?.imgHost === 'string') setImgHost((host) => host || (banners.imgHost as string));
+        setVideoHotScene(visibleVideoKinds(kinds?.data));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ask]);
+
+  const onEndReached = () => {
+    if (pager.inFlight || pager.ended || !pager.alive) return;
+    const { held, total } = counts.current;
+    if (held < total) {
+      if (pager.nextPage > Math.ceil(total / HOT_VIDEO_PAGE_SIZE)) return;
+      setLoadingMore(true);
+      ask();
+      return;
+    }
+    pager.finish();
+    setLoadingMore(false);
+    setShowEnd(held >= 6);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e.nativeEvent, 0.4)) onEndReached();
+    const beyond = e.nativeEvent.contentOffset.y > windowHeight;
+    if (beyond !== showToTop) setShowToTop(beyond);
+  };
+  const goToTop = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    setShowToTop(false);
+  };
+
+  const s = isTablet ? tabletStyles : styles;
+  return (
+    <View style={s.tab} testID="home-body-VideoTab">
+      <FlatList
+        ref={list}
+        style={s.list}
+        data={videoHotList}
+        numColumns={3}
+        keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
+        onEndReachedThreshold={0.4}
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={
+          <View style={s.header}>
+            <BannerCarousel bannerList={bannerList} imgHost={imgHost} tagsLen={1} isVideo />
+            <HotSceneStrip themeList={videoHotScene} isVideo />
+            <Text style={s.title}>热门推荐</Text>
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <VideoCard
+            item={item}
+            imgHost={imgHost}
+            from="视频"
+            containerStyle={[s.card, { marginLeft: index % 3 === 0 ? px2dp(24) : 0 }]}
+            onTemplateItemTap={onVideoTap}
+          />
+        )}
+        ListFooterComponent={
+          <View style={s.footer}>
+            <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+          </View>
+        }
+      />
+      {showToTop ? <GoToTopButton goToTop={goToTop} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1 },
+  header: { marginTop: px2dp(40) },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 20, marginLeft: px2dp(24) },
+  card: { marginRight: px2dp(20), marginBottom: px2dp(20) },
+  footer: { paddingBottom: 60 },
+});
+
+const tabletStyles = StyleSheet.create({
+  ...styles,
+  title: { ...styles.title, fontSize: px2dp(44), marginTop: px2dp(48), marginBottom: px2dp(40) },
+});
+
+export default VideoTab;

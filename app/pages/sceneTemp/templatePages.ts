@@ -1,0 +1,106 @@
+// Paging of the plain template grids (scene templates, theme detail, scene detail, find-similar,
+// the class detail tabs): one page at a time through the shared pager, the end reached when the
+// list holds the server's total, and no request beyond the last page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePager } from '../../core/paging';
+import type { TemplateRecord } from '../../components/template/records';
+
+/** One page as a list reads it; null when the server refused it. */
+export interface TemplatePage {
+  templates: TemplateRecord[];
+  total: number;
+}
+
+export interface TemplatePagesOptions {
+  /** asks for one page */
+  fetchPage: (pageNo: number) => Promise<TemplatePage | null>;
+  /** page size, for the last-page bound; absent: no bound but the total */
+  pageSize?: number;
+  /** whether the end marker shows once the end is reached (default: always) */
+  showEndWhen?: (held: number) => boolean;
+  /** false: no page is asked at mount */
+  enabled?: boolean;
+}
+
+export interface TemplatePages {
+  templates: TemplateRecord[];
+  totalCount: number;
+  loadingMore: boolean;
+  showEnd: boolean;
+  /** the list's end came near */
+  onEndReached: () => void;
+}
+
+const isTemplate = (value: unknown): value is TemplateRecord =>
+  typeof value === 'object' && value !== null && (value as { designTemplateId?: unknown }).designTemplateId !== undefined;
+
+/** The templates of a reply's data record (malformed entries left out). */
+export function readTemplates(list: unknown): TemplateRecord[] {
+  return Array.isArray(list) ? list.filter(isTemplate) : [];
+}
+
+/** A count read from a reply; `fallback` when it is not a number. */
+export function readCount(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
+  const pager = usePager();
+  const latest = useRef(options);
+  latest.current = options;
+  const [templates, setTemplates] = useState<TemplateRecord[]>([]);
+  const [totalCount, setTotalCount] = useState(1);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [showEnd, setShowEnd] = useState(false);
+  const held = useRef(0);
+  const total = useRef(1);
+
+  const ask = useCallback(() => {
+    void pager.request(
+      (pageNo) => latest.current.fetchPage(pageNo),
+      (page) => {
+        if (!page) return false;
+        held.current += page.templates.length;
+        total.current = page.total;
+        setTemplates((list) => [...list, ...page.templates]);
+        setTotalCount(page.total);
+        setLoadingMore(false);
+        return true;
+      },
+    );
+  }, [pager]);
+
+  const enabled = options.enabled !== false;
+  useEffect(() => {
+    if (enabled) ask();
+  }, [ask, enabled]);
+
+  const onEndReached = useCallback(() => {
+    if (pager.inFlight || pager.ended || !pager.alive) return;
+    const { pageSize, showEndWhen } = latest.current;
+    if (held.current >= total.current) {
+      pager.finish();
+      setLoadingMore(false);
+      setShowEnd(showEndWhen ? showEndWhen(held.current) : true);
+      return;
+    }
+    if (pageSize !== undefined && pager.nextPage > Math.ceil(total.current / pageSize)) return;
+    setLoadingMore(true);
+    ask();
+  }, [ask, pager]);
+
+  return { templates, totalCount, loadingMore, showEnd, onEndReached };
+}
+
+interface ScrollMetrics {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}
+
+/** Whether a scroll report has the list's end within `threshold` viewports. */
+export function nearEnd(metrics: ScrollMetrics, threshold: number): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = metrics;
+  return contentOffset.y + layoutMeasurement.height * (1 + threshold) >= contentSize.height;
+}

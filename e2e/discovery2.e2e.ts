@@ -1,0 +1,135 @@
+// Discovery beyond the recommend tab as a user meets it: the classify tab's sections and a class
+// detail list, the poster tab with banners, tags, groups and an industry, and find-similar.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, svc } from './harness';
+
+// start-up without the consent dialog, so the home page is not covered
+const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
+
+type AppWindow = { __app: { route: { currentScene: string; currentParams: Record<string, unknown> } } };
+const scene = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.route.currentScene);
+const params = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.route.currentParams);
+/** Calls an operation of the app's navigation object, as the back key or a tab would. */
+const route = (page: Page, op: string) =>
+  page.evaluate((name) => (window as unknown as { __app: { route: Record<string, () => void> } }).__app.route[name](), op);
+
+/** Scrolls the element with `testId` to its end, until `done` holds. */
+async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>) {
+  for (let i = 0; i < 40 && !(await done()); i++) {
+    await page
+      .getByTestId(testId)
+      .first()
+      .evaluate((el) => {
+        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('*')) as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await page.waitForTimeout(150);
+  }
+}
+
+describe('discovery lists', () => {
+  it('the classify tab lists the kinds and its blocks; an industry opens its class detail list', async () => {
+    const app = await openApp({ before: CONSENTED });
+    const { page } = app;
+    // the home page stores the kinds the classify tab reads
+    await page.getByTestId('home-tab-海报').waitFor();
+    await page.getByText('分类', { exact: true }).last().click();
+    await page.getByTestId('classify-section-海报').waitFor();
+    await page.getByTestId('classify-section-新媒体').waitFor();
+    await page.getByTestId('classify-side-用途').click();
+    await page.getByTestId('classify-section-宣传推广').waitFor();
+    await screenshot(page, 'discovery2-classify');
+    await page.getByTestId('classify-chip-手机海报').click();
+    await expect.poll(() => scene(page)).toBe('pages_oldselect_index');
+    expect(await params(page)).toMatchObject({ kindId: 40, tagId: 0, title: '手机海报' });
+    await route(page, 'pop');
+
+    // an industry of the recommend tab opens its home with scene tabs
+    await route(page, 'pages_home_index');
+    await page.getByTestId('industry-2').click();
+    await expect.poll(() => scene(page)).toBe('pages_classDetail_index');
+    const detail = page.getByTestId('scene-pages_classDetail_index');
+    await detail.getByTestId('class-detail-tab-推荐').waitFor();
+    await expect.poll(() => detail.locator('[data-testid^="template-card-"]').count()).toBe(20);
+    const tabs = await detail.locator('[data-testid^="class-detail-tab-"]').allTextContents();
+    expect(tabs[0]).toBe('推荐');
+    await detail.getByTestId(`class-detail-tab-${tabs[1]}`).click();
+    await expect.poll(() => detail.locator('[data-testid^="template-card-"]').count()).toBe(20);
+    await scrollUntil(page, 'class-detail-list', async () => (await detail.getByText('没有更多了').count()) > 0);
+    expect(await detail.locator('[data-testid^="template-card-"]').count()).toBe(30);
+    await screenshot(page, 'discovery2-class-detail');
+    await app.close();
+  });
+
+  it('the poster tab shows banners, tags and tag groups, and follows a chosen industry', async () => {
+    const app = await openApp({ before: CONSENTED });
+    const { page } = app;
+    await page.getByTestId('home-tab-海报').click();
+    const tab = page.getByTestId('home-body-PosterTab');
+    await tab.getByTestId('banner-carousel').waitFor();
+    await tab.getByTestId('poster-tag-3001').waitFor();
+    expect(await tab.locator('[data-testid^="poster-tag-30"]').count()).toBe(20);
+    await tab.getByTestId('poster-group-3001').waitFor();
+    await expect.poll(() => tab.getByTestId('poster-group-3001').locator('[data-testid^="template-card-"]').count()).toBe(6);
+    await screenshot(page, 'discovery2-poster');
+
+    // more groups as the list scrolls
+    await scrollUntil(page, '海报下', async () => (await tab.locator('[data-testid^="poster-group-"]').count()) >= 6);
+    expect(await tab.locator('[data-testid^="poster-group-"]').count()).toBeGreaterThanOrEqual(6);
+
+    // a tag chip opens its list
+    await tab.getByTestId('poster-tag-3002').click();
+    await expect.poll(() => scene(page)).toBe('pages_sceneTemp_index');
+    expect(await params(page)).toMatchObject({ tagId: 3002, title: '招聘', industryId: 0 });
+    await page.getByTestId('scene-pages_sceneTemp_index').locator('[data-testid^="template-card-"]').first().waitFor();
+    await route(page, 'pop');
+
+    // an industry: the card names it and the groups come again
+    await tab.getByTestId('industry-set').click();
+    await page.getByTestId('industry-chip-3').click();
+    await page.getByTestId('industry-picker-done').click();
+    await expect.poll(() => page.getByTestId('industry-picker').count()).toBe(0);
+    await tab.getByText('"房产家居"').waitFor();
+    await tab.getByTestId('poster-group-3001').waitFor();
+    await app.close();
+  });
+
+  it('find-similar lists templates of the kind of the one pressed, and counts its pages', async () => {
+    const app = await openApp({ before: CONSENTED });
+    const { page } = app;
+    await page.getByTestId('home-tab-海报').click();
+    const group = page.getByTestId('home-body-PosterTab').getByTestId('poster-group-3001');
+    const card = group.locator('[data-testid^="template-card-"]').first();
+    await card.waitFor();
+    const pressed = Number((await card.getAttribute('data-testid'))!.slice('template-card-'.length));
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByTestId('template-preview').waitFor();
+    await page.getByText('找相似').click();
+    await expect.poll(() => scene(page)).toBe('pages_findsimilar_index');
+    expect(await params(page)).toMatchObject({ tempId: pressed });
+    const similar = page.getByTestId('scene-pages_findsimilar_index');
+    await expect.poll(() => similar.locator('[data-testid^="template-card-"]').count()).toBe(20);
+    expect(await page.evaluate(() => (globalThis as unknown as { $APP: { showFindSimilar: number } }).$APP.showFindSimilar)).toBe(
+      2,
+    );
+    await scrollUntil(page, 'find-similar-grid', async () => (await similar.getByText('没有更多了').count()) > 0);
+    // 45 similar templates: pages 1 to 3, and nothing past the end
+    const log = await svc<Array<{ path: string; fields?: Record<string, string> }>>('log');
+    const asked = log
+      .filter((e) => e.path.includes('findMobileSimilarTemplate') && e.fields?.template_id === String(pressed))
+      .map((e) => e.fields?.page_no);
+    expect(asked).toEqual(['1', '2', '3']);
+    await screenshot(page, 'discovery2-find-similar');
+    await page.getByTestId('navbar-back').last().click();
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { $APP: { showFindSimilar: number } }).$APP.showFindSimilar))
+      .toBe(1);
+    await app.close();
+  });
+});
