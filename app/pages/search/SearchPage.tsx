@@ -316,18 +316,21 @@ export function SearchPage(props: SearchPageProps) {
 
   const _onSubmitEditing = () => {
     const word = live.current.inputValue;
-    clearLists();
-    setShowEmpty(false);
-    setOrderBoth('hot');
     if (word === '') {
+      clearLists();
+      setShowEmpty(false);
+      setOrderBoth('hot');
       setShowList(false);
       return;
     }
+    // a refused word leaves the results on show as they were
     if (handleHiddenKeyword(word)) return;
     if (isTooLong(word)) {
       Alert.alert(TOO_LONG_TITLE);
       return;
     }
+    setShowEmpty(false);
+    setOrderBoth('hot');
     const history = nextHistory(live.current.history, word);
     live.current.history = history;
     setHistoryWords(history);
