@@ -22,10 +22,13 @@ async function signIn(page: Page, userId: number) {
 
 const testId = (page: Page, id: string) => page.getByTestId(id);
 
+// a user who agreed to the terms earlier
+const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
+
 describe('user centre', () => {
   it('shows the account and membership, creates and switches teams, pays a membership and signs out', async () => {
     const account = await svc<{ userId: number; teamId: number }>('ucaccount', { joinTeams: [[20003, 'Manager']] });
-    const app = await openApp({ os: 'android' });
+    const app = await openApp({ os: 'android', before: CONSENTED });
     const { page } = app;
     await testId(page, 'tab-pages_home_index').waitFor();
     await signIn(page, account.userId);
@@ -98,7 +101,7 @@ describe('user centre', () => {
   });
 
   it('a member of a company team sees team templates, favourites and orders, and pays a print order', async () => {
-    const app = await openApp({ os: 'android' });
+    const app = await openApp({ os: 'android', before: CONSENTED });
     const { page } = app;
     await testId(page, 'tab-pages_home_index').waitFor();
     // the favourites page shows the kinds the home page has loaded
@@ -151,7 +154,7 @@ describe('user centre', () => {
   });
 
   it('on an iOS tablet the user centre takes the wide layout and my orders has the membership tab only', async () => {
-    const app = await openApp({ os: 'ios', size: TABLET });
+    const app = await openApp({ os: 'ios', size: TABLET, before: CONSENTED });
     const { page } = app;
     await testId(page, 'tab-pages_home_index').waitFor();
     await signIn(page, 10002);
