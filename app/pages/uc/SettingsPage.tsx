@@ -55,12 +55,14 @@ export function SettingsPage() {
   const tipOpacity = useRef(new Animated.Value(0)).current;
   const cacheDir = useRef(cacheDirFor(ISIOS, FS)).current;
   const alive = useRef(true);
+  // a count still running when the cache is cleared must not bring the old size back
+  const cleared = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     alive.current = true;
     void countCacheSize(FS, cacheDir, (text) => {
-      if (alive.current) setCacheSize(text);
+      if (alive.current && !cleared.current) setCacheSize(text);
     });
     const pending = timers.current;
     return () => {
@@ -87,6 +89,7 @@ export function SettingsPage() {
     FS.exists(cacheDir).then(
       (there) => {
         if (!there) return;
+        cleared.current = true;
         FS.unlink(cacheDir).catch(() => {});
         later(() => {
           if (alive.current) setCacheSize('');
