@@ -180,10 +180,12 @@ export class MyDesignPage extends Component<object, State> {
       const list = Array.isArray(body.list) ? (body.list.filter(isRecord) as unknown as UserDesignRecord[]) : [];
       const total = Number(body.totalCount);
       const designList = pageNo === 1 ? list : [...this.model.designList, ...list];
-      if (pageNo === 1) this.list.current?.clearItems();
-      this.list.current?.addItems(designList);
       this.setModel({ designList, totalCount: Number.isFinite(total) ? total : designList.length });
-      this.setState({ isLogin: true, showEmpty: false, showSelect: true, hasMore: list.length >= PAGE_SIZE });
+      // the list may only now be drawn (first reply after a sign-in): hand it the designs once it is
+      this.setState({ isLogin: true, showEmpty: false, showSelect: true, hasMore: list.length >= PAGE_SIZE }, () => {
+        if (pageNo === 1) this.list.current?.clearItems();
+        this.list.current?.addItems(this.model.designList);
+      });
       done?.();
       return;
     }
