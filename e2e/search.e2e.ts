@@ -3,7 +3,7 @@
 // selection page of a kind narrows its templates by price and colour.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot } from './harness';
+import { openApp, screenshot, TABLET } from './harness';
 
 // a user who agreed to the terms earlier
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
@@ -187,6 +187,24 @@ describe('search', () => {
     await expect.poll(headerHeight).toBe(88 + 34);
     await scene.getByTestId('oldselect-back').click();
     await expect.poll(() => currentScene(page)).toBe('_pages_home_index');
+    await app.close();
+  });
+
+  it('on a tablet a search link lists the results in three columns', async () => {
+    const app = await openApp({ size: TABLET, before: CONSENTED });
+    const { page } = app;
+    await page.getByTestId('home-search').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __device: { openURL(u: string): void } }).__device.openURL('qvlapp://search/keyword=招聘'),
+    );
+    const scene = page.getByTestId('scene-pages_search_index');
+    await scene.getByTestId('search-count').waitFor();
+    await expect.poll(() => scene.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(2);
+    const lefts = await scene
+      .locator('[data-testid^="template-card-"]')
+      .evaluateAll((els) => [...new Set(els.map((el) => Math.round(el.getBoundingClientRect().left)))].length);
+    expect(lefts).toBe(3);
+    await screenshot(page, 'search-tablet');
     await app.close();
   });
 });

@@ -139,9 +139,12 @@ export function SelectPage(props: SelectPageProps) {
       }),
     ]).start();
 
+  const groupsLoaded = useRef(false);
+  groupsLoaded.current = groups !== null;
   const popupWindowFn = useCallback(
     (flag: unknown) => {
-      if (flag !== true && flag !== 1) return;
+      // before the groups are in, a tap must not leave the panel to pop up later by itself
+      if ((flag !== true && flag !== 1) || !groupsLoaded.current) return;
       if (unmountTimer.current !== null) {
         clearTimeout(unmountTimer.current);
         unmountTimer.current = null;
