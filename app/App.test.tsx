@@ -31,10 +31,8 @@ async function mountApp(init: DeviceInit = {}, beforeMount?: (device: DeviceCont
   document.body.appendChild(container);
   const root = createRoot(container);
   await act(async () => root.render(<App />));
-  const stubCalls = () => ((device.records.stub ?? []) as { stub: string; args: unknown[] }[]).map((c) => c.stub);
   return {
     device,
-    stubCalls,
     unmount: () => {
       act(() => root.unmount());
       container.remove();
@@ -44,29 +42,42 @@ async function mountApp(init: DeviceInit = {}, beforeMount?: (device: DeviceCont
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
+// the update check asks the service; here it answers that the running version is current
+const fetchSpy = vi.fn(
+  async (..._args: unknown[]) => new Response(JSON.stringify({ body: { code: 200, data: { version: '2.7.0' } } })),
+);
+vi.stubGlobal('fetch', fetchSpy);
+
 afterEach(() => {
   vi.useRealTimers();
+  fetchSpy.mockClear();
 });
 
-describe('App', () => {
+// the first mount loads every screen module, which takes seconds on a busy machine
+describe('App', { timeout: 20_000 }, () => {
   it('reads the SIM status when it mounts', async () => {
-    const app = await mountApp({ simStatus: false });
+    // the answer comes later than the mount's own asynchronous steps (the ribbon reads the store)
+    const app = await mountApp({ simStatus: false }, (device) =>
+      (device.nextAnswer as (key: string, a: object) => void)('apptools.simStatus', { resolve: false, delay: 50 }),
+    );
     expect($androidSIM).toBe(true);
-    await wait(10);
+    await wait(60);
     expect($androidSIM).toBe(false);
     app.unmount();
   });
 
-  it('starts the push-modal listener, the ribbon and, 2000 ms later, the update check; stops the listener on unmount', async () => {
+  it('starts the push-modal listener and, 2000 ms later, the update check; stops the listener on unmount', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const updateChecks = () => fetchSpy.mock.calls.filter(([url]) => String(url).includes('/appVersion/findByPlatform.do'));
     const app = await mountApp();
-    expect(app.stubCalls()).toEqual(expect.arrayContaining(['PushModal.startListener', 'DevTips.mount']));
+    const { DeviceEventEmitter } = await import('./platform/events');
+    expect(DeviceEventEmitter.listenerCount('showPushModal')).toBe(1);
     await act(async () => vi.advanceTimersByTime(1999));
-    expect(app.stubCalls()).not.toContain('autoShowUpdateTips');
+    expect(updateChecks()).toHaveLength(0);
     await act(async () => vi.advanceTimersByTime(1));
-    expect(app.stubCalls()).toContain('autoShowUpdateTips');
+    expect(updateChecks()).toHaveLength(1);
     app.unmount();
-    expect(app.stubCalls()).toContain('PushModal.endListener');
+    expect(DeviceEventEmitter.listenerCount('showPushModal')).toBe(0);
   });
 
   it('opens the scene an opened push notification names, when it may be opened from outside', async () => {

@@ -10,7 +10,9 @@ import { QvlAppToolsSdk } from './platform/apptools';
 import { AppToolsBridge } from './core/appTools';
 import { handlePushInfo } from './core/appUtils';
 import { AppEvents } from './core/events';
-import { autoShowUpdateTipsStub, DevTipsStub, PushModalStub } from './core/stubs';
+import { autoShowUpdateTips } from './core/appUpdate';
+import { PushModal } from './components/PushModal';
+import { DevTips } from './components/DevRibbon';
 
 startProcess();
 // the HTTP client comes after the process state, before anything mounts
@@ -28,15 +30,15 @@ export default function App() {
     );
     // the bridge keeps this one subscription for the whole process; it is never removed
     AppToolsBridge.addEventListener(AppEvents.qvlPushInfo, handlePushInfo);
-    PushModalStub.startListener();
-    setTimeout(() => autoShowUpdateTipsStub(false), UPDATE_CHECK_DELAY_MS);
-    return () => PushModalStub.endListener();
+    PushModal.startListener();
+    setTimeout(() => void autoShowUpdateTips(false), UPDATE_CHECK_DELAY_MS);
+    return () => PushModal.endListener();
   }, []);
 
   return (
     <View style={styles.root}>
       <AppRouter />
-      <DevTipsStub />
+      <DevTips />
       <OverlayHost />
       <AlertHost />
     </View>

@@ -17,5 +17,6 @@ import './editor.ts';
 import './register.ts';
 import './designs.ts';
 import './uc.ts';
+import './shell2.ts';
 
 route('www', 'GET', '/health', () => ({ json: { ok: true } }));

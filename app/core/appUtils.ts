@@ -5,6 +5,7 @@ import { config } from '../config';
 import { DeviceEventEmitter } from '../platform/events';
 import { ISIOS } from '../platform/os';
 import { StatusBar } from '../platform/statusbar';
+import { AppUpdate } from './appUpdate';
 import { AppEvents, type PushInfo } from './events';
 import { $http } from './http';
 import { $route } from './router/route';
@@ -250,6 +251,7 @@ export const AppUtils = {
   handlePushInfo,
   autoSetStatusBarStyle,
   autoDeepLink,
+  ...AppUpdate,
 };
 
 export default AppUtils;

@@ -19,7 +19,7 @@ import { QQ } from '../platform/qq';
 import { NetInfo, type NetInfoState } from '../platform/netinfo';
 import { DeviceInfo } from '../platform/deviceinfo';
 import { QvlAppToolsSdk } from '../platform/apptools';
-import { showNotifyWinStub } from './stubs';
+import { NotifyWin } from '../components/NotifyWin';
 
 /** A design kind as the home page keeps it. */
 export interface SecondLabelRecord {
@@ -272,7 +272,7 @@ export function startProcess(): void {
       globalThis.$lastTimeLoginType = type;
     },
     isNotificationEnabled: () => QvlAppToolsSdk.isNotificationEnabled(),
-    showNotifyWin: showNotifyWinStub,
+    showNotifyWin: (options) => void NotifyWin.show(options),
   });
 
   WeChat.isWXAppInstalled().then(

@@ -11,7 +11,7 @@ import { homePreviewOptions, isSignedIn, openTemplate } from '../../components/t
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
 import { StorageKeys } from '../../core/keys';
-import { AgreementModalStub } from '../../core/stubs';
+import { AgreementModal } from '../../components/AgreementModal';
 import { QvlAppToolsSdk } from '../../platform/apptools';
 import { codePush } from '../../platform/codepush';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -72,7 +72,7 @@ function checkConsent(): void {
     },
     () => {
       $APP.showAgreementModel = true;
-      AgreementModalStub.show();
+      AgreementModal.show();
     },
   );
 }

@@ -1,0 +1,109 @@
+import { act } from 'react';
+import { Image } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { device } from '../../platform/device';
+import { DeviceEventEmitter } from '../../platform/events';
+import { Overlay, OverlayHost } from '../../platform/overlay';
+import { buildUpdateTips } from '../UpdateTips';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
+import { PushModal } from './index';
+
+const openedURLs = () =>
+  ((device.records.linking ?? []) as { call: string; url: string }[]).filter((r) => r.call === 'openURL').map((r) => r.url);
+
+async function emit(document: unknown) {
+  await act(async () => {
+    DeviceEventEmitter.emit('showPushModal', document);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function until(check: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+}
+
+beforeEach(() => {
+  vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  mount(<OverlayHost />);
+  PushModal.startListener();
+});
+
+afterEach(() => {
+  PushModal.endListener();
+  act(() => PushModal.hide());
+  unmountAll();
+  device.records.linking = [];
+});
+
+describe('PushModal', () => {
+  it('listens once, however often it is started, until it is ended', () => {
+    PushModal.startListener();
+    expect(DeviceEventEmitter.listenerCount('showPushModal')).toBe(1);
+    PushModal.endListener();
+    expect(DeviceEventEmitter.listenerCount('showPushModal')).toBe(0);
+  });
+
+  it('shows the update notice; only "立即升级" acts, and neither it nor the cover closes the window', async () => {
+    await emit(buildUpdateTips('2.8.0', '- 修复已知问题'));
+    expect(byTestId('pushmodal')).not.toBeNull();
+    expect(byText('2.8.0 版本')).not.toBeNull();
+    expect(byText('- 修复已知问题')).not.toBeNull();
+    expect(allByTestId('pushmodal-buttons')[0].children).toHaveLength(0);
+
+    press(byText('2.8.0 版本')!);
+    press(byText('89.9%的用户选择了升级')!);
+    press(byTestId('pushmodal-cover')!);
+    expect(openedURLs()).toEqual([]);
+    press(byText('立即升级')!);
+    await act(() => Promise.resolve());
+    expect(openedURLs()).toEqual([expect.stringMatching(/\/getapp$/)]);
+    expect(byTestId('pushmodal')).not.toBeNull();
+  });
+
+  it('puts a newer document in place of the open window at once', async () => {
+    await emit(buildUpdateTips('2.8.0', 'a'));
+    const overlays = Overlay.count();
+    await emit(buildUpdateTips('2.9.0', 'b'));
+    expect(allByTestId('pushmodal')).toHaveLength(1);
+    expect(byText('2.9.0 版本')).not.toBeNull();
+    expect(byText('2.8.0 版本')).toBeNull();
+    expect(Overlay.count()).toBe(overlays);
+  });
+
+  it.each([
+    ['no buttons', { content: { type: 'text', props: {}, value: 'x' } }],
+    ['no document', null],
+    ['a text', 'update'],
+  ])('ignores a document with %s and keeps the open window', async (_label, document) => {
+    await emit(buildUpdateTips('2.8.0', 'a'));
+    await emit(document);
+    expect(byText('2.8.0 版本')).not.toBeNull();
+  });
+
+  it('closes from its close control', async () => {
+    await emit(buildUpdateTips('2.8.0', 'a'));
+    press(byTestId('pushmodal-close')!);
+    await until(() => byTestId('pushmodal') === null);
+  });
+
+  it('draws the buttons of a document in a row, each running its own action', async () => {
+    await emit({
+      content: [{ type: 'text', props: {}, value: '内容' }],
+      buttons: [
+        { text: '升级', actId: 'up' },
+        { text: '以后再说', actId: '' },
+      ],
+      actions: { up: { type: 'updateapp' } },
+    });
+    press(byText('以后再说')!);
+    await act(() => Promise.resolve());
+    expect(openedURLs()).toEqual([]);
+    press(byText('升级')!);
+    await act(() => Promise.resolve());
+    expect(openedURLs()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,86 @@
+// The update notice as a push-modal document: the notice picture with the new version, a blue
+// "立即升级" bar, the share of users who upgraded and the release notes laid over it.
+import { config, webAddress } from '../config';
+import type { PushModalDocument } from './PushModal/types';
+
+export const UPDATE_PICTURE_PATH = '/file/img/app/app-update-header-pic1.png?v=1';
+export const UPDATE_ACTION_ID = 'act1';
+
+/** A new document on every call: the window consumes the one it shows. */
+export function buildUpdateTips(version: string, description: string): PushModalDocument {
+  return {
+    typeSize: 'type15',
+    content: {
+      type: 'background',
+      uriId: 0,
+      actId: '',
+      props: { resizeMode: 'contain', style: { width: '100%', height: 395 } },
+      child: [
+        {
+          type: 'text',
+          actId: '',
+          value: `${version} 版本`,
+          props: { style: { color: '#ffffff', fontSize: 14, height: 16, lineHeight: 16, width: 100, left: '12%', top: 103 } },
+        },
+        {
+          type: 'text',
+          actId: UPDATE_ACTION_ID,
+          value: '立即升级',
+          props: {
+            style: {
+              color: '#ffffff',
+              backgroundColor: '#077efc',
+              textAlign: 'center',
+              width: '80%',
+              height: 43,
+              lineHeight: 43,
+              fontSize: 16,
+              bottom: 26,
+              left: '10%',
+            },
+          },
+        },
+        {
+          type: 'text',
+          actId: '',
+          value: '89.9%的用户选择了升级',
+          props: {
+            style: {
+              color: '#080909',
+              width: '80%',
+              height: 20,
+              textAlign: 'center',
+              lineHeight: 14,
+              fontSize: 12,
+              bottom: 2,
+              left: '10%',
+              overflow: 'hidden',
+            },
+          },
+        },
+        {
+          type: 'text',
+          actId: '',
+          value: description,
+          props: {
+            style: {
+              color: '#080909',
+              width: '80%',
+              height: 120,
+              lineHeight: 20,
+              fontSize: 12,
+              bottom: 106,
+              left: '10%',
+              overflow: 'hidden',
+            },
+          },
+        },
+      ],
+    },
+    buttons: [],
+    images: [webAddress(config.webHost, UPDATE_PICTURE_PATH)],
+    actions: { [UPDATE_ACTION_ID]: { type: 'updateapp', path: '' } },
+    mask: false,
+    closeActId: '',
+  };
+}

@@ -1,0 +1,191 @@
+// Guest sign-in with its release-version gate, the user refresh that follows it, the update
+// check behind the update notice, and the version and week comparisons they use.
+import md5 from 'md5';
+import { buildUpdateTips } from '../components/UpdateTips';
+import { config } from '../config';
+import { clock } from '../platform/clock';
+import { DeviceEventEmitter } from '../platform/events';
+import { AppEvents } from './events';
+import { StorageKeys } from './keys';
+
+/** How far ahead of now a guest sign-in request expires. */
+export const GUEST_REQUEST_LIFETIME_MS = 1000000;
+
+/** Shown by the forced check when the running version is current. */
+export const SAMPLE_UPDATE_VERSION = '2.5.x';
+export const SAMPLE_UPDATE_DESCRIPTION = ['- 先帝创业未半而中道崩殂，', '-今天下三分，益州疲弊，', '- 此诚危急存亡之秋也。'].join(
+  '\n',
+);
+
+/** The update information the service publishes for this platform. */
+export interface UpdateInfo {
+  /** newest published version, dotted */
+  version: string;
+  /** text of the notice */
+  updateDescription: string;
+  /** the version awaiting release */
+  toBeReleaseVersion: string;
+}
+
+/** The guest sign-in request's form, in the order it is sent. */
+export interface GuestSignInFields {
+  'data-access': string;
+  'data-exp': string;
+  sign: string;
+  signType: 'MD5';
+  'data-ext-ref-user-flag': string;
+}
+
+const DAY_MS = 86400000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** Weeks run Sunday 00:00 to Saturday 24:00 UTC. */
+export function isSameWeek(a: number, b: number): boolean {
+  const week = (t: number) => Math.floor((Math.floor(t / DAY_MS) + 4) / 7);
+  return week(a) === week(b);
+}
+
+/**
+ * 0 equal, 1 a is older than b, 2 a is newer. Parts compare as text, place by place over a's
+ * parts; a place b lacks counts as equal, and b's extra parts are not looked at.
+ */
+export function versionCompare(a: unknown = '', b: unknown = ''): 0 | 1 | 2 {
+  const mine = asText(a).split('.');
+  const theirs = asText(b).split('.');
+  for (let i = 0; i < mine.length; i++) {
+    if (i >= theirs.length) continue;
+    if (mine[i] < theirs[i]) return 1;
+    if (mine[i] > theirs[i]) return 2;
+  }
+  return 0;
+}
+
+/** The update information of a reply with code 200 and a readable `data`, else undefined. */
+function updateInfoOf(reply: unknown): UpdateInfo | undefined {
+  const body = isRecord(reply) ? reply.body : undefined;
+  if (!isRecord(body) || body.code !== 200 || !isRecord(body.data)) return undefined;
+  const data = body.data;
+  return {
+    version: asText(data.version),
+    updateDescription: asText(data.updateDescription),
+    toBeReleaseVersion: asText(data.toBeReleaseVersion),
+  };
+}
+
+function fetchUpdateInfo(): Promise<UpdateInfo | undefined> {
+  return $http.get($APP.url.getUpdateInfo).then(updateInfoOf, () => undefined);
+}
+
+/** True when the running version is the one awaiting release; false for any other answer or a failure. */
+export async function getAppConfig(): Promise<boolean> {
+  const info = await fetchUpdateInfo();
+  return info !== undefined && info.toBeReleaseVersion === $APP.url.version;
+}
+
+/** The signed guest sign-in form. The signing key only enters the digest: it is never sent. */
+export function guestSignInFields(deviceId: string, now: number): GuestSignInFields {
+  const access = config.guestDataAccess;
+  const exp = String(now + GUEST_REQUEST_LIFETIME_MS);
+  const signed = `data-access=${access}&data-exp=${exp}&data-ext-ref-user-flag=${deviceId}`;
+  return {
+    'data-access': access,
+    'data-exp': exp,
+    sign: md5(signed + config.guestSignKey).toUpperCase(),
+    signType: 'MD5',
+    'data-ext-ref-user-flag': deviceId,
+  };
+}
+
+/**
+ * Signs the device in as its guest user, only while the running version awaits release.
+ * Resolves true (signed in; the user refresh starts), false (refused or failed), or nothing
+ * when the gate is closed.
+ */
+export async function getTempUser(): Promise<boolean | undefined> {
+  if (!(await getAppConfig())) return undefined;
+  let body: unknown;
+  try {
+    const reply = await $http.post($APP.url.getTempUser, { ...guestSignInFields($APP.uniqueId, clock.now()) });
+    body = reply?.body;
+  } catch {
+    return false;
+  }
+  // a reply without an envelope is a failed request, not a refusal
+  if (!isRecord(body)) return false;
+  if (body.code !== 200) {
+    $APP.isTempUser = false;
+    return false;
+  }
+  $APP.isTempUser = true;
+  void getUserInfo();
+  return true;
+}
+
+/** The id as the guest record keeps it: a whole number, also when the server sent its digits. */
+function guestId(id: unknown): number | undefined {
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
+  return undefined;
+}
+
+/** Refreshes `$userInfo` from the service; a signed-out or unreadable reply and a failure change nothing. */
+export async function getUserInfo(): Promise<void> {
+  let body: unknown;
+  try {
+    body = (await $http.get($APP.url.userInfo))?.body;
+  } catch {
+    return;
+  }
+  if (!isRecord(body)) return;
+  const timedOut = body.LoginTimeOut;
+  if (timedOut !== undefined && timedOut !== null && timedOut !== '' && timedOut !== false) return;
+  const user = body.userInfo;
+  // a reply that names no user is not taken for one
+  if (!isRecord(user) || user.userId === undefined || user.userId === null || user.userId === '') return;
+  globalThis.$userInfo = user as typeof $userInfo;
+  DeviceEventEmitter.emit(AppEvents.userLogin, user);
+  try {
+    $GIO.setUserId(String(user.userId));
+  } catch {
+    // analytics never stands in the way
+  }
+  if ($APP.tempUserId === user.userId) {
+    $APP.isTempUser = true;
+  } else if ($APP.isTempUser) {
+    const id = guestId(user.userId);
+    if (id === undefined) return;
+    $APP.tempUserId = id;
+    $storage.save({ key: StorageKeys.tempUserId, data: id }).catch(() => undefined);
+  }
+}
+
+/**
+ * Asks for the update information and, for a newer version, emits the update notice. Forced
+ * (the developer ribbon), a current version shows a sample notice. A failed or refused request
+ * shows nothing, forced or not.
+ */
+export async function autoShowUpdateTips(force = false): Promise<void> {
+  const info = await fetchUpdateInfo();
+  if (!info) return;
+  if (versionCompare($APP.url.version, info.version) === 1) {
+    DeviceEventEmitter.emit(AppEvents.showPushModal, buildUpdateTips(info.version, info.updateDescription));
+  } else if (force) {
+    DeviceEventEmitter.emit(AppEvents.showPushModal, buildUpdateTips(SAMPLE_UPDATE_VERSION, SAMPLE_UPDATE_DESCRIPTION));
+  }
+}
+
+/** The second half of `AppUtils`. */
+export const AppUpdate = {
+  getAppConfig,
+  getTempUser,
+  getUserInfo,
+  isSameWeek,
+  versionCompare,
+  autoShowUpdateTips,
+};
