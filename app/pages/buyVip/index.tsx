@@ -5,7 +5,7 @@ import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
-import { bridgeScript, isServiceHost, parseBridgeMessage } from '../../core/bridge';
+import { bridgeScript, parseBridgeMessage } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
 import { isDigitsId, isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
@@ -14,6 +14,7 @@ import { DeviceEventEmitter } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
 import { WeChat } from '../../platform/wechat';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
+import { keepToServicePages } from '../uc/webGuard';
 import {
   agreementUrl,
   askWithCancel,
@@ -183,9 +184,6 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
     ]);
   }
 
-  // the page may only move to documents of the service
-  private onShouldStartLoadWithRequest = ({ url }: { url: string }) => isServiceHost(url);
-
   override render() {
     return (
       <SafeAreaView style={styles.root} testID="scene-pages_buyVip_index">
@@ -207,7 +205,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
             injectedJavaScript={bridgeScript}
             onMessage={this.onMessage}
             onLoad={() => this.setState({ webOpacity: 1 })}
-            onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+            onShouldStartLoadWithRequest={keepToServicePages}
             testID="pay-center"
           />
         </View>

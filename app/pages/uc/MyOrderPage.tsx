@@ -11,6 +11,7 @@ import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
+import { keepToServicePages } from './webGuard';
 import { orderStateText, pageCount, priceText, takeOrderPage, type VipOrderRecord } from './orders';
 
 export const CHIPS = ['全部订单', '待支付', '已完成'] as const;
@@ -186,6 +187,7 @@ export function PrintOrderTab() {
       sharedCookiesEnabled
       injectedJavaScript={bridgeScript}
       onMessage={onMessage}
+      onShouldStartLoadWithRequest={keepToServicePages}
       testID="print-orders"
     />
   );
