@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { allByText, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { OldSelectPage, tabsFrom } from './OldSelectPage';
-import { kindListParams } from './OldSelectTagList';
+import { OldSelectTagList, kindListParams } from './OldSelectTagList';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -108,5 +108,42 @@ describe('the old selection page', () => {
     await settle();
     expect(getTemplate.mock.calls.map(([, f]) => f.sid)).toEqual([40]);
     expect(byTestId('oldselect-list-1')).toBeNull();
+  });
+});
+
+describe('a tab list at its end', () => {
+  /** A scroll report at the list's bottom (content 3000 high, viewport 800). */
+  async function reachBottom(list: HTMLElement) {
+    Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
+    Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
+    list.scrollTop = 2200;
+    act(() => {
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settle();
+  }
+
+  it('keeps its templates when a further page fails and asks that page again', async () => {
+    const page = (n: number) => Array.from({ length: 50 }, (_, i) => template(100001 + (n - 1) * 50 + i));
+    let secondPages = 0;
+    getTemplate.mockImplementation((_a, fields) => {
+      const n = Number(fields.page_no);
+      // page 2 fails, and the second try stays open so the list can be looked at meanwhile
+      if (n === 2 && ++secondPages === 1) return Promise.reject({ err: 'down', code: -1 });
+      if (n === 2) return new Promise(() => undefined);
+      return Promise.resolve({ totalCount: 120, templates: page(n) });
+    });
+    const fn = vi.fn();
+    mount(<OldSelectTagList kindInfo={{ tagId: 0, name: '全部' }} kwType="" sid={166} fn={fn} testID="list" />);
+    await settle();
+    const list = byTestId('list')!;
+    // the scroll and its end are two reports: the failed page 2 is asked again, not page 3
+    await reachBottom(list);
+    expect(fn).toHaveBeenCalledWith(true);
+    expect(getTemplate.mock.calls.map(([, f]) => f.page_no)).toEqual([1, 2, 2]);
+    expect(byTestId('template-card-100050')).not.toBeNull();
+    expect(byTestId('template-card-100051')).toBeNull();
+    expect(byText('暂时没有模板哟')).toBeNull();
   });
 });
