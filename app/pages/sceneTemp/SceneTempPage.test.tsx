@@ -1,0 +1,107 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createEndpointTable } from '../../core/endpoints';
+import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
+import { SceneTempPage } from './index';
+
+const g = globalThis as unknown as Record<string, unknown>;
+const url = createEndpointTable(false);
+const template = (id: number) => ({ designTemplateId: id, designKindId: 166, width: 640, height: 1008 });
+
+/** Page requests, answered by the test. */
+let asked: { address: string; fields: Record<string, unknown>; answer: (total: number, n: number) => Promise<void> }[] = [];
+const post = vi.fn();
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** A scroll report at the grid's bottom. */
+async function reachBottom() {
+  const grid = allByTestId('scene-temp-grid')[0];
+  Object.defineProperty(grid, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(grid, 'offsetHeight', { value: 800, configurable: true });
+  grid.scrollTop = 1200;
+  act(() => {
+    grid.dispatchEvent(new Event('scroll'));
+  });
+  await act(() => new Promise((r) => setTimeout(r, 120)));
+}
+
+beforeEach(() => {
+  asked = [];
+  g.$APP = { url, wechat: false };
+  g.$http = { post };
+  post.mockImplementation(
+    (address: string, fields: Record<string, unknown>) =>
+      new Promise((resolve) => {
+        const pageNo = Number(fields.page_no);
+        asked.push({
+          address,
+          fields,
+          answer: async (total, n) => {
+            resolve({
+              body: {
+                code: 200,
+                data: { templates: Array.from({ length: n }, (_, i) => template(pageNo * 100 + i)), totalCount: total },
+              },
+            });
+            await settle();
+          },
+        });
+      }),
+  );
+});
+afterEach(() => {
+  unmountAll();
+  post.mockReset();
+});
+
+describe('the scene templates page', () => {
+  it.each([
+    ['an industry above 0 reads the industry list with kind 166', 5, url.getMobileIndustryTemplate, { kind_id: 166 }],
+    ['a text industry compares by its number', '7', url.getMobileIndustryTemplate, { kind_id: 166 }],
+    ['"全部" reads the tag list', 0, url.getTemplateByTag, {}],
+    ['no industry reads the tag list', undefined, url.getTemplateByTag, {}],
+  ])('%s', async (_name, industryId, address, extra) => {
+    mount(<SceneTempPage tagId={3001} title="促销" industryId={industryId} />);
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(asked[0].address).toBe(address);
+    expect(asked[0].fields).toEqual({ tag_id: '3001', page_no: 1, page_size: 20, ...extra });
+    if (!('kind_id' in extra)) expect(asked[0].fields).not.toHaveProperty('kind_id');
+  });
+
+  it('asks pages 1 to 3 of 45 templates one at a time, then shows the end without asking', async () => {
+    mount(<SceneTempPage tagId={3005} title="活动" />);
+    await settle();
+    // an end notice while page 1 is on its way asks nothing
+    await reachBottom();
+    expect(asked).toHaveLength(1);
+    await asked[0].answer(45, 20);
+    await reachBottom();
+    await reachBottom();
+    expect(asked.map((a) => a.fields.page_no)).toEqual([1, 2]);
+    expect(byText('加载中...')).not.toBeNull();
+    await asked[1].answer(45, 20);
+    await reachBottom();
+    await asked[2].answer(45, 5);
+    expect(byText('加载中...')).toBeNull();
+    await reachBottom();
+    await reachBottom();
+    expect(asked.map((a) => a.fields.page_no)).toEqual([1, 2, 3]);
+    expect(byText('没有更多了')).not.toBeNull();
+  });
+
+  it('a failed later page is asked again at the next end, not skipped', async () => {
+    mount(<SceneTempPage tagId={3005} title="活动" />);
+    await settle();
+    await asked[0].answer(45, 20);
+    post.mockImplementationOnce(() => Promise.reject({ status: 500 }));
+    await reachBottom();
+    await settle();
+    await reachBottom();
+    expect(post.mock.calls.map(([, f]) => (f as { page_no: number }).page_no)).toEqual([1, 2, 2]);
+  });
+});
