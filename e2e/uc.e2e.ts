@@ -77,6 +77,8 @@ describe('user centre', () => {
     await testId(page, 'uc-buy').click();
     await sceneIs(page, 'pages_buyVip_index');
     const frame = page.frameLocator('iframe[title="pay-center"]');
+    await frame.getByText('个人会员版 月卡 ¥19.9').waitFor();
+    await screenshot(page, 'uc-buy-vip');
     const ordered = page.waitForResponse((r) => r.url().includes('/pay/getMemberPayUrl.do'));
     await frame.getByText('立即开通').click();
     await ordered;
