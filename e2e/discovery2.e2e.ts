@@ -132,4 +132,40 @@ describe('discovery lists', () => {
       .toBe(1);
     await app.close();
   });
+
+  it('a kind tab shows its themes and the templates of a second kind; the video tab its banners, kinds and hot videos', async () => {
+    const app = await openApp({ before: CONSENTED });
+    const { page } = app;
+    await page.getByTestId('home-tab-新媒体').click();
+    const kindTab = page.getByTestId('home-body-KindTab').first();
+    await kindTab.getByTestId('theme-block-601').waitFor();
+    await kindTab.getByTestId('kind-tag-3107').waitFor();
+    // "换一批" of a theme of 14 asks its next six
+    const block = kindTab.getByTestId('theme-block-601');
+    const before = await block.locator('[data-testid^="template-card-"]').first().getAttribute('data-testid');
+    await block.getByText('换一批').click();
+    await expect
+      .poll(() => block.locator('[data-testid^="template-card-"]').first().getAttribute('data-testid'))
+      .not.toBe(before);
+    await screenshot(page, 'discovery2-kind-tab');
+    await block.getByText('更多').click();
+    await expect.poll(() => scene(page)).toBe('pages_home_senceDetail');
+    expect(await params(page)).toMatchObject({ themeId: 601, isTheme: true, xcx_type: 2 });
+    await page.getByTestId('scene-pages_home_senceDetail').locator('[data-testid^="template-card-"]').first().waitFor();
+    await route(page, 'pop');
+
+    await kindTab.getByTestId('kind-nav-公众号次图').click();
+    await expect.poll(() => kindTab.locator('[data-testid^="template-card-"]').count()).toBe(50);
+
+    await page.getByTestId('home-tab-视频').click();
+    const videoTab = page.getByTestId('home-body-VideoTab');
+    await videoTab.getByTestId('banner-carousel').waitFor();
+    await expect.poll(() => videoTab.locator('[data-testid^="video-card-"]').count()).toBe(9);
+    expect(await videoTab.getByText('测试分类').count()).toBe(0);
+    await screenshot(page, 'discovery2-video-tab');
+    await videoTab.getByTestId('video-card-70001').click();
+    await expect.poll(() => scene(page)).toBe('pages_video_preview');
+    expect(await params(page)).toMatchObject({ videoId: 70001 });
+    await app.close();
+  });
 });
