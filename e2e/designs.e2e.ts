@@ -3,7 +3,7 @@
 // the confirmation; then a design shared from a computer, followed as a link, copied by the guide.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, svc } from './harness';
+import { openApp, screenshot, svc, TABLET } from './harness';
 
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
 
@@ -115,6 +115,38 @@ describe('designs', () => {
       const after = await svc<number[]>('mydesigns?userId=10001');
       expect(before).not.toContain(opened.designId);
       expect(after).toContain(opened.designId);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('on a tablet lays the designs out in three columns and offers the kind chips', async () => {
+    const app = await openApp({ os: 'ios', size: TABLET, before: CONSENTED });
+    const { page } = app;
+    try {
+      await page.waitForFunction(() => (window as unknown as Win).$APP?.wechat === true);
+      await page.getByTestId('tab-pages_myDesign_index').click();
+      await page.getByText('立即登录').click();
+      await page.getByText('微信登录').click();
+      await expect.poll(() => page.locator('[data-testid^="design-card-"]').count()).toBeGreaterThan(6);
+      const lefts = await page.locator('[data-testid^="design-card-"]').evaluateAll((cards) => {
+        const boxes = cards.map((c) => c.getBoundingClientRect()).filter((b) => b.width > 0);
+        return [...new Set(boxes.map((b) => Math.round(b.left)))];
+      });
+      expect(lefts).toHaveLength(3);
+      await page.getByTestId('mydesign-filter').click();
+      await page.getByText('请选择场景').waitFor();
+      await page.getByTestId('mydesign-kind-12').click();
+      // only the kind's landscape designs (900 × 383) are left
+      await expect
+        .poll(() =>
+          page.locator('[data-testid^="design-card-"]').evaluateAll((cards) => {
+            const boxes = cards.map((c) => c.getBoundingClientRect()).filter((b) => b.width > 0);
+            return boxes.length > 0 && boxes.every((b) => b.width > b.height * 1.5);
+          }),
+        )
+        .toBe(true);
+      await screenshot(page, 'designs-tablet');
     } finally {
       await app.close();
     }

@@ -126,3 +126,12 @@ describe('design card', () => {
     await flush();
   });
 });
+
+describe('design card in a reused slot', () => {
+  it('shows the new record when a list hands its slot another design', () => {
+    const view = mount(<DesignCard item={design()} />);
+    view.rerender(<DesignCard item={design({ designId: 500124, lastUpdateTimeV2: String(new Date(2024, 0, 2).getTime()) })} />);
+    expect(byTestId('design-card-500124')).not.toBeNull();
+    expect(byText('2024.1.2')).not.toBeNull();
+  });
+});

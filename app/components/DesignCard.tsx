@@ -96,7 +96,7 @@ export async function shareDesign(display: DesignDisplay): Promise<void> {
   }
 }
 
-export function DesignCard({ item, onTemplateItemTap, containerStyle }: DesignCardProps) {
+function DesignCardBody({ item, onTemplateItemTap, containerStyle }: DesignCardProps) {
   const [display] = useState(() => designDisplay(item));
   const fade = useRef(new Animated.Value(0)).current;
   const size = { width: display.width, height: display.height };
@@ -154,6 +154,11 @@ export function DesignCard({ item, onTemplateItemTap, containerStyle }: DesignCa
       </View>
     </View>
   );
+}
+
+/** A card per record: lists that reuse their slots for other records still get a fresh card. */
+export function DesignCard(props: DesignCardProps) {
+  return <DesignCardBody key={String(props.item.designId)} {...props} />;
 }
 
 registerDesignCard(DesignCard);
