@@ -21,12 +21,10 @@ export const CLEARED_TEXT_DELAY_MS = 500;
 const hasUserId = (user: { userId?: unknown } | undefined) =>
   user?.userId !== undefined && user.userId !== null && user.userId !== '' && user.userId !== 0;
 
-/** The guest sign-in, where the shell offers it; its result is not read. */
+/** The guest sign-in after a logout on iOS; its result is not read. */
 function guestSignIn() {
-  const run = (AppUtils as { getTempUser?: () => unknown }).getTempUser;
-  if (typeof run !== 'function') return;
   try {
-    Promise.resolve(run()).catch(() => {});
+    Promise.resolve(AppUtils.getTempUser()).catch(() => {});
   } catch {
     // the user is signed out either way
   }
