@@ -70,6 +70,17 @@ describe('designs', () => {
         .first()
         .waitFor();
 
+      // the team picker opened without a team offers the own uploads alone, SVGs left out
+      await editor.getByRole('button', { name: '团队素材', exact: true }).click();
+      await waitForScene(page, 'pages_addTeamImage_index');
+      await page.getByText('我的上传').waitFor();
+      expect(await page.getByText('团队素材').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('team-image-cell').count()).toBeGreaterThan(4);
+      await page.getByTestId('team-image-cell').first().click();
+      await waitForScene(page, 'pages_design_index');
+      const [, team] = await events(page, 'onloadImgOver');
+      expect(team.payload).toMatchObject({ mid: 1000101, dt: 'image/jpeg' });
+
       await page.evaluate(() => (window as unknown as Win).__device.back());
       await waitForScene(page, '_pages_myDesign_index');
 
