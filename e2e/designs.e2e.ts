@@ -1,6 +1,7 @@
 // My designs as a signed-in user walks it: sign in from the tab, the computer-only tooltip, a
-// design opened in the editor, a library picture picked for the editor page, a deletion after
-// the confirmation; then a design shared from a computer, followed as a link, copied by the guide.
+// design opened in the editor, a library and a team picture picked for the editor page, a deletion
+// after the confirmation; a design shared from a computer, followed as a link, copied by the guide;
+// the tablet's three columns with a kind filter.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, svc, TABLET } from './harness';
