@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import AppUtils from '../../core/appUtils';
+import { device } from '../../platform/device';
+import { installGlobals, type Globals } from './testKit';
+import { exitLogin } from './SettingsPage';
+
+vi.mock('../../platform/os', () => ({ OS: 'ios', ISIOS: true }));
+
+let g: Globals;
+beforeEach(() => {
+  g = installGlobals();
+  device.records.events = [];
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('logout on iOS', () => {
+  it.each([
+    ['answered', () => Promise.resolve({ body: { code: 200 } })],
+    ['failed', () => Promise.reject({ status: 500 })],
+  ])('runs the guest sign-in once the service logout has %s, not before', async (_name, answer) => {
+    const guest = vi.spyOn(AppUtils, 'getTempUser').mockResolvedValue(undefined);
+    let end: () => void = () => {};
+    g.service.answers.sSOLogout = () => new Promise((resolve, reject) => (end = () => answer().then(resolve, reject)));
+    $userInfo = { userId: 1 };
+    exitLogin();
+    expect($userInfo).toEqual({});
+    await act(async () => {});
+    expect(guest).not.toHaveBeenCalled();
+    await act(async () => end());
+    expect(guest).toHaveBeenCalledTimes(1);
+  });
+});
