@@ -82,7 +82,27 @@ describe('search', () => {
     await expect
       .poll(() => sentTo(sent, '/template/wxSmallAppSearch.do').at(-1))
       .toMatchObject({ second_kind_id: '166', pageNo: '1' });
-    await scene.getByTestId('search-grid').waitFor();
+    const grid = scene.getByTestId('search-grid');
+    await expect.poll(() => grid.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
+    for (
+      let i = 0;
+      i < 20 && sentTo(sent, '/template/wxSmallAppSearch.do').filter((f) => f.second_kind_id === '166').length < 2;
+      i++
+    ) {
+      await grid.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(150);
+    }
+    await expect
+      .poll(() =>
+        sentTo(sent, '/template/wxSmallAppSearch.do')
+          .filter((f) => f.second_kind_id === '166')
+          .map((f) => f.pageNo)
+          .slice(0, 2),
+      )
+      .toEqual(['1', '2']);
 
     // emptying the input returns to the keyword screen, where the word stands in the history
     await scene.getByTestId('search-clear').click();

@@ -2,7 +2,19 @@
 // order switch with the count, the "全部" waterfall or a kind's grid, the empty view with the
 // whole-site retry). Opened with a keyword, a tag or a classify block it searches at once.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { NavBar } from '../../components/NavBar';
@@ -38,6 +50,8 @@ import {
 import { Alert } from '../../platform/alert';
 
 const TIMER_MS = 200;
+/** The grid asks for more within this share of a viewport of its end. */
+const END_THRESHOLD = 0.4;
 const TAB_LENGTH = isTablet ? px2dp(210) : px2dp(160);
 
 type Order = 'hot' | 'new';
@@ -419,6 +433,11 @@ export function SearchPage(props: SearchPageProps) {
     requestPage('keyword', false);
   };
 
+  const onGridScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height * (1 + END_THRESHOLD) >= contentSize.height) getMoreTemps();
+  };
+
   const goDesign = (template: TemplateRecord) => openTemplate(template);
   const onLongPressItem = (template: TemplateRecord) => void TemplatePreviewModal.show(homePreviewOptions(template));
 
@@ -542,8 +561,9 @@ export function SearchPage(props: SearchPageProps) {
                 <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
               </View>
             }
-            onEndReachedThreshold={0.4}
-            onEndReached={getMoreTemps}
+            // the end rule is read off the scroll reports: within 0.4 of a viewport of the end
+            onScroll={onGridScroll}
+            scrollEventThrottle={100}
             contentContainerStyle={s.grid}
             testID="search-grid"
           />
