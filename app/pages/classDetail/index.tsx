@@ -78,6 +78,9 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const [showEnd, setShowEnd] = useState(false);
   const [bannerIndex, setBannerIndex] = useState(0);
   const pager = usePager();
+  const strip = useRef<ScrollView>(null);
+  const stripWidth = useRef(0);
+  const tabLayouts = useRef<{ x: number; width: number }[]>([]);
   const paging = useRef({ held: 0, total: 1, sceneIds: '', allSceneIds: '', recommend: true });
 
   const ask = useCallback(() => {
@@ -167,7 +170,17 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
     setTemplates([]);
     setShowEnd(false);
     setLoadingMore(false);
+    computedScrollLeft(index);
     ask();
+  };
+
+  /** Brings a tab into view: centred from the third on, else at the strip's end. */
+  const computedScrollLeft = (index: number) => {
+    const layout = tabLayouts.current[index];
+    if (!layout) return;
+    const viewPosition = index > 1 ? 0.5 : 1;
+    const x = Math.max(0, layout.x - (stripWidth.current - layout.width) * viewPosition);
+    strip.current?.scrollTo({ x, animated: true });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -244,12 +257,22 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           ) : null}
         </View>
         <View style={s.strip}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            ref={strip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            onLayout={(e) => {
+              stripWidth.current = e.nativeEvent.layout.width;
+            }}
+          >
             {sceneList.map((tab, index) => (
               <Pressable
                 key={`${tab.kindId}-${index}`}
                 style={s.tab}
                 onPress={() => onListTap(tab, index)}
+                onLayout={(e) => {
+                  tabLayouts.current[index] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+                }}
                 testID={`class-detail-tab-${tab.kindTitle}`}
                 accessibilityState={{ selected: index === activeIndex }}
               >

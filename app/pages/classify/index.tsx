@@ -98,6 +98,15 @@ export function ClassifyPage() {
       style={s.chip}
       onPress={() => navigatorSearch({ item, info })}
       testID={`classify-chip-${label ?? ''}`}
+      {...(info
+        ? {
+            growingParams: {
+              id: `classifyTo${String(info.sceneId)}From${String(item.tagId || item.kindId)}`,
+              content: `分类下${info.sceneTitle}下标签的${String(item.title ?? '')}`,
+              info: `首页${info.sceneTitle}下标签的${String(item.title ?? '')}`,
+            },
+          }
+        : {})}
     >
       <Text style={s.chipText} numberOfLines={1}>
         {label ?? ''}

@@ -18,6 +18,8 @@ import { ThemeBlock } from './ThemeBlock';
 export const REACH_BOTTOM_SIZE = 50;
 export const THEMES_PER_PAGE = 3;
 export const KIND_TEMPLATE_PAGE_SIZE = 50;
+export const NAV_ENTRY_LENGTH = 158;
+export const NAV_SCROLL_DELAY_MS = 200;
 
 export interface KindNavEntry {
   title: string;
@@ -60,6 +62,8 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
   const kindPager = usePager();
   const counts = useRef({ themes: 0, themeCount: 0, temps: 0, tempTotal: 0, sid: 0 });
   const scroller = useRef<ScrollView>(null);
+  const nav = useRef<ScrollView>(null);
+  const navWidth = useRef(0);
   const isCommend = activeIndex === 0;
 
   const getThemes = useCallback(() => {
@@ -153,6 +157,17 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
     setShowEnd(false);
     setKindTempList([]);
     if (index !== 0) getTemplate();
+    setTimeout(() => {
+      // every entry counts as 158 design px: the middle of the view from the third entry on, else its end
+      const entry = px2dp(NAV_ENTRY_LENGTH);
+      const viewPosition = index > 1 ? 0.5 : 1;
+      const x = Math.max(0, entry * index - (navWidth.current - entry) * viewPosition);
+      try {
+        nav.current?.scrollTo({ x, animated: true });
+      } catch {
+        // a failed scroll leaves the bar where it is
+      }
+    }, NAV_SCROLL_DELAY_MS);
   };
 
   const onTagTap = (tag: TagRecord) => {
@@ -184,7 +199,18 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
             <View style={s.tags}>
               {themeTags.map((tag, i) => (
                 <View key={`${String(tag.tagId)}-${i}`} style={s.tagCell}>
-                  <Pressable style={s.tag} onPress={() => onTagTap(tag)} testID={`kind-tag-${String(tag.tagId)}`}>
+                  <Pressable
+                    style={s.tag}
+                    onPress={() => onTagTap(tag)}
+                    testID={`kind-tag-${String(tag.tagId)}`}
+                    {...{
+                      growingParams: {
+                        id: `homeTagsTo${firstKindId}From${String(tag.tagId)}`,
+                        content: `首页${kindTitle}下标签的${String(tag.title ?? '')}`,
+                        info: `首页${kindTitle}下标签的${String(tag.title ?? '')}`,
+                      },
+                    }}
+                  >
                     <Text style={s.tagText} numberOfLines={1}>
                       {tag.title}
                     </Text>
@@ -195,7 +221,15 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
           ) : null}
           <View style={s.separator} />
         </View>
-        <ScrollView horizontal style={s.nav} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          ref={nav}
+          horizontal
+          style={s.nav}
+          showsHorizontalScrollIndicator={false}
+          onLayout={(e) => {
+            navWidth.current = e.nativeEvent.layout.width;
+          }}
+        >
           {kindList.map((item, index) => (
             <Pressable
               key={index}

@@ -205,6 +205,13 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
       style={s.chipCell}
       onPress={() => onAllHaibao(tag, selected.id)}
       testID={`poster-tag-${String(tag.tagId)}`}
+      {...{
+        growingParams: {
+          id: 'homeToHaibaoTagsForm' + String(tag.tagId),
+          content: '首页海报标签的' + String(tag.title ?? ''),
+          info: '首页海报标签的' + String(tag.title ?? ''),
+        },
+      }}
     >
       <View style={s.chip}>
         <Text style={s.chipText} numberOfLines={1}>
