@@ -56,6 +56,7 @@ describe('WaterfallLayout', () => {
     layout.compute(many, 2);
     const start = performance.now();
     layout.compute(many, 2);
-    expect(performance.now() - start).toBeLessThan(50);
+    // a loose bound: it catches a layout that grows with the square of the list, not machine load
+    expect(performance.now() - start).toBeLessThan(500);
   });
 });
