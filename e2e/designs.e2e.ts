@@ -59,6 +59,13 @@ describe('designs', () => {
       await waitForScene(page, 'pages_addImages_index');
       await expect.poll(() => page.getByTestId('material-cell').count()).toBe(20);
       await screenshot(page, 'designs-library');
+      // near the bottom the third page comes
+      await page.getByTestId('justified-list').evaluate((el) => {
+        // react-native-web's scroll view is the element itself
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await expect.poll(() => page.getByTestId('material-cell').count()).toBe(30);
       await page.getByTestId('material-kind-302').click();
       await expect.poll(() => page.getByTestId('material-cell').count()).toBe(8);
       await page.getByTestId('material-cell').first().click();
