@@ -76,8 +76,12 @@ describe('the old selection page', () => {
     await settle();
     expect(post.mock.calls[0]).toEqual([url.getDesignType, { second_kind_id: 166 }]);
     expect(allByText('促销').length).toBeGreaterThan(0);
-    const firstPages = getTemplate.mock.calls.map(([, f]) => f.tag_id);
-    expect(new Set(firstPages)).toEqual(new Set([0, 3001, 3002]));
+    // a tab's list is built when the tab is first shown
+    expect(getTemplate.mock.calls.map(([, f]) => f.tag_id)).toEqual([0]);
+    press(byTestId('tag-tab-bar-tag-2')!);
+    press(byTestId('tag-tab-bar-tag-1')!);
+    await settle();
+    expect(getTemplate.mock.calls.map(([, f]) => f.tag_id)).toEqual([0, 3002, 3001]);
 
     const list = byTestId('oldselect-list-1')!;
     const inList = (text: string) =>

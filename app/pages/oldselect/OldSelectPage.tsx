@@ -41,6 +41,7 @@ export function OldSelectPage(props: OldSelectPageProps) {
   const [tagArray, setTagArray] = useState<TagRecord[]>([ALL_TAG]);
   const [kwType, setKwType] = useState<KwType>('');
   const [activeTab, setActiveTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabView = useRef<PagedTabViewHandle>(null);
   const folded = useRef(false);
   const anim = useRef({
@@ -83,17 +84,25 @@ export function OldSelectPage(props: OldSelectPageProps) {
   const gotoSearch = () => $route.pages_search_index({ kindId });
   const shareToWechat = () => void shareKindToWechat(kindId, title, clock.now());
 
-  // a tab's list is built with its tab and lives as long as the page
-  const pages = tagArray.map((tag, index) => (
-    <OldSelectTagList
-      key={`${tag.tagId}-${index}`}
-      kindInfo={tag}
-      kwType={kwType}
-      sid={sid}
-      fn={isShowScroll}
-      testID={`oldselect-list-${index}`}
-    />
-  ));
+  // a tab's list is built when the tab is first shown and then lives as long as the page
+  const pages = tagArray.map((tag, index) =>
+    visited.has(index) ? (
+      <OldSelectTagList
+        key={`${tag.tagId}-${index}`}
+        kindInfo={tag}
+        kwType={kwType}
+        sid={sid}
+        fn={isShowScroll}
+        testID={`oldselect-list-${index}`}
+      />
+    ) : (
+      <View key={`${tag.tagId}-${index}`} />
+    ),
+  );
+  const showTab = (index: number) => {
+    setActiveTab(index);
+    setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+  };
 
   return (
     <View style={s.page} testID="scene-pages_oldselect_index">
@@ -114,7 +123,7 @@ export function OldSelectPage(props: OldSelectPageProps) {
         </Animated.View>
       </Animated.View>
       <TagTabBar data={tagArray} activeTab={activeTab} goToPage={(index) => tabView.current?.goToPage(index)} />
-      <PagedTabView ref={tabView} pages={pages} onChangeTab={setActiveTab} width={windowWidth} />
+      <PagedTabView ref={tabView} pages={pages} onChangeTab={showTab} width={windowWidth} />
       {$APP.wechat ? (
         <TouchableOpacity style={styles.share} onPress={shareToWechat} testID="oldselect-share">
           <Image source={IMG.common.wechat_share_tips} style={styles.shareImage} />
