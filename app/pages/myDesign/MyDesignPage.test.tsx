@@ -138,6 +138,24 @@ describe('my designs', () => {
     expect(pageAsks().map((f) => f.pageNo)).toEqual([1, 2, 3]);
   });
 
+  it('still sends a put-off load-more after a kind change, but does not mix its page into the new kind', async () => {
+    const page = await open();
+    act(() => page.loadMore(() => {}));
+    await flush();
+    steer().advanceClock(300);
+    act(() => page.loadMore(() => {}));
+    press(byText('筛选')!);
+    press(byTestId('mydesign-kind-12')!);
+    await flush(520);
+    expect(pageAsks().map((f) => [f.pageNo, f.kind_id])).toEqual([
+      [1, undefined],
+      [2, -1],
+      [1, 12],
+      [3, -1],
+    ]);
+    expect(page.state.designList.every((d) => d.kindId === 12)).toBe(true);
+  });
+
   it('without designs shows the empty view and hides the filter', async () => {
     designs = [];
     await open();

@@ -160,11 +160,12 @@ export class MyDesignPage extends Component<object, State> {
     this.loadFirstPage(kind === -1 ? undefined : kind, done);
   }
 
-  getUserDesigns(params: PageParams, done?: () => void, pageSize = PAGE_SIZE) {
+  /** `generation`: the filter the page was asked under, when that was before now (a put-off load-more) */
+  getUserDesigns(params: PageParams, done?: () => void, pageSize = PAGE_SIZE, generation = this.replies.generation) {
     const request = { pageSize, time_order: 1, ...params };
     void this.replies.guard($http.post($APP.url.getUserDesigns, request)).then((r) => {
       this.isLoading = false;
-      if (!r.ok) {
+      if (!r.ok || generation !== this.replies.generation) {
         // a failure or a reply of an earlier filter: the list stays as it is
         done?.();
         return;
@@ -229,7 +230,8 @@ export class MyDesignPage extends Component<object, State> {
     const params = { pageNo: next, kind_id: currentKind };
     if (now - this.previousLoadMore < LOAD_MORE_GAP_MS) {
       done();
-      this.later(() => this.getUserDesigns(params), LOAD_MORE_DELAY_MS);
+      const generation = this.replies.generation;
+      this.later(() => this.getUserDesigns(params, undefined, PAGE_SIZE, generation), LOAD_MORE_DELAY_MS);
     } else {
       this.getUserDesigns(params, done);
     }
