@@ -145,9 +145,13 @@ describe('search', () => {
     });
     await screenshot(page, 'select-page');
 
-    // a tag tab lists that tag's templates
+    // a tag tab lists that tag's templates; the arrow opens a grid of all tags
     await scene.getByText('早安').click();
     await expect.poll(() => sentTo(sent, '/mobile/getTemplateByTag.do').at(-1)).toMatchObject({ page_no: '1', page_size: '50' });
+    await scene.getByTestId('select-tag-bar-more').click();
+    await scene.getByTestId('select-tag-bar-grid-2').click();
+    await scene.getByTestId('select-tag-bar-cover').waitFor({ state: 'detached' });
+    await expect.poll(() => sentTo(sent, '/mobile/getTemplateByTag.do')).toHaveLength(2);
 
     await scene.getByTestId('select-filter').click();
     const panel = scene.getByTestId('filter-panel');

@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
-import { ISIOS } from '../../platform/os';
 import { tagBarOffset, tagLabel, type TagRecord } from './selectRules';
 
 const px = px2dp;
@@ -31,7 +30,8 @@ function BarView({ data, active, label, onItemTap, stripRef, onStripWidth, onScr
     onItemTap(index);
   };
   return (
-    <View style={[s.bar, ISIOS ? s.raised : null]} testID={testID}>
+    // raised over the page on both systems: in a browser the lists drawn later would cover the grid
+    <View style={[s.bar, s.raised]} testID={testID}>
       <View style={s.strip}>
         {data.length > 0 ? (
           <ScrollView
