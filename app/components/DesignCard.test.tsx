@@ -11,6 +11,16 @@ import { DeviceEventEmitter } from '../platform/events';
 import { DesignCard, designDate, designDisplay, shareDesign } from './DesignCard';
 import type { UserDesignRecord } from './template/designCardSlot';
 
+const os = vi.hoisted(() => ({ ios: false }));
+vi.mock('../platform/os', () => ({
+  get ISIOS() {
+    return os.ios;
+  },
+  get OS() {
+    return os.ios ? 'ios' : 'android';
+  },
+}));
+
 const toasts = vi.hoisted(() => [] as { icon?: string; content?: string; duration?: number }[]);
 vi.mock('./Toast', () => ({ Toast: { show: (o: (typeof toasts)[number]) => toasts.push(o), hide: () => {} } }));
 
@@ -34,6 +44,7 @@ const design = (extra: Partial<UserDesignRecord> = {}): UserDesignRecord => ({
 });
 
 beforeEach(() => {
+  os.ios = false;
   toasts.length = 0;
   posted.length = 0;
   cards.length = 0;
@@ -124,6 +135,16 @@ describe('design card', () => {
     await shareDesign(display);
     expect(toasts.at(-1)).toEqual({ icon: 'bad', content: '分享失败', duration: 1000 });
     await flush();
+  });
+});
+
+describe('design card on iOS', () => {
+  it('shares the iOS thumbnail, the plain resize for a small format', async () => {
+    os.ios = true;
+    const small = designDisplay(design({ kindId: 127, design_width: 480, design_height: 1500 }), false);
+    await shareDesign(small);
+    expect(cards[0]).toMatchObject({ path: '/pages/sd/index?d=500123', thumb: small.url });
+    expect(cards[0].thumb).toMatch(/resize,w_400\/format,jpg$/);
   });
 });
 
