@@ -14,6 +14,7 @@ import {
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
+import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import type { TemplateRecord } from '../../components/template/records';
 import { config } from '../../config';
 import { usePager } from '../../core/paging';
@@ -76,6 +77,9 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const [showEmpty, setShowEmpty] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
+  const [hasMore, setHasMore] = useState(false);
+  const waterfall = useRef<WaterfallListHandle>(null);
+  const held = useRef<TemplateRecord[]>([]);
   const [bannerIndex, setBannerIndex] = useState(0);
   const pager = usePager();
   const strip = useRef<ScrollView>(null);
@@ -93,18 +97,23 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           page_no: pageNo,
           page_size: PROFESSION_PAGE_SIZE,
         }),
-      (res) => {
+      (res, pageNo) => {
         if (res.body?.code !== 200 || !res.body.data) return false;
         const page = readTemplates(res.body.data.templates);
         const count = readCount(res.body.data.count, 0);
-        setShowEmpty(!(count > 0));
+        // on "推荐" a page without templates ends the list as it stands
         if (paging.current.recommend && page.length === 0) {
           pager.finish();
           return false;
         }
-        paging.current.held += page.length;
+        if (paging.current.recommend && pageNo === 1) waterfall.current?.clearItems();
+        held.current = [...held.current, ...page];
+        if (paging.current.recommend) waterfall.current?.addItems(held.current);
+        paging.current.held = held.current.length;
         paging.current.total = count;
-        setTemplates((list) => [...list, ...page]);
+        setShowEmpty(!(count > 0));
+        setHasMore(page.length > PROFESSION_PAGE_SIZE - 1);
+        setTemplates(held.current);
         setLoadingMore(false);
         return true;
       },
@@ -152,7 +161,8 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
     }
     pager.finish();
     setLoadingMore(false);
-    setShowEnd(p.recommend ? p.held > PROFESSION_PAGE_SIZE : p.held > 10);
+    if (p.recommend) setHasMore(false);
+    else setShowEnd(p.held > 10);
   }, [ask, pager]);
 
   const onListTap = (tab: SceneTab, index: number) => {
@@ -166,7 +176,11 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
       recommend: index === 0,
       sceneIds: index === 0 ? paging.current.allSceneIds : String(tab.kindId),
     };
+    held.current = [];
     setActiveIndex(index);
+    setHasMore(false);
+    // an empty answer of the tab left behind says nothing about this one
+    setShowEmpty(false);
     setTemplates([]);
     setShowEnd(false);
     setLoadingMore(false);
@@ -194,6 +208,74 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const banner = bannerList[bannerIndex % Math.max(1, bannerList.length)];
   const emptyHeight = windowHeight - barHeight - (isTablet ? 93 : isTallPhone ? 150 : 68);
 
+  const Waterfall = isTablet ? TabletWaterfallList : WaterfallList;
+  const headerView = (
+    <View>
+      {keywords.length > 0 ? (
+        <View style={s.keywords}>
+          {keywords.map((word, i) => (
+            <Pressable key={`${word}-${i}`} style={s.keyword} onPress={() => goToSearch(word)}>
+              <Text style={s.keywordText}>{word}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {tagList.length > 0 ? (
+        <View style={s.tags}>
+          {tagList.map((tag, i) => (
+            <Pressable
+              key={`${String(tag.tagId)}-${i}`}
+              style={s.tag}
+              onPress={() => goToSearch(tag.keyword)}
+              testID={`class-detail-tag-${String(tag.tagId)}`}
+            >
+              <Image source={{ uri: tag.iconUrl ? config.scheme + tag.iconUrl : '' }} style={s.tagIcon} />
+              <Text style={s.tagText} numberOfLines={1}>
+                {tag.title}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {banner ? (
+        <Pressable style={s.banner} onPress={() => onBannerTap(banner)} testID={`class-detail-banner-${String(banner.id)}`}>
+          <Image
+            source={{ uri: `${config.scheme}${banner.imgUrl ?? ''}?x-oss-process=image/resize,w_840/format,jpg` }}
+            style={s.bannerPicture}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  const stripView = (
+    <View style={s.strip}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => {
+          stripWidth.current = e.nativeEvent.layout.width;
+        }}
+      >
+        {sceneList.map((tab, index) => (
+          <Pressable
+            key={`${tab.kindId}-${index}`}
+            style={s.tab}
+            onPress={() => onListTap(tab, index)}
+            onLayout={(e) => {
+              tabLayouts.current[index] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+            }}
+            testID={`class-detail-tab-${tab.kindTitle}`}
+            accessibilityState={{ selected: index === activeIndex }}
+          >
+            <Text style={[s.tabText, index === activeIndex ? s.tabTextActive : null]}>{tab.kindTitle}</Text>
+            {index === activeIndex ? <View style={s.tabBar} /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+
   return (
     <View style={s.page} testID="scene-pages_classDetail_index">
       <View style={[s.bar, { height: barHeight }]}>
@@ -213,98 +295,53 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           </View>
         </View>
       </View>
-      <ScrollView
-        style={s.list}
-        stickyHeaderIndices={[1]}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        testID="class-detail-list"
-      >
-        <View>
-          {keywords.length > 0 ? (
-            <View style={s.keywords}>
-              {keywords.map((word, i) => (
-                <Pressable key={`${word}-${i}`} style={s.keyword} onPress={() => goToSearch(word)}>
-                  <Text style={s.keywordText}>{word}</Text>
-                </Pressable>
-              ))}
+      {activeIndex === 0 && !showEmpty ? (
+        <Waterfall
+          ref={waterfall}
+          refresh={false}
+          hasMore={hasMore}
+          infiniting={() => getMoreTemp()}
+          ListHeaderComponent={
+            <View>
+              {headerView}
+              {stripView}
             </View>
-          ) : null}
-          {tagList.length > 0 ? (
-            <View style={s.tags}>
-              {tagList.map((tag, i) => (
-                <Pressable
-                  key={`${String(tag.tagId)}-${i}`}
-                  style={s.tag}
-                  onPress={() => goToSearch(tag.keyword)}
-                  testID={`class-detail-tag-${String(tag.tagId)}`}
-                >
-                  <Image source={{ uri: tag.iconUrl ? config.scheme + tag.iconUrl : '' }} style={s.tagIcon} />
-                  <Text style={s.tagText} numberOfLines={1}>
-                    {tag.title}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-          {banner ? (
-            <Pressable style={s.banner} onPress={() => onBannerTap(banner)} testID={`class-detail-banner-${String(banner.id)}`}>
-              <Image
-                source={{ uri: `${config.scheme}${banner.imgUrl ?? ''}?x-oss-process=image/resize,w_840/format,jpg` }}
-                style={s.bannerPicture}
-              />
-            </Pressable>
-          ) : null}
-        </View>
-        <View style={s.strip}>
-          <ScrollView
-            ref={strip}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            onLayout={(e) => {
-              stripWidth.current = e.nativeEvent.layout.width;
-            }}
-          >
-            {sceneList.map((tab, index) => (
-              <Pressable
-                key={`${tab.kindId}-${index}`}
-                style={s.tab}
-                onPress={() => onListTap(tab, index)}
-                onLayout={(e) => {
-                  tabLayouts.current[index] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
-                }}
-                testID={`class-detail-tab-${tab.kindTitle}`}
-                accessibilityState={{ selected: index === activeIndex }}
-              >
-                <Text style={[s.tabText, index === activeIndex ? s.tabTextActive : null]}>{tab.kindTitle}</Text>
-                {index === activeIndex ? <View style={s.tabBar} /> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-        <View style={templates.length === 0 ? { minHeight: emptyHeight } : null} testID="class-detail-templates">
-          {showEmpty && !(activeIndex === 0) ? (
-            <View style={s.empty}>
-              <Image source={IMG.icon.search.search_null_icon} style={s.emptyPicture} />
-              <Text style={s.emptyText}>暂未发现模板</Text>
-            </View>
-          ) : (
-            <View style={s.grid}>
-              {templates.map((t, i) => (
-                <View key={`${String(t.designTemplateId)}-${i}`} style={{ width: isTablet ? '33.3%' : '50%' }}>
-                  <TemplateCard
-                    item={t}
-                    containerStyle={s.card}
-                    onTemplateItemTap={onTemplateTap}
-                    onLongPressItem={onLongPressItem}
-                  />
-                </View>
-              ))}
-            </View>
-          )}
-        </View>
-        <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
-      </ScrollView>
+          }
+        />
+      ) : (
+        <ScrollView
+          style={s.list}
+          stickyHeaderIndices={[1]}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          testID="class-detail-list"
+        >
+          {headerView}
+          {stripView}
+          <View style={templates.length === 0 ? { minHeight: emptyHeight } : null} testID="class-detail-templates">
+            {showEmpty && !(activeIndex === 0) ? (
+              <View style={s.empty}>
+                <Image source={IMG.icon.search.search_null_icon} style={s.emptyPicture} />
+                <Text style={s.emptyText}>暂未发现模板</Text>
+              </View>
+            ) : (
+              <View style={s.grid}>
+                {templates.map((t, i) => (
+                  <View key={`${String(t.designTemplateId)}-${i}`} style={{ width: isTablet ? '33.3%' : '50%' }}>
+                    <TemplateCard
+                      item={t}
+                      containerStyle={s.card}
+                      onTemplateItemTap={onTemplateTap}
+                      onLongPressItem={onLongPressItem}
+                    />
+                  </View>
+                ))}
+              </View>
+            )}
+          </View>
+          <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+        </ScrollView>
+      )}
     </View>
   );
 }
