@@ -84,6 +84,7 @@ describe('designs', () => {
       await page.getByText('我的上传').waitFor();
       expect(await page.getByText('团队素材').count()).toBe(0);
       await expect.poll(() => page.getByTestId('team-image-cell').count()).toBeGreaterThan(4);
+      await screenshot(page, 'designs-team');
       await page.getByTestId('team-image-cell').first().click();
       await waitForScene(page, 'pages_design_index');
       const [, team] = await events(page, 'onloadImgOver');
