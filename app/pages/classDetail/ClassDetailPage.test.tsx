@@ -1,0 +1,87 @@
+import { act, forwardRef, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// the waterfall is tested on its own
+vi.mock('../../components/template/WaterfallList', () => {
+  const Fake = forwardRef<object, { ListHeaderComponent?: ReactElement }>(function Fake(props) {
+    return <div data-testid="waterfall">{props.ListHeaderComponent}</div>;
+  });
+  return { WaterfallList: Fake, TabletWaterfallList: Fake };
+});
+
+import { createEndpointTable } from '../../core/endpoints';
+import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
+import { ClassDetailPage } from './index';
+
+const g = globalThis as unknown as Record<string, unknown>;
+const url = createEndpointTable(false);
+const post = vi.fn();
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const tags = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ tagId: i + 1, title: `t${i}`, keyword: `k${i}`, iconUrl: '//img/t.png' }));
+const home = (scene: unknown[]) => ({
+  body: { code: 200, data: { scene, useTag: tags(12), keywords: ['开业'], bannerList: [] } },
+});
+const templatesReply = (count: number, n = Math.min(count, 20)) => ({
+  body: {
+    code: 200,
+    data: { templates: Array.from({ length: n }, (_, i) => ({ designTemplateId: i + 1, width: 640, height: 1008 })), count },
+  },
+});
+const templateCalls = () => post.mock.calls.filter(([a]) => a === url.getMobileProfessionTemplate).map(([, f]) => f);
+
+beforeEach(() => {
+  g.$APP = { url };
+  g.$http = { post };
+  g.$route = {};
+});
+afterEach(() => {
+  unmountAll();
+  post.mockReset();
+});
+
+describe('the class detail page', () => {
+  it('asks page 1 of all its scenes, shows ten use tags, and an empty scene tab says so', async () => {
+    post.mockImplementation((address: string, fields: { scene_ids: string }) =>
+      Promise.resolve(
+        address === url.getProfessionHomeData
+          ? home([
+              { kindId: 166, kindTitle: '海报' },
+              { kindId: 40, kindTitle: '手机海报' },
+            ])
+          : templatesReply(fields.scene_ids === '40' ? 0 : 30),
+      ),
+    );
+    mount(<ClassDetailPage title="教育培训" industryId={2} />);
+    await settle();
+    expect(post.mock.calls[0]).toEqual([url.getProfessionHomeData, { profession_id: '2' }]);
+    expect(templateCalls()).toEqual([{ profession_name: '教育培训', scene_ids: '166,40', page_no: 1, page_size: 20 }]);
+    expect(allByTestId('waterfall')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid^="class-detail-tag-"]')).toHaveLength(10);
+
+    act(() => byTestId('class-detail-tab-手机海报')!.click());
+    await settle();
+    expect(templateCalls().at(-1)).toEqual({ profession_name: '教育培训', scene_ids: '40', page_no: 1, page_size: 20 });
+    expect(byText('暂未发现模板')).not.toBeNull();
+  });
+
+  it('a profession without scenes asks with no scene ids; a failed header asks nothing', async () => {
+    post.mockImplementation((address: string) =>
+      Promise.resolve(address === url.getProfessionHomeData ? home([]) : templatesReply(0, 0)),
+    );
+    mount(<ClassDetailPage title="x" industryId={1} />);
+    await settle();
+    expect(templateCalls()).toEqual([{ profession_name: 'x', scene_ids: '', page_no: 1, page_size: 20 }]);
+    // "推荐" with nothing shows no empty view
+    expect(byText('暂未发现模板')).toBeNull();
+    unmountAll();
+    post.mockReset();
+    post.mockResolvedValue({ body: { code: -1 } });
+    mount(<ClassDetailPage title="x" industryId={99} />);
+    await settle();
+    expect(templateCalls()).toEqual([]);
+  });
+});
