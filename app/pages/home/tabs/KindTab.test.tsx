@@ -1,0 +1,97 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// the theme blocks are tested on their own
+vi.mock('./ThemeBlock', () => ({ ThemeBlock: ({ data }: { data: { id: number } }) => <div data-testid={`theme-${data.id}`} /> }));
+
+import { createEndpointTable } from '../../../core/endpoints';
+import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../components/testDom';
+import { KindTab } from './KindTab';
+
+const g = globalThis as unknown as Record<string, unknown>;
+const url = createEndpointTable(false);
+const post = vi.fn();
+const getTemplate = vi.fn();
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const theme = (id: number) => ({ id, themeName: `t${id}`, templates: { templates: [], totalCount: 6 } });
+
+async function reachBottom() {
+  const list = allByTestId('kind-tab-list')[0];
+  Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
+  list.scrollTop = 2200;
+  act(() => {
+    list.dispatchEvent(new Event('scroll'));
+  });
+  await act(() => new Promise((r) => setTimeout(r, 120)));
+  await settle();
+}
+
+/** A kind of `themeCount` themes and a second kind 12 of `templateCount` templates. */
+function serve(themeCount: number, templateCount: number) {
+  post.mockImplementation((address: string, fields: { page_no: number }) => {
+    if (address === url.getAppTemplateThemeInfo) {
+      const ids = Array.from({ length: themeCount }, (_, i) => i + 1).slice((fields.page_no - 1) * 3, fields.page_no * 3);
+      return Promise.resolve({ body: { code: 200, data: { themes: ids.map(theme), totalCount: themeCount } } });
+    }
+    if (address === url.getSecondKindsInfo)
+      return Promise.resolve({ body: { code: 200, data: [{ title: '公众号首图', kindId: 12 }] } });
+    return Promise.resolve({
+      body: { code: 200, data: address === url.getBannerByFirstKindV2 ? { list: [], imgHost: '' } : [] },
+    });
+  });
+  getTemplate.mockImplementation((_a: string, fields: { page_no: number }) => {
+    const n = Math.max(0, Math.min(50, templateCount - (fields.page_no - 1) * 50));
+    return Promise.resolve({
+      templates: Array.from({ length: n }, (_, i) => ({ designTemplateId: fields.page_no * 1000 + i })),
+      totalCount: templateCount,
+    });
+  });
+}
+const themePages = () =>
+  post.mock.calls.filter(([a]) => a === url.getAppTemplateThemeInfo).map(([, f]) => (f as { page_no: number }).page_no);
+const templatePages = () => getTemplate.mock.calls.map(([, f]) => (f as { page_no: number }).page_no);
+
+beforeEach(() => {
+  g.$APP = { url };
+  g.$http = { post, getTemplate };
+  g.$route = {};
+});
+afterEach(() => {
+  unmountAll();
+  post.mockReset();
+  getTemplate.mockReset();
+});
+
+describe('a kind tab', () => {
+  it('pages seven themes in pages 1 to 3 and then shows the end', async () => {
+    serve(7, 0);
+    mount(<KindTab kindInfo={{ title: '新媒体', firstKindId: 3 }} />);
+    await settle();
+    for (let i = 0; i < 4; i++) await reachBottom();
+    expect(themePages()).toEqual([1, 2, 3]);
+    expect(allByTestId('theme-7')).toHaveLength(1);
+    expect(byText('没有更多了')).not.toBeNull();
+  });
+
+  it.each([
+    ['8 templates: no end marker', 8, [1], false],
+    ['120 templates: pages 1 to 3, then the end marker', 120, [1, 2, 3], true],
+  ])('a second kind of %s', async (_name, total, pages, end) => {
+    serve(3, total);
+    mount(<KindTab kindInfo={{ title: '新媒体', firstKindId: 3 }} />);
+    await settle();
+    act(() => byTestId('kind-nav-公众号首图')!.click());
+    await settle();
+    for (let i = 0; i < 4; i++) await reachBottom();
+    expect(templatePages()).toEqual(pages);
+    expect(getTemplate.mock.calls[0]).toEqual([url.getWxAppTemplateByKindId, { page_no: 1, tag_id: 0, fid: 0, sid: 12 }]);
+    expect(byText('没有更多了') !== null).toBe(end);
+    // back on "推荐" the themes held before show again
+    act(() => byTestId('kind-nav-推荐')!.click());
+    expect(allByTestId('theme-1')).toHaveLength(1);
+  });
+});
