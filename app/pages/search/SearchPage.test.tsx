@@ -96,6 +96,32 @@ describe('the search page', () => {
     expect(byTestId('search-grid')).not.toBeNull();
   });
 
+  it.each([
+    [
+      { data: { statusKey: true, tagId: 3001, keyword: '促销' } },
+      'getTemplateByTag',
+      { tag_id: 3001, page_no: 1, page_size: 24 },
+      '促销',
+    ],
+    [{ otherData: { id: 7, keyword: '婚礼' } }, 'getTemplateOfSelectedBlock', { block_id: 7, page_no: 1 }, '婚礼'],
+  ] as const)('opened with %j lists that list at once', async (params, endpoint, fields, keyword) => {
+    post.mockImplementation((address) =>
+      Promise.resolve(
+        address === url.getWeChatDesignType
+          ? { body: { code: 200, data: {} } }
+          : {
+              body: { code: 200, data: { totalCount: 3, templates: [template(1)], queryDesignTemplateBeanList: [template(2)] } },
+            },
+      ),
+    );
+    mount(<SearchPage {...params} />);
+    await settle();
+    expect(post.mock.calls.filter(([a]) => a === url[endpoint]).map(([, f]) => f)).toEqual([fields]);
+    expect(searches()).toEqual([]);
+    expect(input().value).toBe(keyword);
+    expect(byText('3个模板')).not.toBeNull();
+  });
+
   it('a submitted word is searched and kept; a long or hidden word is neither', async () => {
     await $storage.save({ key: 'historyWords', data: ['a', 'b'], expires: null });
     mount(<SearchPage />);
