@@ -40,6 +40,36 @@ export interface AppOptions {
   query?: string;
   /** runs in the page before the app starts (steer the stand-ins) */
   before?: string;
+  /** the user accepted the consent dialog before (default true); false starts as a fresh install */
+  consented?: boolean;
+  /** the weekly notification prompt may open (default false: this week's prompt counts as done) */
+  notifyPrompt?: boolean;
+  /**
+   * the app asks the stand-in's own update information (default false: it is answered as
+   * current, so a newer version that another test file scripts never covers this app)
+   */
+  liveUpdateInfo?: boolean;
+}
+
+const CURRENT_UPDATE_INFO = {
+  body: { code: 200, data: { version: '2.7.0', updateDescription: '', toBeReleaseVersion: '2.6.0' } },
+};
+
+/** Seeds the app's store before it starts, in the store's own record form. */
+function seedScript(opts: AppOptions): string {
+  const lines: string[] = [];
+  if (opts.consented !== false) {
+    // kept once the app has its own answer, so a reload starts as a second start would
+    lines.push(
+      `if (localStorage.getItem('qvlapp:showAgreementModel') === null) localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`,
+    );
+  }
+  if (!opts.notifyPrompt) {
+    lines.push(
+      `localStorage.setItem('qvlapp:messageNotify', JSON.stringify({ rawData: { time: Date.now(), key: true }, expires: Date.now() + 86400000 }));`,
+    );
+  }
+  return lines.join('\n');
 }
 
 export interface AppHandle {
@@ -48,10 +78,15 @@ export interface AppHandle {
   close(): Promise<void>;
 }
 
-/** Starts the app in a fresh browser context (empty store, no cookies). */
+/** Starts the app in a fresh browser context (no cookies; an empty store but for the seeds of `AppOptions`). */
 export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   const b = await getBrowser();
   const context = await b.newContext({ viewport: opts.size ?? PHONE, locale: 'zh-CN' });
+  const seed = seedScript(opts);
+  if (seed) await context.addInitScript(seed);
+  if (!opts.liveUpdateInfo) {
+    await context.route(/\/svc\/api2\/appVersion\/findByPlatform\.do/, (route) => route.fulfill({ json: CURRENT_UPDATE_INFO }));
+  }
   if (opts.before) await context.addInitScript(opts.before);
   const page = await context.newPage();
   const q = new URLSearchParams(opts.query ?? '');
