@@ -93,8 +93,8 @@ const settings = {
   appStoreId: setting('APP_STORE_ID', '0000000000'),
   guestDataAccess: setting('APP_GUEST_DATA_ACCESS', '0123456789abcdef0123456789abcdef'),
   hiddenKeywords: Object.freeze({
-    devOn: setting('APP_DEV_KEYWORD_ON', 'qvl#dev#on'),
-    devOff: setting('APP_DEV_KEYWORD_OFF', 'qvl#dev#off'),
+    devOn: setting('APP_DEV_KEYWORD_ON', '开启测试918'),
+    devOff: setting('APP_DEV_KEYWORD_OFF', '停用排错'),
   }),
   serviceDomain: setting('APP_SERVICE_DOMAIN', 'qvlapp.com'),
   shortWebAddress: setting('APP_SHORT_WEB_ADDRESS', 'qvlapp.com'),

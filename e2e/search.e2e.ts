@@ -113,7 +113,7 @@ describe('search', () => {
     // a hidden keyword searches nothing and asks for a restart
     const before = sentTo(sent, '/template/wxSmallAppSearch.do').length;
     // the stand-in build keeps the default developer keyword
-    const devOn = 'qvl#dev#on';
+    const devOn = '开启测试918';
     await scene.getByTestId('search-input').fill(devOn);
     await scene.getByTestId('search-input').press('Enter');
     await page.getByText('请重启APP').waitFor();
