@@ -228,7 +228,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
       <View style={s.whiteBox}>
         <BannerCarousel bannerList={banner.bannerList} imgHost={banner.imgHost} tagsLen={tags.length} />
         {tags.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.chips}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.chips} contentContainerStyle={s.chipsContent}>
             <View style={[s.block, { width: s.chipCell.width * 4 }]}>{left.map(chip)}</View>
             {right.length > 0 ? (
               <View style={[s.block, { width: s.chipCell.width * rightColumns }]}>{right.map(chip)}</View>
@@ -305,7 +305,9 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#F1F2F9' },
   header: { marginTop: px2dp(40), backgroundColor: '#F1F2F9' },
   whiteBox: { backgroundColor: '#ffffff', paddingBottom: px2dp(12) },
-  chips: { marginTop: px2dp(30) },
+  chips: { marginTop: px2dp(16) },
+  // room for the hot marks above the first row
+  chipsContent: { paddingTop: px2dp(14) },
   block: { flexDirection: 'row', flexWrap: 'wrap' },
   chipCell: { width: CHIP_COLUMN, alignItems: 'center', marginBottom: px2dp(20) },
   chip: {
