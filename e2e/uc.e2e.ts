@@ -21,6 +21,21 @@ async function signIn(page: Page, userId: number) {
 }
 
 const testId = (page: Page, id: string) => page.getByTestId(id);
+// replies can be slow while other browser flows run beside these
+const POLL = { timeout: 15_000 };
+
+/** Taps "我知道了" until the computer-only notice has gone (a tap on a busy machine can be lost, as on a phone). */
+async function closeNotice(page: Page) {
+  for (let attempt = 0; ; attempt += 1) {
+    await page.getByText('我知道了').click();
+    try {
+      await page.getByText('电脑浏览器打开').waitFor({ state: 'detached', timeout: 3000 });
+      return;
+    } catch (e) {
+      if (attempt >= 2) throw e;
+    }
+  }
+}
 
 // a user who agreed to the terms earlier
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
@@ -35,15 +50,15 @@ describe('user centre', () => {
     await testId(page, 'tab-pages_userCenter_index').click();
 
     // account, free level, no team features yet
-    await expect.poll(() => testId(page, 'uc-nickname').textContent()).toBe(`用户${account.userId}`);
+    await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe(`用户${account.userId}`);
     expect(await testId(page, 'uc-level').textContent()).toBe('个人免费版');
     expect(await testId(page, 'uc-role').count()).toBe(0);
     expect(await testId(page, 'uc-buy').textContent()).toBe('立即开通');
-    await expect.poll(async () => (await globals(page)).teamId).toBe(account.teamId);
+    await expect.poll(async () => (await globals(page)).teamId, POLL).toBe(account.teamId);
 
     // creating the team switches its features on: the row turns into the team switch with the name
     await testId(page, 'uc-row-team').click();
-    await expect.poll(() => testId(page, 'uc-row-team').textContent()).toBe(`切换团队（用户${account.userId}的团队）`);
+    await expect.poll(() => testId(page, 'uc-row-team').textContent(), POLL).toBe(`切换团队（用户${account.userId}的团队）`);
     expect(await testId(page, 'uc-role').textContent()).toBe('创建者');
     await screenshot(page, 'uc-signed-in');
 
@@ -54,7 +69,7 @@ describe('user centre', () => {
     await testId(page, 'team-20003').click();
     await sceneIs(page, '_pages_userCenter_index');
     expect((await globals(page)).teamId).toBe(20003);
-    await expect.poll(() => testId(page, 'uc-role').textContent()).toBe('管理员');
+    await expect.poll(() => testId(page, 'uc-role').textContent(), POLL).toBe('管理员');
     expect(await testId(page, 'uc-level').textContent()).toBe('企业高级版');
     expect(await testId(page, 'uc-vip-text').textContent()).toMatch(/^您的VIP还有\d+天到期$/);
     // a manager may not buy
@@ -65,7 +80,7 @@ describe('user centre', () => {
     await testId(page, 'uc-row-team').click();
     await testId(page, `team-${account.teamId}`).click();
     await sceneIs(page, '_pages_userCenter_index');
-    await expect.poll(() => testId(page, 'uc-role').textContent()).toBe('创建者');
+    await expect.poll(() => testId(page, 'uc-role').textContent(), POLL).toBe('创建者');
 
     // buy a month with WeChat Pay; the service learns of the payment while WeChat is open
     await page.evaluate(() =>
@@ -86,13 +101,13 @@ describe('user centre', () => {
     await page.getByText('支付成功').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await sceneIs(page, '_pages_userCenter_index');
-    await expect.poll(() => testId(page, 'uc-level').textContent()).toBe('个人会员版');
+    await expect.poll(() => testId(page, 'uc-level').textContent(), POLL).toBe('个人会员版');
     expect(await testId(page, 'uc-vip-text').textContent()).toMatch(/^您的VIP还有(29|30)天到期$/);
     expect(await testId(page, 'uc-buy').textContent()).toBe('立即续费');
 
     // settings: the id, then signing out empties the user
     await testId(page, 'uc-settings').click();
-    await expect.poll(() => testId(page, 'set-user-id').textContent()).toBe(String(account.userId));
+    await expect.poll(() => testId(page, 'set-user-id').textContent(), POLL).toBe(String(account.userId));
     await testId(page, 'set-logout').click();
     await page.getByText('您确定要退出吗？').waitFor();
     await page.getByText('确定', { exact: true }).click();
@@ -110,15 +125,14 @@ describe('user centre', () => {
     await page.waitForFunction(() => Array.isArray((globalThis as unknown as { $secondLabel: unknown }).$secondLabel));
     await signIn(page, 10002);
     await testId(page, 'tab-pages_userCenter_index').click();
-    await expect.poll(() => testId(page, 'uc-nickname').textContent()).toBe('会员小李');
+    await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe('会员小李');
     expect(await testId(page, 'uc-role').textContent()).toBe('管理员');
 
     // team templates: a computer-only one shows the notice, an editable one opens the editor
     await testId(page, 'uc-row-teamTemplates').click();
     await testId(page, 'template-card-2000305').click();
     await page.getByText('电脑浏览器打开').waitFor();
-    await page.getByText('我知道了').click();
-    await page.getByText('电脑浏览器打开').waitFor({ state: 'detached' });
+    await closeNotice(page);
     await testId(page, 'template-card-2000301').click();
     await sceneIs(page, 'pages_design_index');
     expect(
@@ -161,7 +175,7 @@ describe('user centre', () => {
     await testId(page, 'tab-pages_home_index').waitFor();
     await signIn(page, 10002);
     await testId(page, 'tab-pages_userCenter_index').click();
-    await expect.poll(() => testId(page, 'uc-nickname').textContent()).toBe('会员小李');
+    await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe('会员小李');
     await screenshot(page, 'uc-tablet');
     await page.evaluate(() => (globalThis as unknown as { $route: { pages_uc_myOrder(): void } }).$route.pages_uc_myOrder());
     await page.getByTestId('vip-order').first().waitFor();
