@@ -243,6 +243,13 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
             source={{ uri: `${config.scheme}${banner.imgUrl ?? ''}?x-oss-process=image/resize,w_840/format,jpg` }}
             style={s.bannerPicture}
           />
+          {bannerList.length > 1 ? (
+            <View style={s.dots} pointerEvents="none">
+              {bannerList.map((b, i) => (
+                <View key={`${String(b.id)}-${i}`} style={i === bannerIndex % bannerList.length ? s.activeDot : s.dot} />
+              ))}
+            </View>
+          ) : null}
         </Pressable>
       ) : null}
     </View>
@@ -390,6 +397,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bannerPicture: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', bottom: 6, alignSelf: 'center', flexDirection: 'row' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
+  activeDot: { width: 10, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: '#ffffff' },
   strip: { backgroundColor: '#ffffff', paddingTop: px2dp(36) },
   tab: { paddingHorizontal: px2dp(20), alignItems: 'center', paddingBottom: px2dp(16) },
   tabText: { fontSize: 15, color: '#666666' },
