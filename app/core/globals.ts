@@ -20,6 +20,7 @@ import { NetInfo, type NetInfoState } from '../platform/netinfo';
 import { DeviceInfo } from '../platform/deviceinfo';
 import { QvlAppToolsSdk } from '../platform/apptools';
 import { NotifyWin } from '../components/NotifyWin';
+import { isSameWeek } from './appUpdate';
 
 /** A design kind as the home page keeps it. */
 export interface SecondLabelRecord {
@@ -100,12 +101,6 @@ export const standbyGIO: GrowingIOModule = {
 };
 
 export const ONE_WEEK_MS = 604800000;
-
-/** Weeks run Sunday 00:00 to Saturday 24:00 UTC. */
-function sameWeek(a: number, b: number): boolean {
-  const week = (t: number) => Math.floor((Math.floor(t / 86400000) + 4) / 7);
-  return week(a) === week(b);
-}
 
 /** Network type to `connection`: no network keeps `wifi` as it was. */
 export function applyNetworkState(connection: ConnectionState, state: Pick<NetInfoState, 'type'> | null | undefined): void {
@@ -196,7 +191,7 @@ function weeklyPrompt(deps: FlagLoadDeps, stored: MessageNotifyRecord | undefine
   const now = deps.now();
   let record: MessageNotifyRecord;
   let saved: Promise<void> = Promise.resolve();
-  if (stored && sameWeek(stored.time, now)) {
+  if (stored && isSameWeek(stored.time, now)) {
     // already asked this week: remembered in memory only
     record = { ...stored, key: true };
   } else if (stored) {
