@@ -40,11 +40,15 @@ beforeEach(async () => {
 });
 afterEach(() => unmountAll());
 
+let shown = createRef<BuyVipPage>();
 function open(props: Record<string, unknown> = {}) {
-  const ref = createRef<BuyVipPage>();
-  mount(<BuyVipPage ref={ref} {...props} />);
-  return ref;
+  shown = createRef<BuyVipPage>();
+  mount(<BuyVipPage ref={shown} {...props} />);
+  return shown;
 }
+
+/** Waits until the payment attempt that a message started has run to its end. */
+const attemptDone = () => vi.waitFor(() => expect((shown.current as unknown as { paying: boolean }).paying).toBe(false));
 
 async function choose(data: unknown, url = PAY_CENTER) {
   const message = JSON.stringify({ type: 'data', time: 1, data, taskFlag: 'data', from: 'webview' });
@@ -53,7 +57,8 @@ async function choose(data: unknown, url = PAY_CENTER) {
       nativeEvent: { data: message, url, title: '', loading: false, canGoBack: false, canGoForward: false },
     }),
   );
-  await settle(10);
+  await attemptDone();
+  await settle();
 }
 
 const eventNames = () => (device.records.events as { name: string }[]).map((e) => e.name);
@@ -110,17 +115,23 @@ describe('membership purchase', () => {
     expect(g.routes).toEqual([['replace', 'pages_save_index', { d: 5, w: 640 }]]);
   });
 
-  it('WeChat answering errCode 1 does nothing more; a rejection says "支付失败"', async () => {
+  it.each([
+    ['WeChat answering errCode 1 does nothing more', { resolve: { errCode: 1 } }, []],
+    [
+      'a WeChat rejection says "支付失败"',
+      { reject: { errCode: -2, errMsg: 'cancel' } },
+      [[{ icon: 'bad', content: '支付失败' }]],
+    ],
+  ])('%s', async (_name, answer, toasts) => {
     const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 1 } as never);
     g.service.answers.getMemberPayUrl = { code: 1, jsApiParams };
     open();
-    steer.nextAnswer('wechat.pay', { resolve: { errCode: 1 } });
+    steer.nextAnswer('wechat.pay', answer);
     await choose({ type: 'data', pay_type: 2, pay_id: 1 });
-    steer.nextAnswer('wechat.pay', { reject: { errCode: -2, errMsg: 'cancel' } });
-    await choose({ type: 'data', pay_type: 2, pay_id: 1 });
+    expect(tracked()).toEqual([['android_pay_fail', 'wechat']]);
     expect(eventNames()).not.toContain(AppEvents.paySuccess);
     expect(steer.alerts()).toEqual([]);
-    expect(toast.mock.calls).toEqual([[{ icon: 'bad', content: '支付失败' }]]);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 
   it('a successful Alipay payment without "from" goes to the user centre, then sends paySuccess, with no alert', async () => {

@@ -4,7 +4,7 @@ import { byTestId, byText, mount, press, unmountAll } from '../../components/tes
 import { Toast } from '../../components/Toast';
 import { device, type ScriptedAnswer } from '../../platform/device';
 import { WeChat } from '../../platform/wechat';
-import { installGlobals, settle, type Globals } from '../uc/testKit';
+import { installGlobals, type Globals } from '../uc/testKit';
 import { PayDetailPage } from './index';
 
 const steer = device as unknown as {
@@ -49,9 +49,8 @@ describe('unpaid order pay page', () => {
     g.service.answers.getMemberPayUrlForUnpaid = { code: 1, jsApiParams };
     mount(<PayDetailPage data={order} />);
     press(byTestId('pay-detail-buy')!);
-    await settle(10);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ icon: 'success', content: '支付成功' }));
     expect(g.service.callsOf('getMemberPayUrlForUnpaid')).toEqual([{ js_api: true, url: 'pages/home/index' }]);
-    expect(toast).toHaveBeenCalledWith({ icon: 'success', content: '支付成功' });
     expect(g.routes).toEqual([['pages_userCenter_index']]);
   });
 
@@ -61,8 +60,7 @@ describe('unpaid order pay page', () => {
     g.service.answers.getMemberPayUrlForUnpaid = { code: 1, jsApiParams };
     mount(<PayDetailPage data={order} />);
     press(byTestId('pay-detail-buy')!);
-    await settle(10);
-    expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: '支付失败' });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: '支付失败' }));
     expect(g.routes).toEqual([]);
   });
 
@@ -74,8 +72,7 @@ describe('unpaid order pay page', () => {
     g.service.answers.getMemberPayUrlForUnpaid = { code };
     mount(<PayDetailPage data={order} />);
     press(byTestId('pay-detail-buy')!);
-    await settle(10);
-    expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: text });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: text }));
     expect(g.routes).toEqual([]);
   });
 
@@ -85,7 +82,7 @@ describe('unpaid order pay page', () => {
     g.service.answers.cancelMemberOrder = { code: 1 };
     mount(<PayDetailPage data={order} />);
     press(byTestId('pay-detail-buy')!);
-    await settle(10);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ icon: 'bad', content: '余额不足' }));
     expect(g.service.calls.map(([k]) => k)).toEqual([
       'getMemberPayUrlForUnpaid',
       'cancelMemberOrder',
