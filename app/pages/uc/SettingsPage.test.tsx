@@ -75,8 +75,7 @@ describe('settings', () => {
     mount(<SettingsPage />);
     await vi.waitFor(() => expect(byTestId('set-cache-size')?.textContent).toBe('2.00K'));
     press(byTestId('set-clear-cache')!);
-    await settle(600);
+    await vi.waitFor(() => expect(byTestId('set-cache-size')?.textContent).toBe(''), { timeout: 3000 });
     expect(await FS.exists(dir)).toBe(false);
-    expect(byTestId('set-cache-size')?.textContent).toBe('');
   });
 });
