@@ -6,7 +6,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import type { TemplateRecord } from '../../components/template/records';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
-import { readCount, readTemplates } from '../sceneTemp/templatePages';
+import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
 
 export const BANNER_PAGE_SIZE = 20;
 
@@ -16,7 +16,7 @@ interface ListData {
 }
 
 export function BannerDetailPage(props: { bannerId?: unknown; title?: unknown }) {
-  const bannerId = props.bannerId === undefined || props.bannerId === null || props.bannerId === '' ? 0 : String(props.bannerId);
+  const bannerId = linkId(props.bannerId, 0);
   const title = props.title === undefined || props.title === null ? '' : String(props.title);
   const pager = usePager();
   const list = useRef<WaterfallListHandle>(null);
@@ -28,7 +28,7 @@ export function BannerDetailPage(props: { bannerId?: unknown; title?: unknown })
     void pager.request(
       (pageNo) =>
         $http.post<ListData>($APP.url.getBannerTemplateList, {
-          banner_id: bannerId,
+          banner_id: bannerId ?? 0,
           page_no: pageNo,
           page_size: BANNER_PAGE_SIZE,
         }),
@@ -49,7 +49,9 @@ export function BannerDetailPage(props: { bannerId?: unknown; title?: unknown })
     );
   }, [bannerId, pager]);
 
-  useEffect(() => ask(), [ask]);
+  useEffect(() => {
+    if (bannerId !== null) ask();
+  }, [ask, bannerId]);
 
   const loadMore = useCallback(() => {
     if (pager.inFlight || pager.ended) return;

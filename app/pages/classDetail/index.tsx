@@ -21,7 +21,7 @@ import { usePager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
 import type { BannerRecord } from '../home/tabs/bannerLinks';
 import { readTags, type TagRecord } from '../home/tabs/posterData';
-import { readCount, readTemplates } from '../sceneTemp/templatePages';
+import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
 import { onLongPressItem, onTemplateTap } from '../sceneTemp/TemplateGrid';
 
 export const PROFESSION_PAGE_SIZE = 20;
@@ -122,8 +122,10 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
 
   useEffect(() => {
     let live = true;
+    const professionId = linkId(props.industryId, '');
+    if (professionId === null) return;
     $http
-      .post<HomeData>($APP.url.getProfessionHomeData, { profession_id: String(props.industryId ?? '') })
+      .post<HomeData>($APP.url.getProfessionHomeData, { profession_id: professionId })
       .then((res) => {
         const data = res.body?.data;
         if (!live || res.body?.code !== 200 || !data || !Array.isArray(data.scene) || !Array.isArray(data.useTag)) return;

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isLandscape } from '../../components/template/records';
 import { px2dp, windowHeight } from '../../core/scale';
-import { readCount, readTemplates, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 
 export const SIMILAR_PAGE_SIZE = 20;
@@ -17,7 +17,7 @@ interface SimilarData {
 }
 
 export function FindSimilarPage(props: { tempId?: unknown }) {
-  const templateId = props.tempId === undefined || props.tempId === null ? '' : String(props.tempId);
+  const templateId = linkId(props.tempId, '');
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
       const res = await $http.post<SimilarData>($APP.url.findSimilarTemplate, {
@@ -32,7 +32,7 @@ export function FindSimilarPage(props: { tempId?: unknown }) {
     },
     [templateId],
   );
-  const list = useTemplatePages({ fetchPage, pageSize: SIMILAR_PAGE_SIZE });
+  const list = useTemplatePages({ fetchPage, pageSize: SIMILAR_PAGE_SIZE, enabled: templateId !== null });
 
   useEffect(() => {
     $APP.showFindSimilar = (Number($APP.showFindSimilar) || 0) + 1;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { SceneTempPage } from './index';
+import { linkId } from './templatePages';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -103,5 +104,26 @@ describe('the scene templates page', () => {
     await settle();
     await reachBottom();
     expect(post.mock.calls.map(([, f]) => (f as { page_no: number }).page_no)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('ids from links', () => {
+  it.each([
+    ['a number', 12, '12'],
+    ['its text', ' 12 ', '12'],
+    ['nothing', undefined, 'absent'],
+    ['the empty text', '', 'absent'],
+    ['a text with more fields', '1&tag_id=2', null],
+    ['a negative id', '-3', null],
+    ['a record', { id: 1 }, null],
+  ])('%s', (_name, value, id) => {
+    expect(linkId(value, 'absent')).toBe(id);
+  });
+
+  it('a malformed tag id from a link asks for nothing', async () => {
+    mount(<SceneTempPage tagId="3001 or 1=1" title="x" />);
+    await settle();
+    await reachBottom();
+    expect(post).not.toHaveBeenCalled();
   });
 });

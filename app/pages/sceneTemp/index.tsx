@@ -6,7 +6,7 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { ShareButton, tagCardPath } from './shareCard';
-import { readCount, readTemplates, useTemplatePages, type TemplatePage } from './templatePages';
+import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from './templatePages';
 import { TemplateGrid } from './TemplateGrid';
 
 export const SCENE_TEMP_PAGE_SIZE = 20;
@@ -34,11 +34,11 @@ export function SceneTempPage(props: SceneTempParams) {
   const title = typeof props.title === 'string' ? props.title : props.title === undefined ? '' : String(props.title);
   // the source is chosen once
   const [industry] = useState(() => usesIndustrySource(props.industryId));
-  const tagId = props.tagId;
+  const tagId = linkId(props.tagId, '');
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
       const fields = {
-        tag_id: tagId === undefined || tagId === null ? '' : String(tagId),
+        tag_id: tagId ?? '',
         page_no: pageNo,
         page_size: SCENE_TEMP_PAGE_SIZE,
       };
@@ -50,7 +50,7 @@ export function SceneTempPage(props: SceneTempParams) {
     },
     [industry, tagId],
   );
-  const list = useTemplatePages({ fetchPage, pageSize: SCENE_TEMP_PAGE_SIZE });
+  const list = useTemplatePages({ fetchPage, pageSize: SCENE_TEMP_PAGE_SIZE, enabled: tagId !== null });
   const s = isTablet ? tabletStyles : styles;
 
   return (
@@ -70,7 +70,7 @@ export function SceneTempPage(props: SceneTempParams) {
         showEnd={list.showEnd}
         onEndReached={list.onEndReached}
       />
-      <ShareButton path={tagCardPath(tagId, title)} />
+      <ShareButton path={tagCardPath(tagId ?? '', title)} />
     </View>
   );
 }

@@ -77,7 +77,7 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
   }, [ask, enabled]);
 
   const onEndReached = useCallback(() => {
-    if (pager.inFlight || pager.ended || !pager.alive) return;
+    if (pager.inFlight || pager.ended || !pager.alive || latest.current.enabled === false) return;
     const { pageSize, showEndWhen } = latest.current;
     if (held.current >= total.current) {
       pager.finish();
@@ -103,4 +103,14 @@ interface ScrollMetrics {
 export function nearEnd(metrics: ScrollMetrics, threshold: number): boolean {
   const { contentOffset, layoutMeasurement, contentSize } = metrics;
   return contentOffset.y + layoutMeasurement.height * (1 + threshold) >= contentSize.height;
+}
+
+/**
+ * An id a page was opened with (links and pushes give text): the id as text when it is a whole
+ * number, `absent` when there is none, and null when it is malformed, so it never reaches a request.
+ */
+export function linkId<A>(value: unknown, absent: A): string | A | null {
+  if (value === undefined || value === null || value === '') return absent;
+  const text = String(value).trim();
+  return /^\d{1,18}$/.test(text) ? text : null;
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { ShareButton, tagCardPath } from '../sceneTemp/shareCard';
-import { readCount, readTemplates, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 
 export const THEME_DETAIL_PAGE_SIZE = 10;
@@ -17,11 +17,11 @@ interface ListData {
 
 export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
   const title = props.title === undefined || props.title === null ? '' : String(props.title);
-  const tagId = props.tagId;
+  const tagId = linkId(props.tagId, '');
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
       const res = await $http.post<ListData>($APP.url.getTemplateByTag, {
-        tag_id: tagId === undefined || tagId === null ? '' : String(tagId),
+        tag_id: tagId ?? '',
         page_no: pageNo,
         page_size: THEME_DETAIL_PAGE_SIZE,
       });
@@ -30,7 +30,7 @@ export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
     },
     [tagId],
   );
-  const list = useTemplatePages({ fetchPage, pageSize: THEME_DETAIL_PAGE_SIZE });
+  const list = useTemplatePages({ fetchPage, pageSize: THEME_DETAIL_PAGE_SIZE, enabled: tagId !== null });
   const s = isTablet ? tabletStyles : styles;
   return (
     <View style={s.page} testID="scene-pages_themeDetail_index">
@@ -46,7 +46,7 @@ export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
         showEnd={list.showEnd}
         onEndReached={list.onEndReached}
       />
-      <ShareButton path={tagCardPath(tagId, title)} />
+      <ShareButton path={tagCardPath(tagId ?? '', title)} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../../core/scale';
 import { pathValue, ShareButton } from '../../sceneTemp/shareCard';
-import { readCount, readTemplates, useTemplatePages, type TemplatePage } from '../../sceneTemp/templatePages';
+import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from '../../sceneTemp/templatePages';
 import { TemplateGrid } from '../../sceneTemp/TemplateGrid';
 
 export interface SceneDetailParams {
@@ -34,11 +34,11 @@ interface ListBody {
 }
 
 export function SceneDetailPage(props: SceneDetailParams) {
-  const themeId = present(props.themeId) ? String(props.themeId) : 0;
+  const themeId = linkId(props.themeId, 0);
   const themeMode = !!props.isTheme;
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
-      const fields = { theme_id: themeId, page_no: pageNo };
+      const fields = { theme_id: themeId ?? 0, page_no: pageNo };
       if (themeMode) {
         const res = await $http.post<ListBody>($APP.url.getMoreTemplateInfo, fields);
         const data = res.body?.data;
@@ -53,7 +53,11 @@ export function SceneDetailPage(props: SceneDetailParams) {
   );
   // the end marker shows only under a list taller than the window
   const contentHeight = useRef(0);
-  const list = useTemplatePages({ fetchPage, showEndWhen: () => contentHeight.current > windowHeight });
+  const list = useTemplatePages({
+    fetchPage,
+    showEndWhen: () => contentHeight.current > windowHeight,
+    enabled: themeId !== null,
+  });
   const title = props.themeName === undefined || props.themeName === null ? '' : String(props.themeName);
 
   return (
