@@ -154,7 +154,7 @@ describe('test accounts', () => {
 describe('teams', () => {
   it('answers signed-out and malformed team requests with refusals', async () => {
     const app = client();
-    expect((await app.post('/svc/api2/team/getUserTeams.do')).code).toBe(-1);
+    expect((await app.post('/svc/api2/team/getUserTeams.do')).code).toBe(-2);
     await app.post(LOGIN, { username: '13800000002', password: 'qvl123456' });
     const teams = (await app.post('/svc/api2/team/getUserTeams.do')).data as Array<{ teamId: number; activeTeamState: number }>;
     expect(teams.filter((t) => t.activeTeamState).map((t) => t.teamId)).toEqual([20003]);

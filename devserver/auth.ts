@@ -159,7 +159,7 @@ route('api2', 'POST', '/login/flashMobileLogin.do', (req) => {
 
 route('api2', 'POST', '/team/getUserTeams.do', (req) => {
   const user = signedInAs(req);
-  if (!user) return reply(-1, null, { msg: '未登录' });
+  if (!user) return reply(-2, null, { msg: '未登录' });
   return reply(200, teamRecords(user));
 });
 
