@@ -51,9 +51,9 @@ describe('links from outside the app', () => {
   it('a push naming the classify tab opens nothing', async () => {
     await device(app.page, 'push', { from: 'push', url: 'pages/classify/index' });
     // a second, openable push is handled after the first: once it shows, the first had its turn
-    await device(app.page, 'push', { from: 'push', url: 'pages/uc/myOrder' });
-    await waitForScene(app.page, 'pages_uc_myOrder');
-    await app.page.getByTestId('scene-pages_uc_myOrder').getByTestId('navbar-back').click();
+    await device(app.page, 'push', { from: 'push', url: 'pages/search/index' });
+    await waitForScene(app.page, 'pages_search_index');
+    await app.page.evaluate(() => (window as unknown as { $route: { pop(): void } }).$route.pop());
     expect((await waitForScene(app.page, '_pages_home_index')).scene).toBe('_pages_home_index');
   });
 
