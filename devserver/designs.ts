@@ -456,7 +456,8 @@ route('api', 'GET', '/user/setUserGuided.do', (req) => {
 
 /**
  * GET /__test/mydesigns?userId=: the ids of a user's designs, newest first. POST {userId, kindId?,
- * count?, thumbless?, pcOnly?}: adds designs (changed now) and answers their ids.
+ * count?, thumbless?, pcOnly?, ahead?}: adds designs (changed now, or `ahead` ms from now so that
+ * designs other tests make meanwhile stay below them) and answers their ids.
  */
 testControl('mydesigns', (query, body) => {
   if (body === undefined) {
@@ -469,12 +470,13 @@ testControl('mydesigns', (query, body) => {
   ensureSeeded(user.userId);
   const kindId = typeof given.kindId === 'number' ? given.kindId : POSTER_KIND;
   const count = typeof given.count === 'number' ? Math.max(0, Math.min(200, given.count)) : 1;
+  const ahead = typeof given.ahead === 'number' ? Math.max(0, Math.min(86400000, given.ahead)) : 0;
   const ids: number[] = [];
   for (let i = 0; i < count; i++) {
     const kind = catalogue.designKind(kindId);
     const design = createDesign({ userId: user.userId, kindId, width: kind?.width, height: kind?.height });
     meta.set(design.designId, {
-      updated: Date.now() + i,
+      updated: Date.now() + ahead + i,
       thumbless: given.thumbless === true,
       pcOnly: given.pcOnly === true,
       dateText: false,

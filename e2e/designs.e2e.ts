@@ -27,10 +27,11 @@ const events = (page: Page, name: string) =>
 describe('designs', () => {
   it('lists, opens, feeds the editor a library picture and deletes after confirmation', async () => {
     // the WeChat stand-in signs in user 10001; other browser tests may make designs for it too,
-    // so this test makes its own, newest of all
-    const [kept, gone] = await svc<number[]>('mydesigns', { userId: 10001, count: 2 });
-    const [pcOnly] = await svc<number[]>('mydesigns', { userId: 10001, kindId: 128, pcOnly: true });
-    const [making] = await svc<number[]>('mydesigns', { userId: 10001, thumbless: true });
+    // so this test makes its own, dated ahead so that they stay the newest of all
+    const ahead = 3_600_000;
+    const [kept, gone] = await svc<number[]>('mydesigns', { userId: 10001, count: 2, ahead });
+    const [pcOnly] = await svc<number[]>('mydesigns', { userId: 10001, kindId: 128, pcOnly: true, ahead: ahead + 10 });
+    const [making] = await svc<number[]>('mydesigns', { userId: 10001, thumbless: true, ahead: ahead + 20 });
     const app = await openApp({ os: 'android', before: CONSENTED });
     const { page } = app;
     try {
