@@ -98,13 +98,14 @@ describe('sign-in', () => {
     const { code } = await svc<{ code: string }>(`imagecode?session=${session}`);
     expect(code).toMatch(/^[0-9A-Z]{4}$/);
     await page.getByPlaceholder('请输入验证码').fill(code);
+    const toast = page.getByText('登录成功~').waitFor();
     const [request] = await Promise.all([
       page.waitForRequest((r) => r.url().includes('/login/sSOLogin4Web2.do')),
       page.getByText('确定').click(),
     ]);
     expect(new URLSearchParams(request.postData() ?? '').get('vcode')).toBe(code);
 
-    await page.getByText('登录成功~').waitFor();
+    await toast;
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.waitForFunction((teamId) => (globalThis as unknown as { $teamId: number }).$teamId === teamId, account.teamId);
     const state = await appState(page);
@@ -123,6 +124,8 @@ describe('sign-in', () => {
     await ready(page);
     await device(page, `openURL('qvlapp://login/isJump=true&jumpTo=${jumpTo}')`);
     await page.getByTestId('login-page').waitFor();
+    // the success toast is brief: watch for it from before the tap
+    const toast = opens ? Promise.resolve() : page.getByText('登录成功~').waitFor();
     await page.getByText('微信', { exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     if (opens) {
@@ -131,7 +134,7 @@ describe('sign-in', () => {
       await device(page, 'back()');
       await page.waitForFunction(() => currentRoute().scene === '_pages_home_index');
     } else {
-      await page.getByText('登录成功~').waitFor();
+      await toast;
       expect((await page.evaluate(() => currentRoute())).scene).toBe('_pages_home_index');
     }
     expect(await page.getByTestId('login-page').count()).toBe(0);
