@@ -112,7 +112,8 @@ export function AppRouter() {
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: '#ffffff' },
+  // flex keeps a card to the window's height on the web, where it would otherwise grow with its content
+  scene: { flex: 1, backgroundColor: '#ffffff' },
   headerTitle: { fontSize: 18, color: '#000' },
   // room for the 30-point picture and the label below it
   tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 56, paddingTop: 2, paddingBottom: 4 },
