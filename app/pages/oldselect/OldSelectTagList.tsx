@@ -20,11 +20,11 @@ import { templatesOf, totalOf, type TemplateRecord } from '../../components/temp
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
-import { KIND_PAGE_SIZE, type TagRecord } from '../select/selectRules';
+import { type TagRecord } from '../select/selectRules';
 import { selectStyles, selectTabletStyles } from '../select/selectStyles';
+import { NoTemplates, nearBottom, reachBottom } from '../select/templateListParts';
 
 const px = px2dp;
-const REACH_BOTTOM_SIZE = 50;
 /** Scrolled further than this, the header folds up. */
 export const COLLAPSE_AFTER = 60;
 
@@ -163,22 +163,11 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
     load(true);
   };
 
-  const onReachBottom = () => {
-    const c = st.current;
-    if (pager.inFlight || showEnd || c.list.length === 0) return;
-    if (c.list.length >= c.total) {
-      setShowEnd(c.content > windowHeight);
-      setLoadingMore(false);
-      return;
-    }
-    if (pager.nextPage > Math.ceil(c.total / KIND_PAGE_SIZE)) return;
-    setLoadingMore(true);
-    setShowEnd(false);
-    load(false);
-  };
+  const onReachBottom = () =>
+    reachBottom(st.current, pager, showEnd, { setShowEnd, setLoadingMore, loadMore: () => load(false) });
 
   const __onReachBottom = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const { contentOffset, contentSize } = e.nativeEvent;
     const c = st.current;
     c.content = contentSize.height;
     const y = contentOffset.y;
@@ -189,7 +178,7 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
       c.collapsed = false;
       fn(false);
     }
-    if (y + REACH_BOTTOM_SIZE + layoutMeasurement.height >= contentSize.height) onReachBottom();
+    if (nearBottom(e.nativeEvent)) onReachBottom();
   };
 
   const chip = (label: string, active: boolean, onPress: () => void, key: string, wholeArea: boolean) => (
@@ -237,14 +226,7 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
         ) : null}
       </View>
       {templates.length === 0 ? (
-        showEmpty ? (
-          <View style={l.empty} testID="oldselect-empty">
-            <Image source={IMG.common.empty_img} style={l.emptyImage} />
-            <Text style={l.emptyText}>暂时没有模板哟</Text>
-          </View>
-        ) : (
-          <Text style={l.waiting}>正在加载中...</Text>
-        )
+        <NoTemplates shown={showEmpty} styles={l} testID="oldselect-empty" />
       ) : (
         <View style={l.grid}>
           {rows.map((row) => (

@@ -18,11 +18,11 @@ import { TemplatePreviewModal } from '../../components/template/TemplatePreviewM
 import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { usePager } from '../../core/paging';
-import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { isTablet, px2dp } from '../../core/scale';
 import { KIND_PAGE_SIZE, requestKindId, type TagRecord } from './selectRules';
 import { selectStyles, selectTabletStyles } from './selectStyles';
+import { NoTemplates, nearBottom, reachBottom } from './templateListParts';
 
-const REACH_BOTTOM_SIZE = 50;
 const px = px2dp;
 
 export interface SelectTagListProps {
@@ -231,24 +231,12 @@ export function SelectTagList(props: SelectTagListProps) {
     load(true);
   };
 
-  const onReachBottom = () => {
-    const st = state.current;
-    if (pager.inFlight || showEnd || st.list.length === 0) return;
-    if (st.list.length >= st.total) {
-      setShowEnd(st.content > windowHeight);
-      setLoadingMore(false);
-      return;
-    }
-    if (pager.nextPage > Math.ceil(st.total / KIND_PAGE_SIZE)) return;
-    setLoadingMore(true);
-    setShowEnd(false);
-    load(false);
-  };
+  const onReachBottom = () =>
+    reachBottom(state.current, pager, showEnd, { setShowEnd, setLoadingMore, loadMore: () => load(false) });
 
   const __onReachBottom = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    state.current.content = contentSize.height;
-    if (contentOffset.y + REACH_BOTTOM_SIZE + layoutMeasurement.height >= contentSize.height) onReachBottom();
+    state.current.content = e.nativeEvent.contentSize.height;
+    if (nearBottom(e.nativeEvent)) onReachBottom();
   };
 
   const onTemplateTap = (template: TemplateRecord) => openTemplate(template);
@@ -279,14 +267,7 @@ export function SelectTagList(props: SelectTagListProps) {
     </View>
   );
 
-  const empty = showEmpty ? (
-    <View style={l.empty} testID="select-empty">
-      <Image source={IMG.common.empty_img} style={l.emptyImage} />
-      <Text style={l.emptyText}>暂时没有模板哟</Text>
-    </View>
-  ) : (
-    <Text style={l.waiting}>正在加载中...</Text>
-  );
+  const empty = <NoTemplates shown={showEmpty} styles={l} testID="select-empty" />;
 
   return (
     <FlatList
