@@ -1,6 +1,5 @@
 // Second registration screen: the SMS code. A 60-second countdown guards the resend, which asks
 // for a new image code first; a help line offers the service's telephone number.
-import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AlertModal from '../../components/AlertModal';
 import { config } from '../../config';
@@ -9,10 +8,15 @@ import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
 import { clock } from '../../platform/clock';
 import { Linking } from '../../platform/linking';
-import { type KeyboardEvent } from '../../platform/keyboard';
 import { ImageCodeDialog } from '../login/ImageCodeDialog';
-import { FORM_BLUE, Footer, FooterLift, FooterPill, UnderlinedField, formColumn } from '../register/form';
-import { registrationDialogOptions, replyCode, showMessage, smsRefusalMessage, validationMessage } from '../register/requests';
+import { FORM_BLUE, Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../register/form';
+import {
+  checkPhoneAndImageCode,
+  registrationDialogOptions,
+  replyCode,
+  showMessage,
+  smsRefusalMessage,
+} from '../register/requests';
 
 export const COUNTDOWN_SECONDS = 60;
 export const TICK_MS = 1000;
@@ -52,15 +56,12 @@ interface CodeVerifyPageState {
   autoFocus: boolean;
 }
 
-export default class CodeVerifyPage extends Component<CodeVerifyPageProps, CodeVerifyPageState> {
+export default class CodeVerifyPage extends LiftedFormPage<CodeVerifyPageProps, CodeVerifyPageState> {
   /** the SMS code as typed */
   inputContent = '';
   /** the image code last confirmed in the dialog */
   vcode = '';
   timer: ReturnType<typeof setInterval> | undefined = undefined;
-  private readonly lift = new FooterLift();
-  readonly nextBtnMarginBottom = this.lift.value;
-  private mounted = false;
   // one code check at a time: a second tap must not open the password page twice
   private checking = false;
 
@@ -79,8 +80,7 @@ export default class CodeVerifyPage extends Component<CodeVerifyPageProps, CodeV
   }
 
   override componentDidMount() {
-    this.mounted = true;
-    this.lift.attach(this.keyboardWillShow, this.keyboardWillHide);
+    super.componentDidMount();
     this.startTimer();
   }
 
@@ -89,18 +89,9 @@ export default class CodeVerifyPage extends Component<CodeVerifyPageProps, CodeV
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.lift.detach();
+    super.componentWillUnmount();
     this.cancelTimer();
   }
-
-  private update(state: Partial<CodeVerifyPageState>) {
-    if (this.mounted) this.setState(state as CodeVerifyPageState);
-  }
-
-  keyboardWillShow = (event: KeyboardEvent) => this.lift.raise(event);
-
-  keyboardWillHide = () => this.lift.lower();
 
   startTimer() {
     this.cancelTimer();
@@ -166,15 +157,7 @@ export default class CodeVerifyPage extends Component<CodeVerifyPageProps, CodeV
   async netRequestSendVailCode() {
     const pn = this.phoneNum;
     const vcode = this.vcode;
-    let code: unknown;
-    try {
-      code = replyCode(await $http.post($APP.url.validatePhoneAndVcode, { pn, vcode, type: 0 }));
-    } catch {
-      return;
-    }
-    if (code === undefined) return;
-    if (code === 1) await this.sendSmsCodeReg(pn, vcode);
-    else showMessage(validationMessage(code));
+    if (await checkPhoneAndImageCode(pn, vcode)) await this.sendSmsCodeReg(pn, vcode);
   }
 
   async sendSmsCodeReg(pn: string, vcode: string) {

@@ -1,7 +1,6 @@
 // Last registration screen: the password twice. The service registers the account with the
 // number, the SMS code and the password and signs it in; a short completion reads the user back
 // and lands on the home tab.
-import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
@@ -11,8 +10,7 @@ import { isTablet } from '../../core/scale';
 import { isDigitsId, isPlainRecord, type UserInfo } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
-import { type KeyboardEvent } from '../../platform/keyboard';
-import { Footer, FooterLift, FooterPill, UnderlinedField, formColumn } from '../register/form';
+import { Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../register/form';
 import { replyCode } from '../register/requests';
 
 export const REGISTERED_TOAST = { icon: 'success', content: '登陆成功~' } as const;
@@ -46,12 +44,9 @@ interface PasswordSettingPageState {
 
 const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export default class PasswordSettingPage extends Component<PasswordSettingPageProps, PasswordSettingPageState> {
+export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingPageProps, PasswordSettingPageState> {
   inputValue = '';
   confirmValue = '';
-  private readonly lift = new FooterLift();
-  readonly nextBtnMarginBottom = this.lift.value;
-  private mounted = false;
   // one registration at a time: a second tap would be refused after the first one succeeded
   private registering = false;
 
@@ -62,24 +57,6 @@ export default class PasswordSettingPage extends Component<PasswordSettingPagePr
     inputPassWordShow: true,
     confirmPasswordShow: true,
   };
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.lift.attach(this.keyboardWillShow, this.keyboardWillHide);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.lift.detach();
-  }
-
-  private update(state: Partial<PasswordSettingPageState>) {
-    if (this.mounted) this.setState(state as PasswordSettingPageState);
-  }
-
-  keyboardWillShow = (event: KeyboardEvent) => this.lift.raise(event);
-
-  keyboardWillHide = () => this.lift.lower();
 
   private syncFlags() {
     const inputState = this.inputValue.length > 0;

@@ -1,6 +1,6 @@
 // The form pieces the three registration pages share: an underlined field whose line turns blue
 // while it holds text, and the footer pill at the lower right that rises with the keyboard.
-import type { ReactNode, Ref } from 'react';
+import { Component, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps, type TextStyle } from 'react-native';
 import { isTablet, px2dp } from '../../core/scale';
 import { Keyboard, type KeyboardEvent, type KeyboardSubscription } from '../../platform/keyboard';
@@ -55,6 +55,31 @@ export class FooterLift {
   private moveTo(toValue: number): void {
     Animated.timing(this.value, { toValue, duration: FOOTER_MOVE_MS, useNativeDriver: false }).start();
   }
+}
+
+/** A registration page: its footer rides the keyboard, and state changes after unmount are dropped. */
+export abstract class LiftedFormPage<P, S> extends Component<P, S> {
+  protected readonly lift = new FooterLift();
+  readonly nextBtnMarginBottom = this.lift.value;
+  protected mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.lift.attach(this.keyboardWillShow, this.keyboardWillHide);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.lift.detach();
+  }
+
+  protected update(state: Partial<S>) {
+    if (this.mounted) this.setState(state as S);
+  }
+
+  keyboardWillShow = (event: KeyboardEvent) => this.lift.raise(event);
+
+  keyboardWillHide = () => this.lift.lower();
 }
 
 export interface UnderlinedFieldProps extends TextInputProps {

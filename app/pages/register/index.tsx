@@ -1,6 +1,5 @@
 // First registration screen: the phone number, then an image code; once the service has
 // checked both and sent the SMS, the SMS code page opens with the number.
-import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AlertModal from '../../components/AlertModal';
 import { NavBar } from '../../components/NavBar';
@@ -8,10 +7,17 @@ import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
 import { clock } from '../../platform/clock';
-import { Keyboard, type KeyboardEvent } from '../../platform/keyboard';
+import { Keyboard } from '../../platform/keyboard';
 import { ImageCodeDialog } from '../login/ImageCodeDialog';
-import { FORM_BLUE, Footer, FooterLift, FooterPill, UnderlinedField, formColumn } from './form';
-import { isFlagSet, registrationDialogOptions, replyCode, showMessage, smsRefusalMessage, validationMessage } from './requests';
+import { FORM_BLUE, Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from './form';
+import {
+  checkPhoneAndImageCode,
+  isFlagSet,
+  registrationDialogOptions,
+  replyCode,
+  showMessage,
+  smsRefusalMessage,
+} from './requests';
 
 export interface RegisterPageProps {
   isForgetPasswd?: unknown;
@@ -25,32 +31,11 @@ interface RegisterPageState {
   autoFocus: boolean;
 }
 
-export default class RegisterPage extends Component<RegisterPageProps, RegisterPageState> {
+export default class RegisterPage extends LiftedFormPage<RegisterPageProps, RegisterPageState> {
   /** the number exactly as typed */
   inputContent = '';
-  private readonly lift = new FooterLift();
-  readonly nextBtnMarginBottom = this.lift.value;
-  private mounted = false;
 
   override state: RegisterPageState = { inputState: false, showImageDialog: false, codeImageUrl: '', autoFocus: true };
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.lift.attach(this.keyboardWillShow, this.keyboardWillHide);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.lift.detach();
-  }
-
-  private update(state: Partial<RegisterPageState>) {
-    if (this.mounted) this.setState(state as RegisterPageState);
-  }
-
-  keyboardWillShow = (event: KeyboardEvent) => this.lift.raise(event);
-
-  keyboardWillHide = () => this.lift.lower();
 
   changeValue = (text: string) => {
     this.inputContent = text;
@@ -80,15 +65,7 @@ export default class RegisterPage extends Component<RegisterPageProps, RegisterP
 
   async netRequestSendSmsCode(vcode: string) {
     const pn = this.inputContent;
-    let code: unknown;
-    try {
-      code = replyCode(await $http.post($APP.url.validatePhoneAndVcode, { pn, vcode, type: 0 }));
-    } catch {
-      return;
-    }
-    if (code === undefined) return;
-    if (code === 1) await this.sendSmsCodeReg(pn, vcode);
-    else showMessage(validationMessage(code));
+    if (await checkPhoneAndImageCode(pn, vcode)) await this.sendSmsCodeReg(pn, vcode);
   }
 
   async sendSmsCodeReg(pn: string, vcode: string) {

@@ -1,6 +1,7 @@
 // What the registration pages share besides the form: the answers of the phone, image-code and
 // SMS requests as messages, and the image-code dialog's texts.
 import { AppEvents } from '../../core/events';
+import { $http } from '../../core/http';
 import { isPlainRecord } from '../../core/whereIgo';
 import { DeviceEventEmitter } from '../../platform/events';
 import type { ImageCodeDialogOptions } from '../login/ImageCodeDialog';
@@ -45,6 +46,20 @@ export const TOO_SOON_MESSAGE = '两次验证码之间需要间隔60s';
 /** The message of a refused phone-and-image-code check (never for code 1). */
 export function validationMessage(code: unknown): string {
   return (typeof code === 'number' && VALIDATION_MESSAGES[code]) || TOO_SOON_MESSAGE;
+}
+
+/** Has the service check the number with the image code: true once accepted; a refusal shows its message, a failed request stays silent. */
+export async function checkPhoneAndImageCode(pn: string, vcode: string): Promise<boolean> {
+  let code: unknown;
+  try {
+    code = replyCode(await $http.post($APP.url.validatePhoneAndVcode, { pn, vcode, type: 0 }));
+  } catch {
+    return false;
+  }
+  if (code === undefined) return false;
+  if (code === 1) return true;
+  showMessage(validationMessage(code));
+  return false;
 }
 
 // answers of the SMS request; codes outside the table stay silent
