@@ -14,6 +14,7 @@ import { sendAuthRequest } from '../platform/wechat/auth';
 import { ssoLogin } from '../platform/qq/sso';
 import { RNFalsh253 } from '../platform/onetap';
 import { px2dp, isTablet } from '../core/scale';
+import { fadeTipIn, fadeTipOut, type TipTiming } from './fadeTip';
 import { Toast } from './Toast';
 // the two overlays call each other only from their handlers, never while loading
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
@@ -128,6 +129,7 @@ function closePreviewModal(): void {
 export const TIP_FADE_IN_MS = 500;
 export const TIP_HOLD_MS = 1800;
 export const TIP_FADE_OUT_MS = 500;
+const TIP_TIMING: TipTiming = { inMs: TIP_FADE_IN_MS, holdMs: TIP_HOLD_MS, outMs: TIP_FADE_OUT_MS };
 export const TOO_OFTEN = '操作频繁，请稍后尝试或其他方式登录';
 
 export interface LoginModalOptions {
@@ -327,19 +329,11 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
 
   /** Fades the tip in, then holds it and fades it out. */
   showIn() {
-    Animated.timing(this.fadeAnim, { toValue: 1, duration: TIP_FADE_IN_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) this.hideOut();
-    });
+    fadeTipIn(this.fadeAnim, TIP_TIMING);
   }
 
   hideOut() {
-    this.fadeAnim.setValue(1);
-    Animated.timing(this.fadeAnim, {
-      toValue: 0,
-      delay: TIP_HOLD_MS,
-      duration: TIP_FADE_OUT_MS,
-      useNativeDriver: false,
-    }).start();
+    fadeTipOut(this.fadeAnim, TIP_TIMING);
   }
 
   private badge(method: number, extra?: object) {

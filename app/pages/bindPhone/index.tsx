@@ -3,6 +3,7 @@
 import { Component } from 'react';
 import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
+import { fadeTipIn, fadeTipOut, type TipTiming } from '../../components/fadeTip';
 import { LoginModal } from '../../components/LoginModal';
 import { NavBar } from '../../components/NavBar';
 import { $http } from '../../core/http';
@@ -17,6 +18,7 @@ import { replyCode } from '../register/requests';
 export const TIP_FADE_IN_MS = 200;
 export const TIP_HOLD_MS = 2000;
 export const TIP_FADE_OUT_MS = 500;
+const TIP_TIMING: TipTiming = { inMs: TIP_FADE_IN_MS, holdMs: TIP_HOLD_MS, outMs: TIP_FADE_OUT_MS };
 export const COUNTDOWN_SECONDS = 60;
 export const TICK_MS = 1000;
 /** how long the bound view shows before the page closes */
@@ -223,19 +225,11 @@ export default class BindPhonePage extends Component<Record<string, unknown>, Bi
 
   showIn() {
     this.fadeAnim.stopAnimation();
-    Animated.timing(this.fadeAnim, { toValue: 1, duration: TIP_FADE_IN_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) this.hideOut();
-    });
+    fadeTipIn(this.fadeAnim, TIP_TIMING);
   }
 
   hideOut() {
-    this.fadeAnim.setValue(1);
-    Animated.timing(this.fadeAnim, {
-      toValue: 0,
-      delay: TIP_HOLD_MS,
-      duration: TIP_FADE_OUT_MS,
-      useNativeDriver: false,
-    }).start();
+    fadeTipOut(this.fadeAnim, TIP_TIMING);
   }
 
   private renderForm() {

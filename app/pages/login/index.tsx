@@ -4,6 +4,7 @@
 import { Component } from 'react';
 import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { IMG } from '../../assets/images';
+import { fadeTipIn, fadeTipOut, type TipTiming } from '../../components/fadeTip';
 import { NavBar } from '../../components/NavBar';
 import { qqSignIn, weChatSignIn, type GrowingParams } from '../../components/LoginModal';
 import { px2dp, isTablet } from '../../core/scale';
@@ -26,6 +27,7 @@ import { $route } from '../../core/router/route';
 export const PROMPT_FADE_IN_MS = 500;
 export const PROMPT_HOLD_MS = 1000;
 export const PROMPT_FADE_OUT_MS = 500;
+const TIP_TIMING: TipTiming = { inMs: PROMPT_FADE_IN_MS, holdMs: PROMPT_HOLD_MS, outMs: PROMPT_FADE_OUT_MS };
 /** Refreshes of the code picture closer together than this are ignored. */
 export const CODE_REFRESH_MS = 1000;
 /** From this many failed attempts on, the service wants an image code. */
@@ -215,19 +217,11 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
   }
 
   showIn() {
-    Animated.timing(this.fadeAnim, { toValue: 1, duration: PROMPT_FADE_IN_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) this.hideOut();
-    });
+    fadeTipIn(this.fadeAnim, TIP_TIMING);
   }
 
   hideOut() {
-    this.fadeAnim.setValue(1);
-    Animated.timing(this.fadeAnim, {
-      toValue: 0,
-      delay: PROMPT_HOLD_MS,
-      duration: PROMPT_FADE_OUT_MS,
-      useNativeDriver: false,
-    }).start();
+    fadeTipOut(this.fadeAnim, TIP_TIMING);
   }
 
   wxLogin = async () => {
