@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { IMG } from '../../assets/images';
 import { JustifiedImageList, type JustifiedImageListHandle, type MaterialItem } from '../../components/JustifiedRows';
+import { KindChips } from '../../components/KindChips';
 import { NavBar } from '../../components/NavBar';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
@@ -328,22 +329,13 @@ export class AddImagesPage extends Component<object, State> {
     return (
       <View style={s.panel} testID="material-kind-panel">
         <View style={s.panelChips}>
-          {this.state.kindList.map((kind, index) => {
-            const active = index === this.state.activeIndex;
-            return (
-              <TouchableOpacity
-                key={`${kind.kindId}-${index}`}
-                disabled={active}
-                onPress={() => this.onNavTap(kind, index)}
-                style={[s.chip, active ? s.chipActive : null]}
-                testID={`material-chip-${kind.kindId}`}
-              >
-                <Text style={[s.chipText, active ? s.chipTextActive : null]} numberOfLines={1}>
-                  {kind.kindTitle}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
+          <KindChips
+            kinds={this.state.kindList}
+            activeIndex={this.state.activeIndex}
+            onTap={this.onNavTap}
+            styles={s}
+            testIDPrefix="material-chip-"
+          />
         </View>
         <TouchableWithoutFeedback onPress={() => this.setState({ showMoreTag: false })} testID="material-panel-cover">
           <View style={s.panelRest} />

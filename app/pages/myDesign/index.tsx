@@ -6,6 +6,7 @@ import { Component, createRef, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import '../../components/DesignCard';
+import { KindChips } from '../../components/KindChips';
 import { LoginModal } from '../../components/LoginModal';
 import { Toast } from '../../components/Toast';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template';
@@ -351,22 +352,13 @@ export class MyDesignPage extends Component<object, State> {
         </View>
         {showList ? (
           <ScrollView style={s.chips} contentContainerStyle={s.chipsContent}>
-            {KindList.map((kind, index) => {
-              const active = index === activeIndex;
-              return (
-                <TouchableOpacity
-                  key={`${kind.kindId}-${index}`}
-                  disabled={active}
-                  onPress={() => this.onKindItemTap(kind, index)}
-                  style={[s.chip, active ? s.chipActive : null]}
-                  testID={`mydesign-kind-${kind.kindId}`}
-                >
-                  <Text style={[s.chipText, active ? s.chipTextActive : null]} numberOfLines={1}>
-                    {kind.kindTitle}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
+            <KindChips
+              kinds={KindList}
+              activeIndex={activeIndex}
+              onTap={this.onKindItemTap}
+              styles={s}
+              testIDPrefix="mydesign-kind-"
+            />
           </ScrollView>
         ) : null}
       </View>
