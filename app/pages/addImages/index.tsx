@@ -19,6 +19,7 @@ import { KindChips } from '../../components/KindChips';
 import { NavBar } from '../../components/NavBar';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
+import { PageTimers } from '../../core/timers';
 import { Alert } from '../../platform/alert';
 import { Keyboard } from '../../platform/keyboard';
 import { ISIOS } from '../../platform/os';
@@ -132,7 +133,7 @@ export class AddImagesPage extends Component<object, State> {
   private readonly replies = new Pager();
   private readonly list = createRef<JustifiedImageListHandle>();
   private readonly kindBar = createRef<FlatList<MaterialKindRecord>>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   override componentDidMount() {
     this.replies.revive();
@@ -142,16 +143,7 @@ export class AddImagesPage extends Component<object, State> {
 
   override componentWillUnmount() {
     this.replies.dispose();
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-  }
-
-  private later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   getAllMaterialKind() {
@@ -284,7 +276,7 @@ export class AddImagesPage extends Component<object, State> {
     this.list.current?.clearItems();
     this.setState({ activeIndex: index, showEmpty: false, hasMore: false, showMoreTag: false });
     this.scrollKindBar(index);
-    this.later(() => this.list.current?.scrollTo(), LIST_SCROLL_DELAY_MS);
+    this.timers.later(() => this.list.current?.scrollTo(), LIST_SCROLL_DELAY_MS);
     if (this.state.inputValue === '') this.getTempByKindId();
     else this.getMaterialsByWord();
   };

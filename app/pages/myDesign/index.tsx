@@ -15,6 +15,7 @@ import { config } from '../../config';
 import { AppEvents } from '../../core/events';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
+import { PageTimers } from '../../core/timers';
 import { clock } from '../../platform/clock';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
@@ -108,7 +109,7 @@ export class MyDesignPage extends Component<object, State> {
   private readonly replies = new Pager();
   private readonly list = createRef<WaterfallListHandle>();
   private subscriptions: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   override componentDidMount() {
     this.replies.revive();
@@ -131,16 +132,7 @@ export class MyDesignPage extends Component<object, State> {
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
     this.replies.dispose();
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-  }
-
-  private later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   private setModel(change: Partial<MyDesignPage['model']>) {
@@ -232,7 +224,7 @@ export class MyDesignPage extends Component<object, State> {
     if (now - this.previousLoadMore < LOAD_MORE_GAP_MS) {
       done();
       const generation = this.replies.generation;
-      this.later(() => this.getUserDesigns(params, undefined, PAGE_SIZE, generation), LOAD_MORE_DELAY_MS);
+      this.timers.later(() => this.getUserDesigns(params, undefined, PAGE_SIZE, generation), LOAD_MORE_DELAY_MS);
     } else {
       this.getUserDesigns(params, done);
     }
@@ -265,7 +257,7 @@ export class MyDesignPage extends Component<object, State> {
     if (index === this.state.activeIndex) return;
     this.setModel({ currentKind: kind.kindId, totalCount: 0 });
     this.setState({ activeIndex: index, currentSenceName: kind.kindTitle, showEmpty: false, showList: false });
-    this.later(() => this.list.current?.scrollTo(), SCROLL_TOP_DELAY_MS);
+    this.timers.later(() => this.list.current?.scrollTo(), SCROLL_TOP_DELAY_MS);
     this.loadFirstPage(kind.kindId === -1 ? undefined : kind.kindId, () => {});
   };
 
