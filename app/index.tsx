@@ -2,6 +2,8 @@
 // manifest's name. A development run on a wide window draws the phone frame and the device panel
 // instead, and the app starts inside the frame's own window.
 import './core/scale';
+// every stand-in from the start, so its `__device` controls exist before the screen that uses it loads
+import.meta.glob('./platform/*/index.ts', { eager: true });
 import { AppRegistry } from 'react-native';
 import manifest from './app.json';
 import { PhoneFrame, isPhoneFrameHost } from './platform/panel';
