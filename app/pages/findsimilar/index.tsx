@@ -6,29 +6,21 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isLandscape } from '../../components/template/records';
 import { px2dp, windowHeight } from '../../core/scale';
-import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { linkId, postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 
 export const SIMILAR_PAGE_SIZE = 20;
-
-interface SimilarData {
-  templates?: unknown;
-  totalCount?: unknown;
-}
 
 export function FindSimilarPage(props: { tempId?: unknown }) {
   const templateId = linkId(props.tempId, '');
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
-      const res = await $http.post<SimilarData>($APP.url.findSimilarTemplate, {
+      const page = await postForPage($APP.url.findSimilarTemplate, {
         template_id: templateId,
         page_no: pageNo,
         page_size: SIMILAR_PAGE_SIZE,
       });
-      if (res.body?.code !== 200) return null;
-      const templates = readTemplates(res.body.data?.templates);
-      if (templates.length === 0) return null;
-      return { templates, total: readCount(res.body.data?.totalCount, 0) };
+      return page && page.templates.length > 0 ? page : null;
     },
     [templateId],
   );

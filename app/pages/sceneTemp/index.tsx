@@ -6,7 +6,7 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { ShareButton, tagCardPath } from './shareCard';
-import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from './templatePages';
+import { linkId, postForPage, useTemplatePages, type TemplatePage } from './templatePages';
 import { TemplateGrid } from './TemplateGrid';
 
 export const SCENE_TEMP_PAGE_SIZE = 20;
@@ -16,11 +16,6 @@ export interface SceneTempParams {
   tagId?: unknown;
   title?: unknown;
   industryId?: unknown;
-}
-
-interface ListData {
-  templates?: unknown;
-  totalCount?: unknown;
 }
 
 /** An industry id chooses the industry source when it is a number (or numeric text) above 0. */
@@ -42,11 +37,9 @@ export function SceneTempPage(props: SceneTempParams) {
         page_no: pageNo,
         page_size: SCENE_TEMP_PAGE_SIZE,
       };
-      const res = industry
-        ? await $http.post<ListData>($APP.url.getMobileIndustryTemplate, { ...fields, kind_id: POSTER_KIND_ID })
-        : await $http.post<ListData>($APP.url.getTemplateByTag, fields);
-      if (res.body?.code !== 200) return null;
-      return { templates: readTemplates(res.body.data?.templates), total: readCount(res.body.data?.totalCount, 0) };
+      return industry
+        ? postForPage($APP.url.getMobileIndustryTemplate, { ...fields, kind_id: POSTER_KIND_ID })
+        : postForPage($APP.url.getTemplateByTag, fields);
     },
     [industry, tagId],
   );

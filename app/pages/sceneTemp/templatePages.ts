@@ -2,6 +2,7 @@
 // the class detail tabs): one page at a time through the shared pager, the end reached when the
 // list holds the server's total, and no request beyond the last page.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FormFields } from '../../core/http';
 import { usePager } from '../../core/paging';
 import type { TemplateRecord } from '../../components/template/records';
 
@@ -43,6 +44,23 @@ export function readTemplates(list: unknown): TemplateRecord[] {
 export function readCount(value: unknown, fallback: number): number {
   const n = typeof value === 'string' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+/** The fields a list record carries its templates and their total in. */
+export interface ListData {
+  templates?: unknown;
+  totalCount?: unknown;
+}
+
+/** One page of a list record (a total that is not a number counts as 0). */
+export function readPage(data: ListData | undefined): TemplatePage {
+  return { templates: readTemplates(data?.templates), total: readCount(data?.totalCount, 0) };
+}
+
+/** One page from a list endpoint that answers code 200 with the list record; null for any other code. */
+export async function postForPage(url: string, fields: FormFields): Promise<TemplatePage | null> {
+  const res = await $http.post<ListData>(url, fields);
+  return res.body?.code === 200 ? readPage(res.body.data) : null;
 }
 
 export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {

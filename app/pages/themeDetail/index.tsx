@@ -5,28 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { ShareButton, tagCardPath } from '../sceneTemp/shareCard';
-import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { linkId, postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 
 export const THEME_DETAIL_PAGE_SIZE = 10;
-
-interface ListData {
-  templates?: unknown;
-  totalCount?: unknown;
-}
 
 export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
   const title = props.title === undefined || props.title === null ? '' : String(props.title);
   const tagId = linkId(props.tagId, '');
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
-      const res = await $http.post<ListData>($APP.url.getTemplateByTag, {
+      return postForPage($APP.url.getTemplateByTag, {
         tag_id: tagId ?? '',
         page_no: pageNo,
         page_size: THEME_DETAIL_PAGE_SIZE,
       });
-      if (res.body?.code !== 200) return null;
-      return { templates: readTemplates(res.body.data?.templates), total: readCount(res.body.data?.totalCount, 0) };
     },
     [tagId],
   );

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../../core/scale';
 import { pathValue, ShareButton } from '../../sceneTemp/shareCard';
-import { linkId, readCount, readTemplates, useTemplatePages, type TemplatePage } from '../../sceneTemp/templatePages';
+import { linkId, readPage, useTemplatePages, type ListData, type TemplatePage } from '../../sceneTemp/templatePages';
 import { TemplateGrid } from '../../sceneTemp/TemplateGrid';
 
 export interface SceneDetailParams {
@@ -28,11 +28,6 @@ export function themeCardPath(p: SceneDetailParams): string {
   );
 }
 
-interface ListBody {
-  templates?: unknown;
-  totalCount?: unknown;
-}
-
 export function SceneDetailPage(props: SceneDetailParams) {
   const themeId = linkId(props.themeId, 0);
   const themeMode = !!props.isTheme;
@@ -40,14 +35,14 @@ export function SceneDetailPage(props: SceneDetailParams) {
     async (pageNo: number): Promise<TemplatePage | null> => {
       const fields = { theme_id: themeId ?? 0, page_no: pageNo };
       if (themeMode) {
-        const res = await $http.post<ListBody>($APP.url.getMoreTemplateInfo, fields);
+        const res = await $http.post<ListData>($APP.url.getMoreTemplateInfo, fields);
         const data = res.body?.data;
         if (!data || typeof data !== 'object') return null;
-        return { templates: readTemplates(data.templates), total: readCount(data.totalCount, 0) };
+        return readPage(data);
       }
-      const body = await $http.getTemplate<ListBody>($APP.url.getWxAppSelectedTemplateInfo, fields);
+      const body = await $http.getTemplate<ListData>($APP.url.getWxAppSelectedTemplateInfo, fields);
       if (!Array.isArray(body.templates)) return null;
-      return { templates: readTemplates(body.templates), total: readCount(body.totalCount, 0) };
+      return readPage(body);
     },
     [themeId, themeMode],
   );
