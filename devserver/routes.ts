@@ -13,6 +13,7 @@ import './favourites.ts';
 import './search.ts';
 import './webpages.ts';
 import './video.ts';
+import './video2.ts';
 import './editor.ts';
 import './register.ts';
 import './designs.ts';

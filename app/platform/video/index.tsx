@@ -4,7 +4,7 @@
 // Each source and play/pause is recorded under `records.video`.
 import { createElement, useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
-import { record } from '../device';
+import { addControls, record } from '../device';
 import { fileURL, localPath } from '../filesystem';
 import type { VideoProps } from './types';
 
@@ -22,6 +22,16 @@ const clampVolume = (volume: number | undefined) =>
 
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill', none: 'none' } as const;
 
+// the mounted players' handlers, for the audio-route controls below
+const mounted = new Set<{ current: VideoProps }>();
+addControls({
+  /** headphones pulled out: every mounted player hears `onAudioBecomingNoisy` */
+  videoAudioNoisy: () => mounted.forEach((h) => h.current.onAudioBecomingNoisy?.()),
+  /** the audio focus lost (false) or regained (true) */
+  videoAudioFocus: (hasAudioFocus: boolean) =>
+    mounted.forEach((h) => h.current.onAudioFocusChanged?.({ hasAudioFocus: !!hasAudioFocus })),
+});
+
 export function Video(props: VideoProps) {
   const { source, paused = false, rate = 1, volume, muted = false, repeat = false, resizeMode = 'contain' } = props;
   const element = useRef<HTMLVideoElement | null>(null);
@@ -29,6 +39,12 @@ export function Video(props: VideoProps) {
   useEffect(() => {
     handlers.current = props;
   });
+  useEffect(() => {
+    mounted.add(handlers);
+    return () => {
+      mounted.delete(handlers);
+    };
+  }, []);
   const uri = source?.uri ?? '';
   const src = useMemo(() => playableURL(uri), [uri]);
 
@@ -81,6 +97,8 @@ export function Video(props: VideoProps) {
           style: { width: '100%', height: '100%', objectFit: FIT[resizeMode], display: 'block' },
           onLoadedMetadata,
           onEnded: () => handlers.current.onEnd?.(),
+          onTimeUpdate: (e: SyntheticEvent<HTMLVideoElement>) =>
+            handlers.current.onProgress?.({ currentTime: e.currentTarget.currentTime }),
           onError: onMediaError,
         })}
     </View>

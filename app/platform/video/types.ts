@@ -6,6 +6,11 @@ export interface VideoLoadInfo {
   naturalSize: { width: number; height: number };
 }
 
+export interface VideoProgressInfo {
+  /** seconds */
+  currentTime: number;
+}
+
 export interface VideoErrorInfo {
   error: { code: string; message: string };
 }
@@ -26,5 +31,10 @@ export interface VideoProps {
   testID?: string;
   onLoad?: (info: VideoLoadInfo) => void;
   onEnd?: () => void;
+  /** the playback position while playing */
+  onProgress?: (info: VideoProgressInfo) => void;
+  /** the audio output became noisy (headphones pulled out) */
+  onAudioBecomingNoisy?: () => void;
+  onAudioFocusChanged?: (info: { hasAudioFocus: boolean }) => void;
   onError?: (info: VideoErrorInfo) => void;
 }
