@@ -24,14 +24,11 @@ vi.mock('../../components/template/WaterfallList', () => {
 import { createEndpointTable } from '../../core/endpoints';
 import { byTestId, mount, unmountAll } from '../../components/testDom';
 import { BannerDetailPage } from './index';
+import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 const post = vi.fn();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const bottom = async () => {
   act(() => byTestId('waterfall-bottom')!.click());
   await settle();

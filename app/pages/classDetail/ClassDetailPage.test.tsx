@@ -12,14 +12,11 @@ vi.mock('../../components/template/WaterfallList', () => {
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { ClassDetailPage } from './index';
+import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 const post = vi.fn();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const tags = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ tagId: i + 1, title: `t${i}`, keyword: `k${i}`, iconUrl: '//img/t.png' }));
 const home = (scene: unknown[]) => ({

@@ -4,24 +4,14 @@ import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { allByTestId, byTestId, mount, unmountAll } from '../../components/testDom';
 import { ClassifyPage } from './index';
+import { memoryBackend, settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 const post = vi.fn();
 const opened: [string, unknown][] = [];
 
-function memoryBackend() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
-    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
-    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
-  };
-}
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = () => settleRounds(8);
 const sections = () =>
   allByTestId('classify-content')[0] &&
   [...document.querySelectorAll('[data-testid^="classify-section-"]')].map((el) => el.getAttribute('data-testid')!.slice(17));

@@ -1,16 +1,12 @@
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { mount, unmountAll } from '../../components/testDom';
 import { FindSimilarPage } from './index';
+import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 const post = vi.fn();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const app = () => g.$APP as { showFindSimilar: number };
 
 beforeEach(() => {

@@ -11,20 +11,12 @@ import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
 import { allByTestId, mount, unmountAll } from '../../components/testDom';
 import { HomePage, userFromReply } from './HomePage';
+import { memoryBackend, settle } from '../../components/testKit';
 
 type Steer = { setNetwork(type: string): void; openURL(url: string): void; nextAnswer(key: string, a: object): void };
 const steer = device as unknown as Steer;
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
-
-function memoryBackend() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
-    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
-    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
-  };
-}
 
 const post = vi.fn();
 const get = vi.fn();
@@ -35,10 +27,6 @@ const KINDS = [
 ];
 const tabTitles = () =>
   allByTestId('home-tab-bar')[0] ? [...document.querySelectorAll('[role="tab"]')].map((el) => el.textContent) : [];
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const kindRequests = () => post.mock.calls.filter(([address]) => address === url.getFirstKindsInfo).length;
 
 beforeEach(() => {

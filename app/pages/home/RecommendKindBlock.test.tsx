@@ -10,6 +10,7 @@ vi.mock('../../core/scale', async (original) => {
 import { createEndpointTable } from '../../core/endpoints';
 import { byTestId, mount, press, unmountAll } from '../../components/testDom';
 import { RecommendKindBlock } from './RecommendKindBlock';
+import { settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -23,10 +24,7 @@ const post = vi.fn(
     new Promise((answer, reject) => asked.push({ address, fields, answer, fail: () => reject({ status: -1 }) })),
 );
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = () => settleRounds(3);
 const shownIds = (kindId: number) =>
   [...byTestId(`kind-grid-${kindId}`)!.querySelectorAll('[data-testid^="template-card-"]')].map((el) =>
     Number(el.getAttribute('data-testid')!.slice(14)),

@@ -11,6 +11,7 @@ import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
 import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { RecommendTab } from './RecommendTab';
+import { memoryBackend, settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -26,20 +27,6 @@ const homeReply = (n = 8) => ({
 /** Pending page requests, answered by the test. */
 let pages: { pageNo: number; answer: (reply: unknown) => void; fail: () => void }[] = [];
 const post = vi.fn();
-
-function memoryBackend() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
-    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
-    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
-  };
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** A scroll report at the list's bottom (the list is 2000 high, the window 800). */
 async function reachBottom() {

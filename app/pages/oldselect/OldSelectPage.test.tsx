@@ -4,13 +4,11 @@ import { createEndpointTable } from '../../core/endpoints';
 import { allByText, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { OldSelectPage, tabsFrom } from './OldSelectPage';
 import { OldSelectTagList, kindListParams } from './OldSelectTagList';
+import { settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = () => settleRounds(6);
 
 const tags = (...names: string[]) => names.map((name, i) => ({ tagId: 3001 + i, name }));
 const body = (repoTag: unknown) => ({ secondKindInfo: { repoTag } });

@@ -4,6 +4,7 @@ import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { SceneTempPage } from './index';
 import { linkId } from './templatePages';
+import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -12,11 +13,6 @@ const template = (id: number) => ({ designTemplateId: id, designKindId: 166, wid
 /** Page requests, answered by the test. */
 let asked: { address: string; fields: Record<string, unknown>; answer: (total: number, n: number) => Promise<void> }[] = [];
 const post = vi.fn();
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** A scroll report at the grid's bottom. */
 async function reachBottom() {

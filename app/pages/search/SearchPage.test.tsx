@@ -6,23 +6,12 @@ import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { SearchPage } from './SearchPage';
+import { memoryBackend, settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 
-function memoryBackend() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
-    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
-    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
-  };
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = () => settleRounds(5);
 
 const template = (id: number) => ({
   designTemplateId: id,

@@ -12,15 +12,7 @@ import {
   readSearchParams,
   stripOffset,
 } from './searchRules';
-
-function memoryBackend() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
-    setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
-    removeItem: (k: string) => (items.delete(k), Promise.resolve()),
-  };
-}
+import { memoryBackend } from '../../components/testKit';
 
 const alerts = () => ((device.records.alert ?? []) as Array<{ call: string; title: string }>).filter((a) => a.call === 'alert');
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -10,15 +10,12 @@ vi.mock('../home/tabs/PosterTagGroup', () => ({
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { ThemePage } from './index';
+import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 const post = vi.fn();
 const opened: [string, unknown][] = [];
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const groups = (from: number) => [0, 1, 2].map((i) => ({ tagId: from + i, title: `g${from + i}`, tagTemplates: [] }));
 
 async function reachBottom() {

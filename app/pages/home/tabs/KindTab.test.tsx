@@ -7,15 +7,12 @@ vi.mock('./ThemeBlock', () => ({ ThemeBlock: ({ data }: { data: { id: number } }
 import { createEndpointTable } from '../../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../components/testDom';
 import { KindTab } from './KindTab';
+import { settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 const post = vi.fn();
 const getTemplate = vi.fn();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const theme = (id: number) => ({ id, themeName: `t${id}`, templates: { templates: [], totalCount: 6 } });
 
 async function reachBottom() {

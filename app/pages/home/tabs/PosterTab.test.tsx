@@ -11,6 +11,7 @@ vi.mock('./IndustryPicker', () => ({ IndustryPicker: picker }));
 import { createEndpointTable } from '../../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../components/testDom';
 import { PosterTab } from './PosterTab';
+import { settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -28,10 +29,6 @@ type Pending = { address: string; fields: Record<string, unknown>; resolve: (rep
 let pending: Pending[] = [];
 const post = vi.fn();
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const answer = async (p: Pending, reply: unknown) => {
   await act(async () => p.resolve(reply));
   await settle();

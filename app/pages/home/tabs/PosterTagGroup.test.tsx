@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
 import { byText, mount, unmountAll } from '../../../components/testDom';
 import { PosterTagGroup } from './PosterTagGroup';
+import { settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -13,10 +14,6 @@ const shownIds = () =>
   [...document.querySelectorAll('[data-testid^="template-card-"]')].map((el) =>
     Number(el.getAttribute('data-testid')!.slice(14)),
   );
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 beforeEach(() => {
   g.$APP = { url };

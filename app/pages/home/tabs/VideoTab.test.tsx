@@ -3,14 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
 import { allByTestId, byText, mount, unmountAll } from '../../../components/testDom';
 import { VideoTab } from './VideoTab';
+import { settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
 const post = vi.fn();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 
 async function reachBottom() {
   const list = document.querySelector<HTMLElement>('[data-testid="home-body-VideoTab"] > div')!;
