@@ -1,5 +1,7 @@
-// Set-up the page tests share: letting queued replies and effects run, and a storage backend in memory.
-import { act } from 'react';
+// Set-up the page tests share: letting queued replies and effects run, a storage backend in memory,
+// and a stand-in for the platform's web view.
+import { act, useImperativeHandle } from 'react';
+import type { WebViewProps } from '../platform/webview';
 
 /** Lets `rounds` turns of pending timers and promises run inside act. */
 export const settle = (rounds = 4) =>
@@ -14,5 +16,33 @@ export function memoryBackend() {
     getItem: (k: string) => Promise.resolve(items.get(k) ?? null),
     setItem: (k: string, v: string) => (items.set(k, v), Promise.resolve()),
     removeItem: (k: string) => (items.delete(k), Promise.resolve()),
+  };
+}
+
+/** What the stand-in web view was given and asked. */
+export interface WebViewLog {
+  props: WebViewProps | null;
+  ran: string[];
+  reloads: number;
+  goBacks: number;
+}
+
+/**
+ * The web view module for `vi.mock`: the web view hands over its properties and counts what it is
+ * asked, into a log the test keeps (made in `vi.hoisted`).
+ */
+export function fakeWebViewModule(web: WebViewLog) {
+  return {
+    WebView(props: WebViewProps) {
+      web.props = props;
+      useImperativeHandle(props.ref, () => ({
+        injectJavaScript: (code: string) => web.ran.push(code),
+        reload: () => (web.reloads += 1),
+        goBack: () => (web.goBacks += 1),
+        goForward() {},
+        stopLoading() {},
+      }));
+      return null;
+    },
   };
 }

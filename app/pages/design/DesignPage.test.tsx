@@ -11,7 +11,7 @@ import { PICKER_CANCELLED } from '../../platform/imagepicker';
 import type { WebViewProps } from '../../platform/webview';
 import { DesignPage } from './index';
 
-const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0 }));
+const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));
 const os = vi.hoisted(() => ({ ios: false }));
 
 vi.mock('../../platform/os', () => ({
@@ -23,22 +23,7 @@ vi.mock('../../platform/os', () => ({
   },
 }));
 
-vi.mock('../../platform/webview', async () => {
-  const { useImperativeHandle } = await import('react');
-  return {
-    WebView(props: WebViewProps) {
-      web.props = props;
-      useImperativeHandle(props.ref, () => ({
-        injectJavaScript: (code: string) => web.ran.push(code),
-        reload: () => (web.reloads += 1),
-        goBack() {},
-        goForward() {},
-        stopLoading() {},
-      }));
-      return null;
-    },
-  };
-});
+vi.mock('../../platform/webview', async () => (await import('../../components/testKit')).fakeWebViewModule(web));
 
 const EDITOR_PAGE = webAddress(config.webHost, '/mdesign?from=app&editorVersion=2&t=100001');
 const routeCalls: unknown[][] = [];

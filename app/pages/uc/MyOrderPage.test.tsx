@@ -7,23 +7,8 @@ import { PayHelper } from '../payMent/PayHelper';
 import { installGlobals, failure, settle, type Globals } from './testKit';
 import { PrintOrderTab, VipOrderList } from './MyOrderPage';
 
-const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[] }));
-vi.mock('../../platform/webview', async () => {
-  const { useImperativeHandle } = await import('react');
-  return {
-    WebView(props: WebViewProps) {
-      web.props = props;
-      useImperativeHandle(props.ref, () => ({
-        injectJavaScript: (code: string) => web.ran.push(code),
-        goBack() {},
-        reload() {},
-        goForward() {},
-        stopLoading() {},
-      }));
-      return null;
-    },
-  };
-});
+const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));
+vi.mock('../../platform/webview', async () => (await import('../../components/testKit')).fakeWebViewModule(web));
 
 let g: Globals;
 beforeEach(() => {

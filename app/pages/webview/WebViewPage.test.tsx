@@ -12,27 +12,8 @@ import { PayHelper, type PayMessage } from '../payMent/PayHelper';
 import { WebViewPage } from './index';
 
 // The web view itself is the platform's; here it only hands over its properties and counts what it is asked.
-const web = vi.hoisted(() => ({
-  props: null as WebViewProps | null,
-  ran: [] as string[],
-  goBacks: 0,
-}));
-vi.mock('../../platform/webview', async () => {
-  const { useImperativeHandle } = await import('react');
-  return {
-    WebView(props: WebViewProps) {
-      web.props = props;
-      useImperativeHandle(props.ref, () => ({
-        injectJavaScript: (code: string) => web.ran.push(code),
-        goBack: () => (web.goBacks += 1),
-        reload() {},
-        goForward() {},
-        stopLoading() {},
-      }));
-      return null;
-    },
-  };
-});
+const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));
+vi.mock('../../platform/webview', async () => (await import('../../components/testKit')).fakeWebViewModule(web));
 
 const page = (path: string) => webAddress(config.webHost, path);
 const BRIDGE_PAGE = page('/__bridge.html');
