@@ -6,7 +6,7 @@ import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { TemplateCard } from '../../../components/template/TemplateCard';
 import type { TemplateListData } from '../../../components/template/records';
 import { usePager } from '../../../core/paging';
-import { isTablet, px2dp, windowHeight } from '../../../core/scale';
+import { isTablet, px2dp } from '../../../core/scale';
 import { readCount, readTemplates } from '../../sceneTemp/templatePages';
 import { onLongPressItem as previewTemplate, onTemplateTap as openTemplate } from '../../sceneTemp/TemplateGrid';
 import { BannerCarousel } from './BannerCarousel';
@@ -14,6 +14,7 @@ import type { BannerRecord } from './bannerLinks';
 import { readBanner } from './PosterTab';
 import { readTags, readThemes, type FirstKindInfo, type TagRecord, type TemplateRecord, type ThemeRecord } from './posterData';
 import { ThemeBlock } from './ThemeBlock';
+import { useToTop } from './useToTop';
 
 export const REACH_BOTTOM_SIZE = 50;
 export const THEMES_PER_PAGE = 3;
@@ -57,11 +58,11 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
   const [kindTempList, setKindTempList] = useState<TemplateRecord[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
-  const [showToTop, setShowToTop] = useState(false);
   const themePager = usePager();
   const kindPager = usePager();
   const counts = useRef({ themes: 0, themeCount: 0, temps: 0, tempTotal: 0, sid: 0 });
   const scroller = useRef<ScrollView>(null);
+  const { showToTop, trackOffset, goToTop } = useToTop(() => scroller.current?.scrollTo({ y: 0, animated: true }));
   const nav = useRef<ScrollView>(null);
   const navWidth = useRef(0);
   const isCommend = activeIndex === 0;
@@ -180,13 +181,7 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
       if (isCommend) getMoreTheme();
       else getMoreTemp();
     }
-    const beyond = contentOffset.y > windowHeight;
-    if (beyond !== showToTop) setShowToTop(beyond);
-  };
-
-  const goToTop = () => {
-    scroller.current?.scrollTo({ y: 0, animated: true });
-    setShowToTop(false);
+    trackOffset(contentOffset.y);
   };
 
   const s = isTablet ? tabletStyles : styles;

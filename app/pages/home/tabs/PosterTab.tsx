@@ -17,7 +17,7 @@ import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { isSignedIn } from '../../../components/template/rules';
 import { usePager } from '../../../core/paging';
 import { ISIOS } from '../../../platform/os';
-import { isTablet, px2dp, windowHeight } from '../../../core/scale';
+import { isTablet, px2dp } from '../../../core/scale';
 import { nearEnd } from '../../sceneTemp/templatePages';
 import { BannerCarousel } from './BannerCarousel';
 import type { BannerRecord } from './bannerLinks';
@@ -33,6 +33,7 @@ import {
   type TagGroupRecord,
   type TagRecord,
 } from './posterData';
+import { useToTop } from './useToTop';
 
 export const GROUPS_PER_PAGE = 3;
 export const INDUSTRY_RELOAD_DELAY_MS = 10;
@@ -84,10 +85,10 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
   const [selected, setSelected] = useState<IndustryRecord>(ALL_INDUSTRIES);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
-  const [showToTop, setShowToTop] = useState(false);
   const pager = usePager();
   const state = useRef({ tags: 0, groups: 0, industryId: 0, loaded: false, mainGeneration: 0 });
   const list = useRef<FlatList<TagGroupRecord>>(null);
+  const { showToTop, trackOffset, goToTop } = useToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -187,12 +188,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(e.nativeEvent, 0.5)) getMoreHaibao();
-    const beyond = e.nativeEvent.contentOffset.y > windowHeight;
-    if (beyond !== showToTop) setShowToTop(beyond);
-  };
-  const goToTop = () => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-    setShowToTop(false);
+    trackOffset(e.nativeEvent.contentOffset.y);
   };
 
   const s = isTablet ? tabletStyles : styles;

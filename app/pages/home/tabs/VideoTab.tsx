@@ -4,12 +4,13 @@ import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSy
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { config } from '../../../config';
 import { usePager } from '../../../core/paging';
-import { isTablet, px2dp, windowHeight } from '../../../core/scale';
+import { isTablet, px2dp } from '../../../core/scale';
 import { HotSceneStrip, type VideoKindRecord } from '../HotSceneStrip';
 import { nearEnd, readCount } from '../../sceneTemp/templatePages';
 import { BannerCarousel } from './BannerCarousel';
 import type { VideoBannerRecord } from './bannerLinks';
 import { VideoCard, type VideoTemplateRecord } from './VideoCard';
+import { useToTop } from './useToTop';
 
 export const HOT_VIDEO_PAGE_SIZE = 9;
 export const TEST_KIND_TITLE = '测试分类';
@@ -37,10 +38,10 @@ export function VideoTab(_props: { kindIndex?: number }) {
   const [videoHotList, setVideoHotList] = useState<VideoTemplateRecord[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
-  const [showToTop, setShowToTop] = useState(false);
   const pager = usePager();
   const counts = useRef({ held: 0, total: 1 });
   const list = useRef<FlatList<VideoTemplateRecord>>(null);
+  const { showToTop, trackOffset, goToTop } = useToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
 
   const ask = useCallback(() => {
     void pager.request(
@@ -94,12 +95,7 @@ export function VideoTab(_props: { kindIndex?: number }) {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(e.nativeEvent, 0.4)) onEndReached();
-    const beyond = e.nativeEvent.contentOffset.y > windowHeight;
-    if (beyond !== showToTop) setShowToTop(beyond);
-  };
-  const goToTop = () => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-    setShowToTop(false);
+    trackOffset(e.nativeEvent.contentOffset.y);
   };
 
   const s = isTablet ? tabletStyles : styles;
