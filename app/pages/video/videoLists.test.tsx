@@ -132,6 +132,23 @@ describe('the video category page', () => {
     expect(document.querySelectorAll('[data-testid^="video-card-"]')).toHaveLength(total);
   });
 
+  it('opened with index 3, scrolls the strip to that chip 300 ms after the kinds arrive', async () => {
+    const scroll = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+    try {
+      serve({ 5: 1 }, [...KINDS, { id: 6, mainTitle: '婚礼纪念' }]);
+      mount(<VideoSceneDetailPage id={6} index={3} />);
+      await settle(250);
+      expect(scroll).not.toHaveBeenCalled();
+      await settle(100);
+      expect(scroll).toHaveBeenCalledTimes(1);
+      expect(scroll.mock.calls[0][0]).toMatchObject({ behavior: 'smooth' });
+      expect(byTestId('video-kind-3')!.getAttribute('aria-selected')).toBe('true');
+    } finally {
+      delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    }
+  });
+
   it('a kind without templates keeps saying it is loading', async () => {
     serve({});
     mount(<VideoSceneDetailPage id={5} />);
