@@ -23,6 +23,7 @@ import {
   paidByWeChat,
   payKindFields,
   readMemberJsApi,
+  toastOrderRefusal,
 } from './memberPay';
 
 export interface BuyVipProps {
@@ -120,8 +121,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
       return Alert.alert('提示', ORDER_FAILED);
     }
     if (body === null) return;
-    if (body.code === -7) return void Toast.show({ icon: 'bad', content: '下单出错' });
-    if (body.code === -109) return void Toast.show({ icon: 'bad', content: '余额不足' });
+    if (toastOrderRefusal(body.code)) return;
     if (body.code !== 1) return;
     if (wechat) {
       const params = readMemberJsApi(body.jsApiParams);

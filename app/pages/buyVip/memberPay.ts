@@ -1,5 +1,6 @@
 // What the membership pages share: the payment kind's request fields, the member-order WeChat
-// values as the pay service answers them, and the one cancel-and-ask-again rule.
+// values as the pay service answers them, the refused-order toasts, and the one cancel-and-ask-again rule.
+import { Toast } from '../../components/Toast';
 import type { WeChatPayRequest } from '../../platform/wechat';
 import { weChatPayRequest } from '../payMent/PayHelper';
 
@@ -12,6 +13,16 @@ export interface MemberJsApiParams {
   nonce_str: string;
   packages: string;
   paySign: string;
+}
+
+const ORDER_REFUSALS: Record<number, string> = { [-7]: '下单出错', [-109]: '余额不足' };
+
+/** Shows the toast of a refused member order; false for a code that is no such refusal. */
+export function toastOrderRefusal(code: unknown): boolean {
+  const content = typeof code === 'number' ? ORDER_REFUSALS[code] : undefined;
+  if (content === undefined) return false;
+  void Toast.show({ icon: 'bad', content });
+  return true;
 }
 
 export const isWeChatKind = (payType: unknown) => payType === 2 || payType === '2';

@@ -9,7 +9,7 @@ import { isTablet, px2dp } from '../../core/scale';
 import { isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
 import { WeChat } from '../../platform/wechat';
-import { askWithCancel, memberWeChatRequest, readMemberJsApi } from '../buyVip/memberPay';
+import { askWithCancel, memberWeChatRequest, readMemberJsApi, toastOrderRefusal } from '../buyVip/memberPay';
 import { priceText } from '../uc/orders';
 
 export const PAY_FAILED = '支付失败，请稍后重试';
@@ -45,9 +45,8 @@ export function PayDetailPage({ data }: PayDetailProps) {
       return Alert.alert('提示', PAY_FAILED);
     }
     if (body === null) return;
-    if (body.code === -109) return void Toast.show({ icon: 'bad', content: '余额不足' });
-    // the same refusal the membership purchase page reports
-    if (body.code === -7) return void Toast.show({ icon: 'bad', content: '下单出错' });
+    // the same refusals the membership purchase page reports
+    if (toastOrderRefusal(body.code)) return;
     if (body.code !== 1) return;
     const params = readMemberJsApi(body.jsApiParams);
     if (!params) return Alert.alert('提示', PAY_FAILED);
