@@ -19,6 +19,21 @@ export function memoryBackend() {
   };
 }
 
+/**
+ * A scroll report from a list element: content `height` high in a viewport of 800, scrolled to
+ * `top`; then `waitMs` for the scroll view, which reports at most every 16 ms and ends a scroll
+ * after 100 ms.
+ */
+export async function scrollList(list: HTMLElement, top: number, height = 3000, waitMs = 120) {
+  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
+  list.scrollTop = top;
+  act(() => {
+    list.dispatchEvent(new Event('scroll'));
+  });
+  await act(() => new Promise((r) => setTimeout(r, waitMs)));
+}
+
 /** What the stand-in web view was given and asked. */
 export interface WebViewLog {
   props: WebViewProps | null;

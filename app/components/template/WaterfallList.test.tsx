@@ -12,6 +12,7 @@ vi.mock('../LoginModal', () => ({ LoginModal: { show: () => undefined } }));
 import { allByTestId, byText, mount, unmountAll } from '../testDom';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle, type WaterfallListProps } from './WaterfallList';
 import { device } from '../../platform/device';
+import { scrollList } from '../testKit';
 
 const templates = (n: number, sameSize = false) =>
   Array.from({ length: n }, (_, i) => ({
@@ -34,14 +35,8 @@ const add = (ref: React.RefObject<WaterfallListHandle | null>, list: object[]) =
 /** A scroll report at `y` of a list whose content is `height` high in a window of 800. */
 async function scrollTo(y: number, height: number) {
   const list = allByTestId('waterfall-list')[0];
-  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-  list.scrollTop = y;
-  act(() => {
-    list.dispatchEvent(new Event('scroll'));
-  });
   // the load-more rule looks at scroll reports at most every 500 ms
-  await act(() => new Promise((r) => setTimeout(r, 520)));
+  await scrollList(list, y, height, 520);
 }
 
 const mountedCards = () => document.querySelectorAll('[data-testid^="template-card-"]').length;

@@ -11,7 +11,7 @@ import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
 import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { RecommendTab } from './RecommendTab';
-import { memoryBackend, settle } from '../../components/testKit';
+import { memoryBackend, scrollList, settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -31,14 +31,7 @@ const post = vi.fn();
 /** A scroll report at the list's bottom (the list is 2000 high, the window 800). */
 async function reachBottom() {
   const list = allByTestId('recommend-list')[0];
-  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-  list.scrollTop = 1200;
-  act(() => {
-    list.dispatchEvent(new Event('scroll'));
-  });
-  // the scroll view reports at most every 16 ms and ends a scroll after 100 ms
-  await act(() => new Promise((r) => setTimeout(r, 120)));
+  await scrollList(list, 1200, 2000);
 }
 
 const shownSections = () =>

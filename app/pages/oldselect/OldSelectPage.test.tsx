@@ -1,10 +1,9 @@
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { allByText, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { OldSelectPage, tabsFrom } from './OldSelectPage';
 import { OldSelectTagList, kindListParams } from './OldSelectTagList';
-import { settle as settleRounds } from '../../components/testKit';
+import { scrollList, settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -116,13 +115,7 @@ describe('the old selection page', () => {
 describe('a tab list at its end', () => {
   /** A scroll report at the list's bottom (content 3000 high, viewport 800). */
   async function reachBottom(list: HTMLElement) {
-    Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
-    Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-    list.scrollTop = 2200;
-    act(() => {
-      list.dispatchEvent(new Event('scroll'));
-    });
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await scrollList(list, 2200, 3000, 150);
     await settle();
   }
 

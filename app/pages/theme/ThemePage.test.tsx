@@ -10,7 +10,7 @@ vi.mock('../home/tabs/PosterTagGroup', () => ({
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { ThemePage } from './index';
-import { settle } from '../../components/testKit';
+import { scrollList, settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -20,13 +20,7 @@ const groups = (from: number) => [0, 1, 2].map((i) => ({ tagId: from + i, title:
 
 async function reachBottom() {
   const list = allByTestId('海报下')[0];
-  Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-  list.scrollTop = 2200;
-  act(() => {
-    list.dispatchEvent(new Event('scroll'));
-  });
-  await act(() => new Promise((r) => setTimeout(r, 120)));
+  await scrollList(list, 2200);
   await settle();
 }
 

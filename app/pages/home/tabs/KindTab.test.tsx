@@ -7,7 +7,7 @@ vi.mock('./ThemeBlock', () => ({ ThemeBlock: ({ data }: { data: { id: number } }
 import { createEndpointTable } from '../../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../components/testDom';
 import { KindTab } from './KindTab';
-import { settle } from '../../../components/testKit';
+import { scrollList, settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -17,13 +17,7 @@ const theme = (id: number) => ({ id, themeName: `t${id}`, templates: { templates
 
 async function reachBottom() {
   const list = allByTestId('kind-tab-list')[0];
-  Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-  list.scrollTop = 2200;
-  act(() => {
-    list.dispatchEvent(new Event('scroll'));
-  });
-  await act(() => new Promise((r) => setTimeout(r, 120)));
+  await scrollList(list, 2200);
   await settle();
 }
 

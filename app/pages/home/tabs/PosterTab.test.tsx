@@ -11,7 +11,7 @@ vi.mock('./IndustryPicker', () => ({ IndustryPicker: picker }));
 import { createEndpointTable } from '../../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../components/testDom';
 import { PosterTab } from './PosterTab';
-import { settle } from '../../../components/testKit';
+import { scrollList, settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -37,13 +37,7 @@ const askedFor = (address: string) => pending.filter((p) => p.address === addres
 
 async function reachBottom() {
   const list = allByTestId('海报下')[0];
-  Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-  list.scrollTop = 2200;
-  act(() => {
-    list.dispatchEvent(new Event('scroll'));
-  });
-  await act(() => new Promise((r) => setTimeout(r, 120)));
+  await scrollList(list, 2200);
 }
 
 /** Chooses an industry in the (mocked) picker. */

@@ -1,9 +1,8 @@
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
 import { allByTestId, byText, mount, unmountAll } from '../../../components/testDom';
 import { VideoTab } from './VideoTab';
-import { settle } from '../../../components/testKit';
+import { scrollList, settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -11,13 +10,7 @@ const post = vi.fn();
 
 async function reachBottom() {
   const list = document.querySelector<HTMLElement>('[data-testid="home-body-VideoTab"] > div')!;
-  Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-  list.scrollTop = 2200;
-  act(() => {
-    list.dispatchEvent(new Event('scroll'));
-  });
-  await act(() => new Promise((r) => setTimeout(r, 120)));
+  await scrollList(list, 2200);
   await settle();
 }
 
