@@ -6,10 +6,8 @@ import { config } from '../../config';
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
-import { clock } from '../../platform/clock';
 import { Linking } from '../../platform/linking';
-import { ImageCodeDialog } from '../login/ImageCodeDialog';
-import { FORM_BLUE, Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../register/form';
+import { FORM_BLUE, Footer, FooterPill, ImageCodeFormPage, UnderlinedField, formColumn } from '../register/form';
 import {
   checkPhoneAndImageCode,
   registrationDialogOptions,
@@ -56,7 +54,7 @@ interface CodeVerifyPageState {
   autoFocus: boolean;
 }
 
-export default class CodeVerifyPage extends LiftedFormPage<CodeVerifyPageProps, CodeVerifyPageState> {
+export default class CodeVerifyPage extends ImageCodeFormPage<CodeVerifyPageProps, CodeVerifyPageState> {
   /** the SMS code as typed */
   inputContent = '';
   /** the image code last confirmed in the dialog */
@@ -137,12 +135,6 @@ export default class CodeVerifyPage extends LiftedFormPage<CodeVerifyPageProps, 
     if (this.timer === undefined || this.state.countDown < 1) this.netRequestImageCode();
   };
 
-  netRequestImageCode() {
-    this.update({ codeImageUrl: $APP.url.getVCode + String(clock.now()), showImageDialog: true });
-  }
-
-  onUpdateCode = () => this.netRequestImageCode();
-
   onDialogConfirm = (code: string | undefined) => {
     if (!code) return;
     this.vcode = code;
@@ -151,8 +143,6 @@ export default class CodeVerifyPage extends LiftedFormPage<CodeVerifyPageProps, 
     this.startTimer();
     void this.netRequestSendVailCode();
   };
-
-  onDialogCancel = () => this.update({ showImageDialog: false });
 
   async netRequestSendVailCode() {
     const pn = this.phoneNum;
@@ -196,7 +186,7 @@ export default class CodeVerifyPage extends LiftedFormPage<CodeVerifyPageProps, 
   }
 
   override render() {
-    const { inputState, showImageDialog, codeImageUrl, autoFocus } = this.state;
+    const { inputState, autoFocus } = this.state;
     return (
       <View style={s.root} testID="code-page">
         <View style={isTablet ? formColumn.tablet : formColumn.phone}>
@@ -218,12 +208,7 @@ export default class CodeVerifyPage extends LiftedFormPage<CodeVerifyPageProps, 
           </View>
         </View>
         <Footer lift={this.lift}>{this.renderPill()}</Footer>
-        <ImageCodeDialog
-          show={showImageDialog}
-          codeImageUrl={codeImageUrl}
-          updateCode={this.onUpdateCode}
-          options={this.dialogOptions}
-        />
+        {this.renderImageCodeDialog(this.dialogOptions)}
         <AlertModal show={false} />
       </View>
     );

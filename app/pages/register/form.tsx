@@ -3,7 +3,9 @@
 import { Component, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps, type TextStyle } from 'react-native';
 import { isTablet, px2dp } from '../../core/scale';
+import { clock } from '../../platform/clock';
 import { Keyboard, type KeyboardEvent, type KeyboardSubscription } from '../../platform/keyboard';
+import { ImageCodeDialog, type ImageCodeDialogOptions } from '../login/ImageCodeDialog';
 
 export const FORM_BLUE = '#07aefc';
 /** the footer's distance from the bottom edge while the keyboard is down */
@@ -80,6 +82,30 @@ export abstract class LiftedFormPage<P, S> extends Component<P, S> {
   keyboardWillShow = (event: KeyboardEvent) => this.lift.raise(event);
 
   keyboardWillHide = () => this.lift.lower();
+}
+
+export interface ImageCodeState {
+  showImageDialog: boolean;
+  codeImageUrl: string;
+}
+
+/** A registration page that asks for an image code in the dialog before an SMS is sent. */
+export abstract class ImageCodeFormPage<P, S extends ImageCodeState> extends LiftedFormPage<P, S> {
+  /** Opens the dialog with a fresh picture (the time keeps it out of caches). */
+  netRequestImageCode() {
+    this.update({ codeImageUrl: $APP.url.getVCode + String(clock.now()), showImageDialog: true } as Partial<S>);
+  }
+
+  onUpdateCode = () => this.netRequestImageCode();
+
+  onDialogCancel = () => this.update({ showImageDialog: false } as Partial<S>);
+
+  protected renderImageCodeDialog(options: ImageCodeDialogOptions) {
+    const { showImageDialog, codeImageUrl } = this.state;
+    return (
+      <ImageCodeDialog show={showImageDialog} codeImageUrl={codeImageUrl} updateCode={this.onUpdateCode} options={options} />
+    );
+  }
 }
 
 export interface UnderlinedFieldProps extends TextInputProps {

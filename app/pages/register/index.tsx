@@ -6,10 +6,8 @@ import { NavBar } from '../../components/NavBar';
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
-import { clock } from '../../platform/clock';
 import { Keyboard } from '../../platform/keyboard';
-import { ImageCodeDialog } from '../login/ImageCodeDialog';
-import { FORM_BLUE, Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from './form';
+import { FORM_BLUE, Footer, FooterPill, ImageCodeFormPage, UnderlinedField, formColumn } from './form';
 import {
   checkPhoneAndImageCode,
   isFlagSet,
@@ -31,7 +29,7 @@ interface RegisterPageState {
   autoFocus: boolean;
 }
 
-export default class RegisterPage extends LiftedFormPage<RegisterPageProps, RegisterPageState> {
+export default class RegisterPage extends ImageCodeFormPage<RegisterPageProps, RegisterPageState> {
   /** the number exactly as typed */
   inputContent = '';
 
@@ -49,19 +47,11 @@ export default class RegisterPage extends LiftedFormPage<RegisterPageProps, Regi
     Keyboard.dismiss();
   };
 
-  netRequestImageCode() {
-    this.update({ codeImageUrl: $APP.url.getVCode + String(clock.now()), showImageDialog: true });
-  }
-
-  onUpdateCode = () => this.netRequestImageCode();
-
   onDialogConfirm = (code: string | undefined) => {
     if (!code) return;
     void this.netRequestSendSmsCode(code);
     this.update({ showImageDialog: false });
   };
-
-  onDialogCancel = () => this.update({ showImageDialog: false });
 
   async netRequestSendSmsCode(vcode: string) {
     const pn = this.inputContent;
@@ -89,7 +79,7 @@ export default class RegisterPage extends LiftedFormPage<RegisterPageProps, Regi
   private dialogOptions = registrationDialogOptions(this.onDialogConfirm, this.onDialogCancel);
 
   override render() {
-    const { inputState, showImageDialog, codeImageUrl, autoFocus } = this.state;
+    const { inputState, autoFocus } = this.state;
     const forgotPassword = isFlagSet(this.props.isForgetPasswd);
     return (
       <View style={s.root} testID="register-page">
@@ -119,12 +109,7 @@ export default class RegisterPage extends LiftedFormPage<RegisterPageProps, Regi
         <Footer lift={this.lift}>
           <FooterPill label="下一步" live={inputState} onPress={this.goNext} testID="register-next" />
         </Footer>
-        <ImageCodeDialog
-          show={showImageDialog}
-          codeImageUrl={codeImageUrl}
-          updateCode={this.onUpdateCode}
-          options={this.dialogOptions}
-        />
+        {this.renderImageCodeDialog(this.dialogOptions)}
         <AlertModal show={false} />
       </View>
     );
