@@ -155,7 +155,8 @@ function infoFor(family: string, id: number): PictureInfo | undefined {
 routePrefix('img', 'GET', '/', (req) => {
   if (req.path === '/avatar.png') return svgReply(drawAvatar(Number(req.query.w) || 120, 30));
   // "/tpl/100001.jpg", "/tpl/100001_p1.jpg", "/banner/3.jpg", ...
-  const m = req.path.match(/^\/([a-z]+)\/(\d+)(?:_p\d+)?\.(?:jpg|jpeg|png|webp)$/);
+  // iOS lists join their picture host and path with "//", which the picture service takes as one
+  const m = req.path.replace(/^\/+/, '/').match(/^\/([a-z]+)\/(\d+)(?:_p\d+)?\.(?:jpg|jpeg|png|webp)$/);
   if (!m) return notFound();
   const info = infoFor(m[1], Number(m[2]));
   if (!info) return notFound();

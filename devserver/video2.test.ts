@@ -56,4 +56,10 @@ describe('video kind and banner lists', () => {
     const body = await ask(path, fields);
     expect(body.code).toBe(code);
   });
+
+  it("an iOS cover address (picture host + '//' + path) finds its picture", async () => {
+    const res = await c.get('/svc/img//video/70003.jpg?v=1&v=&x-oss-process=image/resize,w_400/format,jpg');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/svg/);
+  });
 });

@@ -3,10 +3,11 @@
 // a kind of the strip and a banner list their videos page by page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, svc, type AppHandle } from './harness';
+import { TABLET, openApp, screenshot, svc, type AppHandle } from './harness';
 
 type AppWindow = {
   __app: { route: { currentScene: string; currentParams: Record<string, unknown>; pop(): void } };
+  $route: Record<string, (params?: object) => void>;
   $userInfo: { userId?: number };
 };
 type LogEntry = { path: string; fields?: Record<string, string> };
@@ -125,5 +126,44 @@ describe('video templates', () => {
     await scrollUntil(page, 'video-banner-grid', async () => (await list.getByText('没有更多了').count()) > 0);
     expect(await cards.count()).toBe(9);
     await screenshot(page, 'video2-banner');
+  });
+
+  it('the native edit screen leaves for the home page when its view says so', async () => {
+    await page.evaluate(() => (window as unknown as AppWindow).$route.pages_video_edit({ videoUrl: 'file:///clip.mp4' }));
+    await expect.poll(() => scene(page), POLL).toBe('pages_video_edit');
+    expect(await page.getByTestId('rnt-native-url').textContent()).toBe('file:///clip.mp4');
+    await page.getByTestId('rnt-native-home').click();
+    await expect.poll(() => scene(page), POLL).toBe('_pages_home_index');
+  });
+});
+
+describe('video lists on an iPad', () => {
+  it('a kind lists its videos in three columns from the iOS lists', async () => {
+    const ipad = await openApp({ os: 'ios', size: TABLET });
+    const { page } = ipad;
+    await page.waitForFunction(() => !!(window as unknown as AppWindow).$route);
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).$route.pages_video_sceneDetail({ id: 3, mainTitle: '企业宣传', index: 2 }),
+    );
+    const list = page.getByTestId('scene-pages_video_sceneDetail');
+    const cards = list.locator('[data-testid^="video-card-"]');
+    await expect.poll(() => cards.count(), POLL).toBe(6);
+    const tops = await cards.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBe(2);
+    const asked = (await logOf('/video/getVideosByKind.do')).filter((e) => e.fields?.kind_id === '3');
+    expect(asked[0]?.fields).toMatchObject({ page_no: '1', version: expect.stringMatching(/^(0|\d+,\d+)$/) });
+    // the iOS cover address is the picture host + "//" + the path
+    await expect
+      .poll(
+        () =>
+          cards
+            .first()
+            .locator('img[src*="/svc/img/"]')
+            .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+        POLL,
+      )
+      .toBeGreaterThan(0);
+    await screenshot(page, 'video2-kind-ipad');
+    await ipad.close();
   });
 });
