@@ -104,6 +104,17 @@ describe('the video preview', () => {
     expect(design).toHaveBeenCalledWith({ uuid: 70002 });
   });
 
+  it('a quick second press opens the editor once', async () => {
+    g.$userInfo = { userId: 10001 };
+    open({ wifi: true, internet: true }, 'wifi');
+    await run();
+    press(byText('使用视频模板')!);
+    press(byText('使用视频模板')!);
+    await run();
+    expect(design).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused storage permission gets the system alert and goes nowhere', async () => {
     g.$userInfo = { userId: 10001 };
     steer().setPermission(WRITE, 'denied');

@@ -101,8 +101,18 @@ export default function VideoPreviewPage(props: VideoPreviewPageProps) {
     };
   }, []);
 
+  // a second press while the permission is still being asked would open the editor twice
+  const asking = useRef(false);
   const handleUserTemplate = async () => {
-    if (!(await requestStorePermission())) {
+    if (asking.current) return;
+    asking.current = true;
+    let granted: boolean;
+    try {
+      granted = await requestStorePermission();
+    } finally {
+      asking.current = false;
+    }
+    if (!granted) {
       Alert.alert('提示', STORAGE_REFUSED);
       return;
     }
