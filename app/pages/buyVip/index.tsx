@@ -24,6 +24,7 @@ import {
   payKindFields,
   readMemberJsApi,
   toastOrderRefusal,
+  weChatInstalled,
 } from './memberPay';
 
 export interface BuyVipProps {
@@ -151,13 +152,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
   }
 
   private async payWithWeChat(params: ReturnType<typeof readMemberJsApi> & object) {
-    let installed = false;
-    try {
-      installed = await WeChat.isWXAppInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!installed) return void Toast.show({ icon: 'bad', content: '未安装微信' });
+    if (!(await weChatInstalled())) return;
     const paid = WeChat.pay(memberWeChatRequest(params));
     this.track('android_pay_fail', 'wechat');
     let result: unknown;

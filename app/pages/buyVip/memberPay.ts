@@ -1,7 +1,7 @@
 // What the membership pages share: the payment kind's request fields, the member-order WeChat
 // values as the pay service answers them, the refused-order toasts, and the one cancel-and-ask-again rule.
 import { Toast } from '../../components/Toast';
-import type { WeChatPayRequest } from '../../platform/wechat';
+import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 import { weChatPayRequest } from '../payMent/PayHelper';
 
 /** A -4 answer (an open order) is cancelled and asked again at most this many times. */
@@ -23,6 +23,18 @@ export function toastOrderRefusal(code: unknown): boolean {
   if (content === undefined) return false;
   void Toast.show({ icon: 'bad', content });
   return true;
+}
+
+/** Whether WeChat is there to pay with; when it is not (or cannot say), the user is told. */
+export async function weChatInstalled(): Promise<boolean> {
+  let installed = false;
+  try {
+    installed = await WeChat.isWXAppInstalled();
+  } catch {
+    installed = false;
+  }
+  if (!installed) void Toast.show({ icon: 'bad', content: '未安装微信' });
+  return installed;
 }
 
 export const isWeChatKind = (payType: unknown) => payType === 2 || payType === '2';

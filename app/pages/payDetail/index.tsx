@@ -9,7 +9,7 @@ import { isTablet, px2dp } from '../../core/scale';
 import { isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
 import { WeChat } from '../../platform/wechat';
-import { askWithCancel, memberWeChatRequest, readMemberJsApi, toastOrderRefusal } from '../buyVip/memberPay';
+import { askWithCancel, memberWeChatRequest, readMemberJsApi, toastOrderRefusal, weChatInstalled } from '../buyVip/memberPay';
 import { priceText } from '../uc/orders';
 
 export const PAY_FAILED = '支付失败，请稍后重试';
@@ -50,13 +50,7 @@ export function PayDetailPage({ data }: PayDetailProps) {
     if (body.code !== 1) return;
     const params = readMemberJsApi(body.jsApiParams);
     if (!params) return Alert.alert('提示', PAY_FAILED);
-    let installed = false;
-    try {
-      installed = await WeChat.isWXAppInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!installed) return void Toast.show({ icon: 'bad', content: '未安装微信' });
+    if (!(await weChatInstalled())) return;
     try {
       await WeChat.pay(memberWeChatRequest(params));
     } catch {
