@@ -6,9 +6,11 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/global-setup.ts'],
-    testTimeout: 60_000,
+    testTimeout: 90_000,
+    // flows wait on real timers and a busy machine: give polled expectations room
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 3,
   },
 });

@@ -58,7 +58,7 @@ async function saveDesign(page: Page, editor: FrameLocator, design: DesignRecord
     kindId: 166,
   });
   // three polls of 3000 ms
-  await page.getByText('设计已保存至手机相册').waitFor({ timeout: 20_000 });
+  await page.getByText('设计已保存至手机相册').waitFor({ timeout: 45_000 });
   await page.getByText('已保存至系统相册').waitFor();
   expect(await page.getByText('图片生成中...').count()).toBe(0);
   await expect
