@@ -23,6 +23,17 @@ const events = (page: Page, name: string) =>
       ((window as unknown as Win).__device.records.events as { name: string; payload: unknown }[]).filter((e) => e.name === n),
     name,
   );
+/** Opens the My Designs tab once WeChat is known to be there. */
+async function openMyDesigns(page: Page) {
+  await page.waitForFunction(() => (window as unknown as Win).$APP?.wechat === true);
+  await page.getByTestId('tab-pages_myDesign_index').click();
+}
+
+/** Signs in from the tab's prompt through the login modal's WeChat button. */
+async function signInWithWeChat(page: Page) {
+  await page.getByText('立即登录').click();
+  await page.getByText('微信登录').click();
+}
 
 describe('designs', () => {
   it('lists, opens, feeds the editor a library picture and deletes after confirmation', async () => {
@@ -35,11 +46,9 @@ describe('designs', () => {
     const app = await openApp({ os: 'android', before: CONSENTED });
     const { page } = app;
     try {
-      await page.waitForFunction(() => (window as unknown as Win).$APP?.wechat === true);
-      await page.getByTestId('tab-pages_myDesign_index').click();
+      await openMyDesigns(page);
       await page.getByText('登录后才可以看到你的设计').waitFor();
-      await page.getByText('立即登录').click();
-      await page.getByText('微信登录').click();
+      await signInWithWeChat(page);
 
       await page.getByTestId(`design-card-${making}`).waitFor();
       await expect(page.getByTestId(`design-card-${making}`).getByText('缩略图正在生成中...').count()).resolves.toBe(1);
@@ -112,10 +121,8 @@ describe('designs', () => {
     const app = await openApp({ os: 'android', before: CONSENTED });
     const { page } = app;
     try {
-      await page.waitForFunction(() => (window as unknown as Win).$APP?.wechat === true);
-      await page.getByTestId('tab-pages_myDesign_index').click();
-      await page.getByText('立即登录').click();
-      await page.getByText('微信登录').click();
+      await openMyDesigns(page);
+      await signInWithWeChat(page);
       await page.getByTestId('mydesign-filter').waitFor();
       await page.getByTestId('tab-pages_home_index').click();
 
@@ -145,10 +152,8 @@ describe('designs', () => {
     const app = await openApp({ os: 'ios', size: TABLET, before: CONSENTED });
     const { page } = app;
     try {
-      await page.waitForFunction(() => (window as unknown as Win).$APP?.wechat === true);
-      await page.getByTestId('tab-pages_myDesign_index').click();
-      await page.getByText('立即登录').click();
-      await page.getByText('微信登录').click();
+      await openMyDesigns(page);
+      await signInWithWeChat(page);
       await expect.poll(() => page.locator('[data-testid^="design-card-"]').count()).toBeGreaterThan(6);
       const lefts = await page.locator('[data-testid^="design-card-"]').evaluateAll((cards) => {
         const boxes = cards.map((c) => c.getBoundingClientRect()).filter((b) => b.width > 0);
