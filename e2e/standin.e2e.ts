@@ -1,11 +1,11 @@
 import { describe, it, expect } from 'vitest';
-import { openApp, svc } from './harness';
+import { openApp } from './harness';
 
 // The stand-in as the browser sees it on the app's origin: pictures load as images,
 // the session cookie follows the page, and the two-step lists resolve.
 describe('stand-in service in the browser', () => {
   it('draws template pictures, keeps the page session, and serves cached lists', async () => {
-    await svc('reset', {});
+    // no reset here: the other browser test files share this stand-in while they run
     const app = await openApp();
     const { page } = app;
 
