@@ -1,13 +1,12 @@
 // The video banner list: the templates of one video banner in a paged grid.
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ListFooter } from '../../components/ListFooter';
+import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
-import { VideoCard } from '../home/tabs/VideoCard';
-import { linkId, nearEnd } from '../sceneTemp/templatePages';
+import { linkId } from '../sceneTemp/templatePages';
 import { previewParams, useVideoPages, type VideoTemplateRecord } from './videoLists';
+import { VideoGrid } from './VideoGrid';
 
 export interface VideoDetailPageProps {
   id?: unknown;
@@ -41,37 +40,19 @@ export default function VideoDetailPage(props: VideoDetailPageProps) {
   useEffect(() => load(1), [load]);
 
   const onTap = (item: VideoTemplateRecord) => $route.pages_video_preview(previewParams(item, ISIOS, props.id ?? -1));
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent, 0.5)) pages.getMoreVideo();
-  };
 
   const s = isTablet ? tabletStyles : styles;
-  const columns = isTablet ? 3 : 2;
   return (
     <View style={s.root} testID="scene-pages_video_detail">
       <NavBar title={opened.title} />
-      <FlatList
-        key={columns}
+      <VideoGrid
+        pages={pages}
+        threshold={0.5}
+        onTap={onTap}
         style={s.grid}
-        contentContainerStyle={s.gridContent}
-        data={pages.videoList}
-        numColumns={columns}
-        keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
-        onScroll={onScroll}
-        onEndReached={pages.getMoreVideo}
-        onEndReachedThreshold={0.5}
-        scrollEventThrottle={100}
+        contentStyle={s.gridContent}
+        cardStyle={s.card}
         testID="video-banner-grid"
-        renderItem={({ item }) => (
-          <VideoCard
-            item={item}
-            imgHost={ISIOS ? pages.imgHost : undefined}
-            from={isTablet ? '视频' : undefined}
-            containerStyle={s.card}
-            onTemplateItemTap={onTap}
-          />
-        )}
-        ListFooterComponent={<ListFooter loadingMore={pages.loadingMore} showEnd={pages.showEnd} />}
       />
     </View>
   );

@@ -1,26 +1,16 @@
 // The video category page: a strip of every video kind above a paged grid of the chosen kind's
 // templates; a chip switches the kind in place.
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { ListFooter } from '../../components/ListFooter';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { RNTNativeModule } from '../../platform/videoedit';
-import { VideoCard } from '../home/tabs/VideoCard';
 import { visibleVideoKinds } from '../home/tabs/VideoTab';
 import type { VideoKindRecord } from '../home/HotSceneStrip';
-import { linkId, nearEnd } from '../sceneTemp/templatePages';
+import { linkId } from '../sceneTemp/templatePages';
 import { previewParams, useVideoPages, type VideoTemplateRecord } from './videoLists';
+import { VideoGrid } from './VideoGrid';
 
 export interface VideoSceneDetailPageProps {
   id?: unknown;
@@ -114,12 +104,7 @@ export default function VideoSceneDetailPage(props: VideoSceneDetailPageProps) {
 
   const onTap = (item: VideoTemplateRecord) => $route.pages_video_preview(previewParams(item, ISIOS, props.id ?? 1));
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent, 0.4)) pages.getMoreVideo();
-  };
-
   const s = isTablet ? tabletStyles : styles;
-  const columns = isTablet ? 3 : 2;
   return (
     <View style={s.root} testID="scene-pages_video_sceneDetail">
       <NavBar title={opened.mainTitle} backgroundColor="#ffffff" />
@@ -149,29 +134,15 @@ export default function VideoSceneDetailPage(props: VideoSceneDetailPageProps) {
           ))}
         </ScrollView>
       </View>
-      <FlatList
-        key={columns}
+      <VideoGrid
+        pages={pages}
+        threshold={0.4}
+        onTap={onTap}
         style={s.grid}
-        contentContainerStyle={s.gridContent}
-        data={pages.videoList}
-        numColumns={columns}
-        keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
-        onScroll={onScroll}
-        onEndReached={pages.getMoreVideo}
-        onEndReachedThreshold={0.4}
-        scrollEventThrottle={100}
+        contentStyle={s.gridContent}
+        cardStyle={s.card}
+        empty={<Text style={s.empty}>正在加载中...</Text>}
         testID="video-kind-grid"
-        renderItem={({ item }) => (
-          <VideoCard
-            item={item}
-            imgHost={ISIOS ? pages.imgHost : undefined}
-            from={isTablet ? '视频' : undefined}
-            containerStyle={s.card}
-            onTemplateItemTap={onTap}
-          />
-        )}
-        ListEmptyComponent={<Text style={s.empty}>正在加载中...</Text>}
-        ListFooterComponent={<ListFooter loadingMore={pages.loadingMore} showEnd={pages.showEnd} />}
       />
     </View>
   );

@@ -1,0 +1,54 @@
+// The paged grid of video templates that the video kind page and the banner list share.
+import type { ReactElement } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ListFooter } from '../../components/ListFooter';
+import { isTablet } from '../../core/scale';
+import { ISIOS } from '../../platform/os';
+import { VideoCard } from '../home/tabs/VideoCard';
+import { nearEnd } from '../sceneTemp/templatePages';
+import type { useVideoPages, VideoTemplateRecord } from './videoLists';
+
+export interface VideoGridProps {
+  pages: ReturnType<typeof useVideoPages>;
+  /** how close to the end (in screens) the next page is asked for */
+  threshold: number;
+  onTap: (item: VideoTemplateRecord) => void;
+  style: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  cardStyle: StyleProp<ViewStyle>;
+  empty?: ReactElement;
+  testID: string;
+}
+
+export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardStyle, empty, testID }: VideoGridProps) {
+  const columns = isTablet ? 3 : 2;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e.nativeEvent, threshold)) pages.getMoreVideo();
+  };
+  return (
+    <FlatList
+      key={columns}
+      style={style}
+      contentContainerStyle={contentStyle}
+      data={pages.videoList}
+      numColumns={columns}
+      keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
+      onScroll={onScroll}
+      onEndReached={pages.getMoreVideo}
+      onEndReachedThreshold={threshold}
+      scrollEventThrottle={100}
+      testID={testID}
+      renderItem={({ item }) => (
+        <VideoCard
+          item={item}
+          imgHost={ISIOS ? pages.imgHost : undefined}
+          from={isTablet ? '视频' : undefined}
+          containerStyle={cardStyle}
+          onTemplateItemTap={onTap}
+        />
+      )}
+      ListEmptyComponent={empty}
+      ListFooterComponent={<ListFooter loadingMore={pages.loadingMore} showEnd={pages.showEnd} />}
+    />
+  );
+}
