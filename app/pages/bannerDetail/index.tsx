@@ -5,7 +5,7 @@ import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import type { TemplateRecord } from '../../components/template/records';
 import { usePager } from '../../core/paging';
-import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { isTablet, px2dp } from '../../core/scale';
 import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
 
 export const BANNER_PAGE_SIZE = 20;
@@ -76,7 +76,7 @@ export function BannerDetailPage(props: { bannerId?: unknown; title?: unknown })
 
 const styles = StyleSheet.create({
   // the web stack lets a card grow with its content: the page holds the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, paddingTop: 10, paddingRight: px2dp(20) },
 });
 

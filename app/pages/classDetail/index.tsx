@@ -357,7 +357,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
 
 const styles = StyleSheet.create({
   // the web stack lets a card grow with its content: the page holds the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   bar: { backgroundColor: '#ffffff' },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(24) },
   title: { fontSize: 20, fontWeight: 'bold', color: '#000000', maxWidth: px2dp(180) },

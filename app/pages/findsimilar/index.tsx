@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isLandscape } from '../../components/template/records';
-import { px2dp, windowHeight } from '../../core/scale';
+import { px2dp } from '../../core/scale';
 import { linkId, postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 
@@ -58,7 +58,7 @@ export function FindSimilarPage(props: { tempId?: unknown }) {
 
 const styles = StyleSheet.create({
   // the web stack lets a card grow with its content: the page holds the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   grid: { marginHorizontal: px2dp(14) },
 });
 

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
-import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { isTablet, px2dp } from '../../core/scale';
 import { ShareButton, tagCardPath } from './shareCard';
 import { linkId, postForPage, useTemplatePages, type TemplatePage } from './templatePages';
 import { TemplateGrid } from './TemplateGrid';
@@ -70,7 +70,7 @@ export function SceneTempPage(props: SceneTempParams) {
 
 const styles = StyleSheet.create({
   // the web stack lets a card grow with its content: the page holds the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   search: {
     marginTop: 16,
     marginHorizontal: px2dp(24),

@@ -24,7 +24,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { usePager, type PageOutcome } from '../../core/paging';
-import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
+import { isTablet, isTallPhone, px2dp, windowWidth } from '../../core/scale';
 import {
   ALL_KINDS,
   ALL_TAB,
@@ -618,7 +618,7 @@ export default SearchPage;
 const px = px2dp;
 const styles = StyleSheet.create({
   // the stack's scene holder does not bound its child: the page takes the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   root: { flex: 1, backgroundColor: '#ffffff' },
   keywordTop: {
     flexDirection: 'row',

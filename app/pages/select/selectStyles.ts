@@ -10,7 +10,7 @@ export const TABLET_SHEET_HEIGHT = 740;
 
 export const selectStyles = StyleSheet.create({
   // the stack's scene holder does not bound its child: the page takes the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   navBar: { height: 44, marginTop: isTallPhone ? 44 : 20, alignItems: 'center', justifyContent: 'center' },
   navTitle: { fontSize: 18, fontWeight: 'bold', color: '#000' },
   backBtn: {

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ListFooter } from '../../components/ListFooter';
 import { NavBar } from '../../components/NavBar';
 import { usePager } from '../../core/paging';
-import { windowHeight } from '../../core/scale';
 import { PosterTagGroup, type TagGroupRecord } from '../home/tabs/PosterTagGroup';
 import { readGroups, type FirstKindInfo } from '../home/tabs/posterData';
 import { nearEnd } from '../sceneTemp/templatePages';
@@ -102,7 +101,7 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
 
 const styles = StyleSheet.create({
   // the web stack lets a card grow with its content: the page holds the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   list: { flex: 1, backgroundColor: '#F1F2F9' },
   row: { backgroundColor: '#ffffff' },
   firstRow: { marginTop: 6, borderTopLeftRadius: 10, borderTopRightRadius: 10 },

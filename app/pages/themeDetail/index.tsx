@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
-import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { isTablet, px2dp } from '../../core/scale';
 import { ShareButton, tagCardPath } from '../sceneTemp/shareCard';
 import { linkId, postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
@@ -46,7 +46,7 @@ export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
 
 const styles = StyleSheet.create({
   // the web stack lets a card grow with its content: the page holds the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   grid: { marginTop: 16, marginHorizontal: px2dp(14) },
   card: { marginHorizontal: px2dp(10), marginBottom: 10 },
 });

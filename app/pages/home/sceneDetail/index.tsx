@@ -78,7 +78,7 @@ export function SceneDetailPage(props: SceneDetailParams) {
 
 const styles = StyleSheet.create({
   // the web stack lets a card grow with its content: the page holds the window's height itself
-  page: { height: windowHeight, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   grid: { marginHorizontal: px2dp(14) },
   card: { marginHorizontal: px2dp(11), marginTop: 10 },
 });
