@@ -11,13 +11,15 @@ import { UserCenterPage } from './index';
 
 let g: Globals;
 const DAY = 86_400_000;
+// the days left count from the start of today, so the expiry is set from there too
+const startOfToday = () => new Date(clock.now()).setHours(0, 0, 0, 0);
 const user = { userId: 10001, nickname: '%E5%B0%8F%E7%8E%8B', userHeadImgUrl: '/img/user_head.png', curTid: 20001 };
 const team = (extra: Record<string, unknown> = {}) => ({
   teamId: 20001,
   teamName: '%E5%9B%A2',
   teamRoleEnum: 'Administrator',
   adminUserVipLevel: 1,
-  adminUserMemberExpire: clock.now() + 10.5 * DAY,
+  adminUserMemberExpire: startOfToday() + 10.5 * DAY,
   enableShowLimit: true,
   memberAmount: 1,
   ...extra,
