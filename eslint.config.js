@@ -18,4 +18,23 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // react-native-web's lists draw new rows only while no interaction runs: an animation must not hold one
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='Animated'][callee.property.name=/^(timing|spring|decay)$/]:not(:has(Property[key.name='isInteraction'][value.value=false]))",
+          message: 'Pass isInteraction: false: an animation that holds an interaction handle stops the lists drawing rows.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Animated'][callee.property.name='delay']",
+          message: 'Animated.delay holds an interaction handle: use the next timing\'s own delay.',
+        },
+      ],
+    },
+  },
 );

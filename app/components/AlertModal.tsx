@@ -87,8 +87,8 @@ export function AlertModal({ show = true, options }: AlertModalProps) {
     opacity.setValue(0);
     scale.setValue(0);
     const entry = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(scale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+      Animated.spring(scale, { toValue: 1, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
     ]);
     entry.start();
     return () => entry.stop();

@@ -123,7 +123,14 @@ function DesignCardBody({ item, onTemplateItemTap, containerStyle }: DesignCardP
             <Animated.Image
               source={{ uri: display.showUrl }}
               style={[size, { opacity: fade }]}
-              onLoad={() => Animated.timing(fade, { toValue: 1, duration: PICTURE_FADE_MS, useNativeDriver: false }).start()}
+              onLoad={() =>
+                Animated.timing(fade, {
+                  toValue: 1,
+                  duration: PICTURE_FADE_MS,
+                  useNativeDriver: false,
+                  isInteraction: false,
+                }).start()
+              }
             />
           ) : null}
           {display.isWebAppShow === 0 ? (

@@ -132,7 +132,8 @@ export function MaterialImageCell({ item, onTemplateItemTap, containerStyle }: M
     size: { width: item.imgWidth ?? 0, height: item.imgHeight ?? 0 },
   }));
   const fade = useRef(new Animated.Value(0)).current;
-  const onLoad = () => Animated.timing(fade, { toValue: 1, duration: CELL_FADE_MS, useNativeDriver: false }).start();
+  const onLoad = () =>
+    Animated.timing(fade, { toValue: 1, duration: CELL_FADE_MS, useNativeDriver: false, isInteraction: false }).start();
   return (
     <TouchableOpacity
       activeOpacity={0.8}

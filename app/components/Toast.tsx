@@ -56,7 +56,13 @@ function SpinningPicture({ source }: { source: ImageSourcePropType }) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: SPIN_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPIN_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -198,8 +198,13 @@ export class PushModalWindow extends Component<WindowProps, WindowState> {
 
   modelShow = (): void => {
     Animated.parallel([
-      Animated.timing(this.state.fadeInOpacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(this.state.fadeInScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(this.state.fadeInOpacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        useNativeDriver: NATIVE_DRIVER,
+        isInteraction: false,
+      }),
+      Animated.spring(this.state.fadeInScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
     ]).start(() => this.modelDidShow());
   };
 
@@ -208,10 +213,12 @@ export class PushModalWindow extends Component<WindowProps, WindowState> {
   modelHidden = (): void => {
     if (this.closing) return;
     this.closing = true;
-    Animated.spring(this.state.fadeInOpacity, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
-    Animated.spring(this.state.fadeInScale, { toValue: CLOSED_SCALE, useNativeDriver: NATIVE_DRIVER }).start(() =>
-      this.modelDidHidden(),
-    );
+    Animated.spring(this.state.fadeInOpacity, { toValue: 0, useNativeDriver: NATIVE_DRIVER, isInteraction: false }).start();
+    Animated.spring(this.state.fadeInScale, {
+      toValue: CLOSED_SCALE,
+      useNativeDriver: NATIVE_DRIVER,
+      isInteraction: false,
+    }).start(() => this.modelDidHidden());
   };
 
   modelDidHidden = (): void => {

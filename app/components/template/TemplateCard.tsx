@@ -96,7 +96,7 @@ function guideFlag(): boolean {
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
   const fade = useRef(new Animated.Value(0)).current;
   const onLoad = () => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false, isInteraction: false }).start();
   };
   useEffect(() => () => fade.stopAnimation(), [fade]);
   return (
@@ -145,7 +145,13 @@ export function TemplateCard<T extends CardRecord>(props: TemplateCardProps<T>) 
     if (!showHint) return;
     scale.setValue(1);
     const pulse = Animated.loop(
-      Animated.timing(scale, { toValue: 0.6, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(scale, {
+        toValue: 0.6,
+        duration: PULSE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     pulse.start();
     return () => pulse.stop();

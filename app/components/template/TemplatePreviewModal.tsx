@@ -150,21 +150,38 @@ export function TemplatePreviewModalView(props: ViewProps) {
     setTips(text);
     translateY.setValue(picture.height / 5);
     Animated.parallel([
-      Animated.timing(fadeAnim, { toValue: 0.8, duration: TIP_IN_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.timing(fadeAnim, {
+        toValue: 0.8,
+        duration: TIP_IN_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
       Animated.timing(translateY, {
         toValue: picture.height / 2,
         duration: TIP_IN_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     ]).start(({ finished }) => {
       if (!finished) return;
-      Animated.sequence([
-        Animated.delay(TIP_HOLD_MS),
-        Animated.parallel([
-          Animated.timing(translateY, { toValue: picture.height / 5, duration: TIP_BACK_MS, useNativeDriver: false }),
-          Animated.timing(fadeAnim, { toValue: 0, duration: TIP_OUT_MS, useNativeDriver: false }),
-        ]),
+      // the hold is each timing's own delay: Animated.delay would hold an interaction handle
+      Animated.parallel([
+        Animated.timing(translateY, {
+          toValue: picture.height / 5,
+          delay: TIP_HOLD_MS,
+          duration: TIP_BACK_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
+        Animated.timing(fadeAnim, {
+          toValue: 0,
+          delay: TIP_HOLD_MS,
+          duration: TIP_OUT_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       ]).start();
     });
   };

@@ -85,7 +85,9 @@ function TeamImageCell({ item, onPress }: { item: TeamImageRecord; onPress: (ite
       {shown.uri ? (
         <Animated.Image
           source={{ uri: shown.uri }}
-          onLoad={() => Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start()}
+          onLoad={() =>
+            Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false, isInteraction: false }).start()
+          }
           style={[shown.size, s.picture, { opacity: fade }]}
         />
       ) : null}

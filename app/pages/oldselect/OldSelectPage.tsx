@@ -71,7 +71,7 @@ export function OldSelectPage(props: OldSelectPageProps) {
     if (folded.current === collapse) return;
     folded.current = collapse;
     const to = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: FOLD_MS, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(value, { toValue, duration: FOLD_MS, easing: Easing.linear, useNativeDriver: false, isInteraction: false });
     Animated.parallel([
       to(anim.height, collapse ? HEADER_BASE : HEADER_BASE + 34),
       to(anim.opacity, collapse ? 0 : 1),

@@ -55,7 +55,7 @@ export class FooterLift {
   }
 
   private moveTo(toValue: number): void {
-    Animated.timing(this.value, { toValue, duration: FOOTER_MOVE_MS, useNativeDriver: false }).start();
+    Animated.timing(this.value, { toValue, duration: FOOTER_MOVE_MS, useNativeDriver: false, isInteraction: false }).start();
   }
 }
 

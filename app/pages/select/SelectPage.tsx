@@ -130,12 +130,14 @@ export function SelectPage(props: SelectPageProps) {
         duration: SLIDE_MS,
         easing: SLIDE_EASING,
         useNativeDriver: false,
+        isInteraction: false,
       }),
       Animated.timing(navTitleOpacity, {
         toValue: to === 'in' ? 1 : 0,
         duration: SLIDE_MS,
         easing: SLIDE_EASING,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     ]).start();
 

@@ -79,9 +79,14 @@ export function SettingsPage() {
   const clearCache = () => {
     later(() => {
       Animated.sequence([
-        Animated.timing(tipOpacity, { toValue: 1, duration: TIP_FADE_MS, useNativeDriver: false }),
-        Animated.delay(TIP_HOLD_MS),
-        Animated.timing(tipOpacity, { toValue: 0, duration: TIP_FADE_MS, useNativeDriver: false }),
+        Animated.timing(tipOpacity, { toValue: 1, duration: TIP_FADE_MS, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(tipOpacity, {
+          toValue: 0,
+          delay: TIP_HOLD_MS,
+          duration: TIP_FADE_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       ]).start();
     }, TIP_DELAY_MS);
     FS.exists(cacheDir).then(
