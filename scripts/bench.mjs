@@ -1,9 +1,12 @@
-// npm run bench: builds the app, serves it with the stand-in service and measures, in headless
-// Chromium at 375 × 812:
-//   1. ms from navigation to the first template card's picture painted on the home tab (median of 5 cold loads)
-//   2. the gzipped size of the JavaScript loaded before that picture shows
-//   3. ms to lay out 10,000 records in the waterfall (median of 5 runs)
+// npm run bench: builds the app and its yardstick (scripts/bench-baseline: a bare react-native-web
+// page that makes the home page's first list request and shows the first template's picture),
+// serves both with the stand-in service from one server and measures, in headless Chromium at 375 × 812:
+//   1. ms from navigation to the first template card's picture on the home tab, and the same for the
+//      yardstick page (medians of cold loads in fresh contexts, the two pages alternated)
+//   2. the gzipped size of the JavaScript each loaded before that picture shows
+//   3. ms to lay out 10,000 records in the waterfall
 //   4. cards mounted while scrolling through a waterfall of 2,000 templates
+// The last line compares the app with the yardstick measured in the same run.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,8 +19,9 @@ const { build, preview } = await import('vite');
 const { chromium } = await import('playwright-core');
 
 const PHONE = { width: 375, height: 812 };
-const COLD_LOADS = 5;
-const TARGETS = { layoutMs: 10, initialKb: 300 };
+const COLD_LOADS = 7;
+const TARGETS = { layoutMs: 10, initialKb: 200, ratio: 2.0 };
+const BASELINE_PATH = '/bench-baseline/';
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -26,6 +30,14 @@ const outDir = mkdtempSync(join(tmpdir(), 'qvlapp-bench-'));
 const configFile = join(root, 'vite.config.ts');
 console.log('Building the app ...');
 await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// the yardstick with the app's own resolution settings, into a folder of the same output
+await build({
+  configFile,
+  root: join(root, 'scripts', 'bench-baseline'),
+  base: BASELINE_PATH,
+  logLevel: 'warn',
+  build: { outDir: join(outDir, BASELINE_PATH), emptyOutDir: true },
+});
 const server = await preview({
   configFile,
   logLevel: 'warn',
@@ -41,15 +53,15 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** One cold load: a fresh context (no cache, no store), timed until the first card's picture shows. */
-async function coldLoad() {
+/** One cold load of `path`: a fresh context (no cache, no store), timed until the first card's picture shows. */
+async function coldLoad(path) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
   const page = await context.newPage();
   const scripts = new Set();
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
   });
-  await page.goto(`${base}/?frame=0`, { waitUntil: 'commit' });
+  await page.goto(`${base}${path}`, { waitUntil: 'commit' });
   // polled every animation frame: the time of the first frame in which the picture is there
   const handle = await page.waitForFunction(
     () => {
@@ -60,18 +72,37 @@ async function coldLoad() {
     { polling: 'raf', timeout: 30_000 },
   );
   const ms = await handle.jsonValue();
-  const loaded = [...scripts];
+  const loaded = [...scripts].filter((p) => p.endsWith('.js'));
   await context.close();
   return { ms, scripts: loaded };
 }
 
-const loads = [];
-for (let i = 0; i < COLD_LOADS; i++) loads.push(await coldLoad());
-const firstPicture = median(loads.map((l) => l.ms));
+/** Gzipped bytes of the scripts a load fetched, read from the build. */
+const gzipOf = (scripts) => scripts.reduce((sum, p) => sum + gzipSync(readFileSync(join(outDir, p))).length, 0);
 
-// the scripts of the first load, read from the build
-const initialScripts = loads[0].scripts.filter((p) => p.endsWith('.js'));
-const initialGzip = initialScripts.reduce((sum, p) => sum + gzipSync(readFileSync(join(outDir, p))).length, 0);
+const APP_PATH = '/?frame=0';
+// one load of each first, uncounted: the server and the browser warm up
+await coldLoad(APP_PATH);
+await coldLoad(BASELINE_PATH);
+const loads = [];
+const baselineLoads = [];
+for (let i = 0; i < COLD_LOADS; i++) {
+  // alternated, and each pair in the other order than the last, so drift on a shared machine hits both alike
+  if (i % 2 === 0) {
+    loads.push(await coldLoad(APP_PATH));
+    baselineLoads.push(await coldLoad(BASELINE_PATH));
+  } else {
+    baselineLoads.push(await coldLoad(BASELINE_PATH));
+    loads.push(await coldLoad(APP_PATH));
+  }
+}
+const firstPicture = median(loads.map((l) => l.ms));
+const baselinePicture = median(baselineLoads.map((l) => l.ms));
+const ratio = firstPicture / baselinePicture;
+
+const initialScripts = loads[0].scripts;
+const initialGzip = gzipOf(initialScripts);
+const baselineGzip = gzipOf(baselineLoads[0].scripts);
 
 const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
 const page = await context.newPage();
@@ -110,15 +141,23 @@ rmSync(outDir, { recursive: true, force: true });
 
 const mark = (ok) => (ok ? 'ok' : 'OVER TARGET');
 console.log('');
+const times = (list) => list.map((l) => l.ms.toFixed(0)).join(', ');
 console.log(
-  `first template picture on the home tab: ${firstPicture.toFixed(0)} ms (median of ${COLD_LOADS} cold loads: ${loads.map((l) => l.ms.toFixed(0)).join(', ')})`,
+  `first template picture on the home tab: ${firstPicture.toFixed(0)} ms (median of ${COLD_LOADS} cold loads: ${times(loads)})`,
 );
+console.log(`the same picture on the bare page: ${baselinePicture.toFixed(0)} ms (${times(baselineLoads)})`);
 console.log(
-  `initial JavaScript: ${kb(initialGzip)} KB gzipped in ${initialScripts.length} files (target < ${TARGETS.initialKb} KB: ${mark(initialGzip / 1024 < TARGETS.initialKb)})`,
+  `initial JavaScript: ${kb(initialGzip)} KB gzipped in ${initialScripts.length} files (target ≤ ${TARGETS.initialKb} KB: ${mark(initialGzip / 1024 <= TARGETS.initialKb)})`,
 );
 console.log(
   `waterfall layout of 10,000 records: ${layoutMs.toFixed(2)} ms (target < ${TARGETS.layoutMs} ms: ${mark(layoutMs < TARGETS.layoutMs)})`,
 );
 console.log(
   `cards mounted scrolling through 2,000: at most ${most}, ${atEnd} at the end (three viewports' worth: ${cardsBound}: ${mark(most <= cardsBound)})`,
+);
+console.log(
+  `start-up against the bare page: ${firstPicture.toFixed(0)} ms / ${baselinePicture.toFixed(0)} ms = ${ratio.toFixed(2)}× ` +
+    `(target ≤ ${TARGETS.ratio.toFixed(1)}×: ${mark(ratio <= TARGETS.ratio)}), ` +
+    `JavaScript before the picture ${kb(initialGzip)} KB / ${kb(baselineGzip)} KB gzipped ` +
+    `(target ≤ ${TARGETS.initialKb} KB: ${mark(initialGzip / 1024 <= TARGETS.initialKb)})`,
 );
