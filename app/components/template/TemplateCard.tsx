@@ -114,6 +114,9 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
   );
 }
 
+// two blanks on either side of the words
+const HINT_TEXT = '—  长按预览  —';
+
 function LongPressHint({ scale }: { scale: Animated.Value }) {
   const s = isTablet ? tabletStyles : styles;
   return (
@@ -122,7 +125,7 @@ function LongPressHint({ scale }: { scale: Animated.Value }) {
         <Image source={IMG.icon.tabBar.hand} style={s.hintHand} />
       </Animated.View>
       <Text style={s.hintText} allowFontScaling={false}>
-        — 长按预览 —
+        {HINT_TEXT}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IMG } from '../../assets/images';
+import { LinearGradient } from '../../components/LinearGradient';
 import { isTablet, isTallPhone, px2dp, windowWidth } from '../../core/scale';
 import type { FirstKindRecord } from './homeRules';
 
@@ -12,6 +13,9 @@ export interface SearchBarProps {
   selectTitle?: string;
 }
 
+// two blanks after the plus sign
+export const SEARCH_TEXT = '10万+  精美模板任你搜索';
+
 export function SearchBar({ goToSearch = () => undefined }: SearchBarProps) {
   const s = isTablet ? tabletStyles : styles;
   return (
@@ -19,7 +23,7 @@ export function SearchBar({ goToSearch = () => undefined }: SearchBarProps) {
       <Pressable style={s.searchBox} onPress={() => goToSearch()} testID="home-search" accessibilityRole="search">
         <Image source={IMG.icon.search.search_icon} style={s.searchIcon} />
         <Text style={s.searchText} allowFontScaling={false}>
-          10万+ 精美模板任你搜索
+          {SEARCH_TEXT}
         </Text>
       </Pressable>
     </View>
@@ -139,20 +143,21 @@ export function HomeCategoryTabBar({ data = [], activeTab, goToPage }: HomeCateg
   );
 }
 
-const SHADOW_STEPS = 6;
 const TAB_PADDING = px2dp(isTablet ? 88 : 20);
 
 /** A vertical fade from rgba(22,39,68,0.04) to nothing, hanging under the bar. */
 function Shadow({ height }: { height: number }) {
-  const step = height / SHADOW_STEPS;
   return (
-    <View style={[styles.shadow, { height, bottom: -height }]} pointerEvents="none">
-      {Array.from({ length: SHADOW_STEPS }, (_, i) => (
-        <View key={i} style={{ height: step, backgroundColor: `rgba(22,39,68,${(0.04 * (SHADOW_STEPS - i)) / SHADOW_STEPS})` }} />
-      ))}
-    </View>
+    <LinearGradient
+      colors={SHADOW_COLORS}
+      style={[styles.shadow, { height, bottom: -height }]}
+      pointerEvents="none"
+      testID="home-tab-bar-shadow"
+    />
   );
 }
+
+const SHADOW_COLORS = ['rgba(22,39,68,0.04)', 'rgba(22,39,68,0)'] as const;
 
 const styles = StyleSheet.create({
   searchRow: { backgroundColor: '#ffffff' },

@@ -39,10 +39,18 @@ const BACKGROUNDS = [
 /** The background of the entry at `index`: pictures 1 to 5 in turn. */
 export const backgroundOf = (index: number) => BACKGROUNDS[index % BACKGROUNDS.length];
 
-/** A subtitle longer than 6 characters shows its first 6 and "...". */
+const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The characters a reader sees: an emoji (with its joiners and modifiers) counts as one. */
+function charactersOf(value: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(value), (part) => part.segment) : Array.from(value);
+}
+
+/** A subtitle longer than 6 characters shows its first 6 and "..."; a character is never cut in two. */
 export function shortSubtitle(text: unknown): string {
   const value = typeof text === 'string' ? text : '';
-  return value.length > 6 ? value.slice(0, 6) + '...' : value;
+  const characters = charactersOf(value);
+  return characters.length > 6 ? characters.slice(0, 6).join('') + '...' : value;
 }
 
 /** The entry's key: `themeId` when present and not 0, else `id`, as text. */

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IMG } from '../../../assets/images';
+import { LinearGradient } from '../../../components/LinearGradient';
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { isSignedIn } from '../../../components/template/rules';
 import { usePager } from '../../../core/paging';
@@ -209,12 +210,13 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
         },
       }}
     >
-      <View style={s.chip}>
+      <View style={s.chip} testID="poster-tag-chip">
         <Text style={s.chipText} numberOfLines={1}>
           {tag.title}
         </Text>
+        {/* at the chip's upper right corner, whatever the column's width */}
+        {tag.hotFlag === 1 ? <Image source={IMG.icon.home.home_hot_icon} style={s.hot} testID="poster-tag-hot" /> : null}
       </View>
-      {tag.hotFlag === 1 ? <Image source={IMG.icon.home.home_hot_icon} style={s.hot} testID="poster-tag-hot" /> : null}
     </Pressable>
   );
   const noIndustry = selected.name === '全部' || selected.name === '';
@@ -237,7 +239,13 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
           <>
             <View style={s.industryTexts}>
               <View>
-                <View style={s.titleBar} />
+                <LinearGradient
+                  colors={TITLE_BAR_COLORS}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={s.titleBar}
+                  testID="industry-title-bar"
+                />
                 <Text style={s.industryTitle}>设置您的行业信息</Text>
               </View>
               <Text style={s.industryLine}>获取更精准的模板内容推荐</Text>
@@ -296,6 +304,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
 }
 
 const CHIP_COLUMN = px2dp(182.1);
+const TITLE_BAR_COLORS = ['#FDCA00', '#FF4501'] as const;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   list: { flex: 1, backgroundColor: '#F1F2F9' },
@@ -315,7 +324,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: 13, color: '#333333' },
-  hot: { position: 'absolute', top: -px2dp(10), right: px2dp(2), width: px2dp(40), height: px2dp(24) },
+  hot: { position: 'absolute', top: -px2dp(10), right: -px2dp(10), width: px2dp(40), height: px2dp(24) },
   industryCard: {
     margin: px2dp(24),
     padding: px2dp(24),
@@ -332,7 +341,6 @@ const styles = StyleSheet.create({
     bottom: 2,
     width: px2dp(140),
     height: 6,
-    backgroundColor: '#FF4501',
     opacity: 0.2,
   },
   industryTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
