@@ -34,6 +34,31 @@ describe('test controls', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it('keeps a session-scoped fault and update information to the calling session', async () => {
+    const a = server.client();
+    const b = server.client();
+    await a.control('reset', {});
+    const kinds = '/svc/api2/mobile/getMobileFirstKindsInfo.do';
+    const version = async (c: typeof a) =>
+      (
+        (await (await c.get('/svc/api2/appVersion/findByPlatform.do?platform_type=3')).json()) as {
+          body: { data: { version: string } };
+        }
+      ).body.data.version;
+    await a.control('fault', { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', status: 503, session: true });
+    await a.control('update', { version: '2.10.0', session: true });
+    expect([(await a.post(kinds)).status, (await b.post(kinds)).status]).toEqual([503, 200]);
+    expect([await version(a), await version(b)]).toEqual(['2.10.0', '2.7.0']);
+
+    // a fault for everyone still meets the others; the scoped one wins for its own session
+    await b.control('fault', { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', status: 502, times: 2 });
+    expect([(await a.post(kinds)).status, (await b.post(kinds)).status]).toEqual([503, 502]);
+    await a.control('update', { session: true });
+    expect(await version(a)).toBe('2.7.0');
+    await a.control('reset', {});
+    expect((await a.post(kinds)).status).toBe(200);
+  });
+
   it('logs decoded fields, and signs only the calling session in', async () => {
     const a = server.client();
     const b = server.client();

@@ -153,7 +153,9 @@ export interface Fault {
   /** how many requests it applies to; unlimited when absent */
   times?: number;
 }
+// faults for everyone, and faults that only one browser session's requests meet
 const faults = new Map<string, Fault>();
+const sessionFaults = new Map<string, Map<string, Fault>>();
 const resetHooks: Array<() => void> = [];
 
 /** Feature modules register here to clear their state on /__test/reset. */
@@ -161,22 +163,43 @@ export function onReset(fn: () => void) {
   resetHooks.push(fn);
 }
 
-function faultFor(host: HostKey, path: string): Fault | undefined {
+function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: string): Fault | undefined {
+  if (!table) return undefined;
   const key = `${host}${path}`;
-  const f = faults.get(key) ?? faults.get(path);
+  const f = table.get(key) ?? table.get(path);
   if (!f) return undefined;
   if (f.times !== undefined) {
     f.times -= 1;
     if (f.times <= 0) {
-      faults.delete(key);
-      faults.delete(path);
+      table.delete(key);
+      table.delete(path);
     }
   }
   return f;
 }
 
-// test controls that feature modules add: GET/POST /__test/<name>
-type TestControl = (query: Fields, body: unknown) => unknown;
+/** The fault a request meets: its own session's first, then one for everyone. */
+function faultFor(host: HostKey, path: string, session: Session): Fault | undefined {
+  return takeFault(sessionFaults.get(session.id), host, path) ?? takeFault(faults, host, path);
+}
+
+/** Drops every fault, or only one session's. */
+function clearFaults(session?: Session) {
+  if (session) sessionFaults.delete(session.id);
+  else {
+    faults.clear();
+    sessionFaults.clear();
+  }
+}
+
+// test controls that ask for `session: true` act on the calling browser's own session
+function isSessionScoped(query: Fields, body: unknown): boolean {
+  return query.session === '1' || (typeof body === 'object' && body !== null && (body as { session?: unknown }).session === true);
+}
+
+// test controls that feature modules add: GET/POST /__test/<name>; `session` is the caller's own
+// session when the call asked for `session: true` (body) or `?session=1`
+type TestControl = (query: Fields, body: unknown, session?: Session) => unknown;
 const testControls = new Map<string, TestControl>();
 export function testControl(name: string, fn: TestControl) {
   testControls.set(name, fn);
@@ -215,21 +238,32 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
     if (req.method === 'DELETE' || query.clear) log = [];
     return send(res, 200, JSON.stringify(log), 'application/json');
   }
+  // a scoped call works on the caller's session (made here when it has none yet)
+  const scoped = isSessionScoped(query, body) ? sessionOf(req) : undefined;
+  const scopedHeaders: Record<string, string> = scoped?.fresh
+    ? { 'Set-Cookie': `${COOKIE}=${scoped.session.id}; Path=/; SameSite=Lax` }
+    : {};
   if (name === 'fault') {
-    // POST {host?, path, status?, nonJson?, delay?, hang?, override?, times?}; DELETE clears all
+    // POST {host?, path, status?, nonJson?, delay?, hang?, override?, times?, session?}; DELETE
+    // clears all (`?session=1`: only the caller's)
     if (req.method === 'DELETE') {
-      faults.clear();
-      return send(res, 200, '{}', 'application/json');
+      clearFaults(scoped?.session);
+      return send(res, 200, '{}', 'application/json', scopedHeaders);
     }
-    const f = body as (Fault & { host?: HostKey; path?: string }) | undefined;
+    const f = body as (Fault & { host?: HostKey; path?: string; session?: boolean }) | undefined;
     if (!f || typeof f.path !== 'string') return send(res, 400, 'path required', 'text/plain');
-    const { host, path, ...fault } = f;
-    faults.set(host ? `${host}${path}` : path, fault);
-    return send(res, 200, '{}', 'application/json');
+    const { host, path, session: _scope, ...fault } = f;
+    let table = faults;
+    if (scoped) {
+      table = sessionFaults.get(scoped.session.id) ?? new Map<string, Fault>();
+      sessionFaults.set(scoped.session.id, table);
+    }
+    table.set(host ? `${host}${path}` : path, fault);
+    return send(res, 200, '{}', 'application/json', scopedHeaders);
   }
   if (name === 'session') {
     // signs the calling browser's own session in ({userId}) or out ({userId: null}); GET reads it
-    const { session, fresh } = sessionOf(req);
+    const { session, fresh } = scoped ?? sessionOf(req);
     const headers: Record<string, string> = fresh ? { 'Set-Cookie': `${COOKIE}=${session.id}; Path=/; SameSite=Lax` } : {};
     if (req.method === 'POST') {
       const userId = (body as { userId?: unknown } | undefined)?.userId;
@@ -239,15 +273,15 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
   }
   if (name === 'reset') {
     log = [];
-    faults.clear();
+    clearFaults();
     sessions.clear();
     for (const fn of resetHooks) fn();
     return send(res, 200, '{}', 'application/json');
   }
   const control = testControls.get(name);
   if (!control) return send(res, 404, 'no such control', 'text/plain');
-  const out = await control(query, body);
-  return send(res, 200, JSON.stringify(out ?? {}), 'application/json');
+  const out = await control(query, body, scoped?.session);
+  return send(res, 200, JSON.stringify(out ?? {}), 'application/json', scopedHeaders);
 }
 
 /** Connect-style middleware answering /svc/* and /__test/*; everything else falls through to the app. */
@@ -284,7 +318,7 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   }
   log.push({ time: Date.now(), host, path, method, query, fields, contentType, signedIn: !!session.userId });
 
-  const fault = faultFor(host, path);
+  const fault = faultFor(host, path, session);
   if (fault?.delay) await sleep(fault.delay);
   if (fault?.hang) return; // never answers
   if (fault?.status) return send(res, fault.status, `fault ${fault.status}`, 'text/plain', cookieHeader);

@@ -1,4 +1,5 @@
-// Update information of the published app; `/__test/update` changes it for a test.
+// Update information of the published app; `/__test/update` changes it for a test, for everyone
+// or (with `session: true`) for the calling browser's session only.
 import { onReset, reply, route, testControl } from './core.ts';
 
 export interface UpdateInfo {
@@ -14,6 +15,7 @@ const DEFAULT_INFO: UpdateInfo = {
   toBeReleaseVersion: '2.6.0',
 };
 let info: UpdateInfo = { ...DEFAULT_INFO };
+const SESSION_INFO = 'updateInfo';
 onReset(() => {
   info = { ...DEFAULT_INFO };
 });
@@ -23,16 +25,26 @@ const PLATFORMS = new Set(['1', '3']);
 
 route('api2', 'GET', '/appVersion/findByPlatform.do', (req) => {
   if (!PLATFORMS.has(req.query.platform_type ?? '')) return reply(-1, null, { msg: '参数 platform_type 无效' });
-  return reply(200, { ...info, platformType: Number(req.query.platform_type) });
+  const own = req.session.data[SESSION_INFO] as UpdateInfo | undefined;
+  return reply(200, { ...(own ?? info), platformType: Number(req.query.platform_type) });
 });
 
-// POST {version?, updateDescription?, toBeReleaseVersion?}; an empty body restores the default
-testControl('update', (_query, body) => {
-  if (body === undefined || body === null) info = { ...DEFAULT_INFO };
-  else if (typeof body === 'object') {
-    const b = body as Partial<Record<keyof UpdateInfo, unknown>>;
-    for (const key of ['version', 'updateDescription', 'toBeReleaseVersion'] as const)
-      if (typeof b[key] === 'string') info[key] = b[key] as string;
+// POST {version?, updateDescription?, toBeReleaseVersion?, session?}; an empty body restores the
+// default (a scoped one drops the session's own information)
+testControl('update', (_query, body, session) => {
+  const base = session ? ((session.data[SESSION_INFO] as UpdateInfo | undefined) ?? { ...info }) : info;
+  const given = typeof body === 'object' && body !== null ? (body as Partial<Record<keyof UpdateInfo | 'session', unknown>>) : {};
+  const changes = (['version', 'updateDescription', 'toBeReleaseVersion'] as const).filter(
+    (key) => typeof given[key] === 'string',
+  );
+  if (changes.length === 0) {
+    if (session) delete session.data[SESSION_INFO];
+    else info = { ...DEFAULT_INFO };
+    return info;
   }
-  return info;
+  const next = { ...base };
+  for (const key of changes) next[key] = given[key] as string;
+  if (session) session.data[SESSION_INFO] = next;
+  else info = next;
+  return next;
 });

@@ -49,6 +49,36 @@ export interface AppOptions {
    * current, so a newer version that another test file scripts never covers this app)
    */
   liveUpdateInfo?: boolean;
+  /** stand-in faults that only this app's browser session meets, in place before it starts */
+  faults?: SessionFault[];
+  /** update information the stand-in gives this app's session only (asked live) */
+  updateInfo?: { version?: string; updateDescription?: string; toBeReleaseVersion?: string };
+}
+
+/** A stand-in fault (see devserver/README.md) for one browser session. */
+export interface SessionFault {
+  host?: string;
+  path: string;
+  status?: number;
+  nonJson?: boolean;
+  delay?: number;
+  hang?: boolean;
+  override?: unknown;
+  times?: number;
+}
+
+/**
+ * Puts a fault in place for this browser context's own session: the stand-in keys it to the
+ * context's cookie, so browser tests running beside it never meet it.
+ */
+export async function sessionFault(context: BrowserContext, fault: SessionFault): Promise<void> {
+  const res = await context.request.post(`${baseUrl()}/__test/fault`, { data: { ...fault, session: true } });
+  if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
+}
+
+/** Drops every fault of this browser context's session. */
+export async function clearSessionFaults(context: BrowserContext): Promise<void> {
+  await context.request.delete(`${baseUrl()}/__test/fault?session=1`);
 }
 
 const CURRENT_UPDATE_INFO = {
@@ -84,7 +114,10 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   const context = await b.newContext({ viewport: opts.size ?? PHONE, locale: 'zh-CN' });
   const seed = seedScript(opts);
   if (seed) await context.addInitScript(seed);
-  if (!opts.liveUpdateInfo) {
+  // the context's own session, before the app's first request
+  for (const fault of opts.faults ?? []) await sessionFault(context, fault);
+  if (opts.updateInfo) await context.request.post(`${baseUrl()}/__test/update`, { data: { ...opts.updateInfo, session: true } });
+  if (!opts.liveUpdateInfo && !opts.updateInfo) {
     await context.route(/\/svc\/api2\/appVersion\/findByPlatform\.do/, (route) => route.fulfill({ json: CURRENT_UPDATE_INFO }));
   }
   if (opts.before) await context.addInitScript(opts.before);
