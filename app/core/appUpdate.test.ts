@@ -68,11 +68,15 @@ describe('versionCompare', () => {
     ['2.7.0', '2.7.1', 1],
     ['2.7.1', '2.7.0', 2],
     ['2.7.0', '2.7.0', 0],
-    ['2.7', '2.7.1', 0],
+    // a missing part counts as 0
+    ['2.7', '2.7.1', 1],
     ['2.7.0', '2.7', 0],
-    // parts compare as text
-    ['2.10.0', '2.9.0', 1],
-    ['2.7.0', '2.10.0', 2],
+    ['2.7.0.1', '2.7', 2],
+    // parts compare as numbers
+    ['2.10.0', '2.9.0', 2],
+    ['2.7.0', '2.10.0', 1],
+    ['2.9.9', '10.0', 1],
+    ['2.7.0', '2.5.x', 2],
     ['2.7.0', '', 2],
     ['', '', 0],
   ])('%s against %s gives %i', (a, b, result) => {
@@ -238,18 +242,18 @@ describe('autoShowUpdateTips', () => {
   };
   const texts = (doc: PushModalDocument) => ((doc.content as PushModalElement).child as PushModalElement[]).map((c) => c.value);
 
-  it('shows the notice of a newer server version with its description', async () => {
+  it.each(['2.8.0', '2.10.0'])('shows the notice of the newer server version %s with its description', async (version) => {
     const docs = shown();
-    answers[URLS.getUpdateInfo] = update({ version: '2.8.0', updateDescription: '- 新增视频模板' });
+    answers[URLS.getUpdateInfo] = update({ version, updateDescription: '- 新增视频模板' });
     await autoShowUpdateTips();
     expect(docs).toHaveLength(1);
-    expect(texts(docs[0])).toEqual(['2.8.0 版本', '立即升级', '89.9%的用户选择了升级', '- 新增视频模板']);
+    expect(texts(docs[0])).toEqual([`${version} 版本`, '立即升级', '89.9%的用户选择了升级', '- 新增视频模板']);
   });
 
   it.each([
     ['the same version', '2.7.0'],
     ['an older version', '2.6.9'],
-    ['2.10.0, which compares as older text', '2.10.0'],
+    ['the same version written short', '2.7'],
   ])('shows nothing for %s unless forced, then the sample notice', async (_label, version) => {
     const docs = shown();
     answers[URLS.getUpdateInfo] = update({ version, updateDescription: 'x' });

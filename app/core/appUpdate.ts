@@ -51,17 +51,24 @@ export function isSameWeek(a: number, b: number): boolean {
   return week(a) === week(b);
 }
 
+/** A version part as a number: its leading digits, 0 when it has none (or is missing). */
+function versionPart(part: string | undefined): number {
+  const digits = /^\s*(\d+)/.exec(part ?? '');
+  return digits ? Number(digits[1]) : 0;
+}
+
 /**
- * 0 equal, 1 a is older than b, 2 a is newer. Parts compare as text, place by place over a's
- * parts; a place b lacks counts as equal, and b's extra parts are not looked at.
+ * 0 equal, 1 a is older than b, 2 a is newer. Parts compare as numbers, place by place, and a
+ * place one version lacks counts as 0, so 2.10.0 is newer than 2.9.0 and 2.7 equals 2.7.0.
  */
 export function versionCompare(a: unknown = '', b: unknown = ''): 0 | 1 | 2 {
   const mine = asText(a).split('.');
   const theirs = asText(b).split('.');
-  for (let i = 0; i < mine.length; i++) {
-    if (i >= theirs.length) continue;
-    if (mine[i] < theirs[i]) return 1;
-    if (mine[i] > theirs[i]) return 2;
+  for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
+    const x = versionPart(mine[i]);
+    const y = versionPart(theirs[i]);
+    if (x < y) return 1;
+    if (x > y) return 2;
   }
   return 0;
 }
