@@ -48,9 +48,12 @@ const fetchSpy = vi.fn(
 );
 vi.stubGlobal('fetch', fetchSpy);
 
+const updateChecks = () => fetchSpy.mock.calls.filter(([url]) => String(url).includes('/appVersion/findByPlatform.do'));
+
 afterEach(() => {
   vi.useRealTimers();
   fetchSpy.mockClear();
+  localStorage.clear();
 });
 
 // the first mount loads every screen module, which takes seconds on a busy machine
@@ -68,7 +71,7 @@ describe('App', { timeout: 20_000 }, () => {
 
   it('starts the push-modal listener and, 2000 ms later, the update check; stops the listener on unmount', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const updateChecks = () => fetchSpy.mock.calls.filter(([url]) => String(url).includes('/appVersion/findByPlatform.do'));
+    localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));
     const app = await mountApp();
     const { DeviceEventEmitter } = await import('./platform/events');
     expect(DeviceEventEmitter.listenerCount('showPushModal')).toBe(1);
@@ -78,6 +81,18 @@ describe('App', { timeout: 20_000 }, () => {
     expect(updateChecks()).toHaveLength(1);
     app.unmount();
     expect(DeviceEventEmitter.listenerCount('showPushModal')).toBe(0);
+  });
+
+  it('on a first start holds the update check until the consent dialog is accepted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const app = await mountApp();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(updateChecks()).toHaveLength(0);
+    const { AgreementModalView } = await import('./components/AgreementModal');
+    new AgreementModalView({ options: { onCancel: () => {} } }).onAccept();
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(updateChecks()).toHaveLength(1);
+    app.unmount();
   });
 
   it('opens the scene an opened push notification names, when it may be opened from outside', async () => {

@@ -11,6 +11,7 @@ import { AppToolsBridge } from './core/appTools';
 import { handlePushInfo } from './core/appUtils';
 import { AppEvents } from './core/events';
 import { autoShowUpdateTips } from './core/appUpdate';
+import { whenConsented } from './core/consent';
 import { PushModal } from './components/PushModal';
 import { DevTips } from './components/DevRibbon';
 
@@ -31,7 +32,8 @@ export default function App() {
     // the bridge keeps this one subscription for the whole process; it is never removed
     AppToolsBridge.addEventListener(AppEvents.qvlPushInfo, handlePushInfo);
     PushModal.startListener();
-    setTimeout(() => void autoShowUpdateTips(false), UPDATE_CHECK_DELAY_MS);
+    // on a first start the notice waits for the consent dialog's answer as well
+    setTimeout(() => void whenConsented().then(() => autoShowUpdateTips(false)), UPDATE_CHECK_DELAY_MS);
     return () => PushModal.endListener();
   }, []);
 

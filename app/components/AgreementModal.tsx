@@ -2,6 +2,7 @@
 // before the app is used. Refusing leads to a second dialog that only leads back to the first.
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { consentGiven } from '../core/consent';
 import { StorageKeys } from '../core/keys';
 import { isTablet, px2dp } from '../core/scale';
 import { Overlay, type OverlayHandle } from '../platform/overlay';
@@ -67,6 +68,7 @@ export class AgreementModalView extends Component<{ options: Settings }, ViewSta
     }
     $APP.showAgreementModel = false;
     $storage.save({ key: StorageKeys.showAgreementModel, data: false, expires: null }).catch(() => undefined);
+    consentGiven();
   };
 
   onNext = () => this.setState({ show: true, nextModel: false });
@@ -156,7 +158,8 @@ export class AgreementModal {
     showCount += 1;
     const element = <AgreementModalView key={showCount} options={settings} />;
     if (overlay) Overlay.replace(overlay, element);
-    else overlay = Overlay.create(element);
+    // nothing shown later may be tapped over the dialog
+    else overlay = Overlay.create(element, { topmost: true });
   }
 }
 

@@ -26,7 +26,7 @@ describe('buildUpdateTips', () => {
     expect(doc.mask).toBe(false);
   });
 
-  it('draws the picture of the mobile web host in the 1.3-high preset, the notes in a six-line box', () => {
+  it('draws the picture of the mobile web host in the 1.3-high preset, scaled with the box, the texts placed on it by share', () => {
     const doc = buildUpdateTips('2.8.0', 'x');
     expect(doc.typeSize).toBe('type15');
     expect(doc.images).toEqual([`${config.scheme}//${config.webHost}/file/img/app/app-update-header-pic1.png?v=1`]);
@@ -34,10 +34,18 @@ describe('buildUpdateTips', () => {
     expect(root).toMatchObject({
       type: 'background',
       uriId: 0,
-      props: { resizeMode: 'contain', style: { width: '100%', height: 395 } },
+      // 395 of the phone's 404.3-high box, also past the base picture width on tablets
+      props: { resizeMode: 'contain', style: { width: '100%', maxWidth: '100%', height: '97.7%' } },
     });
-    const notes = texts('2.8.0', 'x')[3].props!.style!;
-    expect(Number(notes.height) / Number(notes.lineHeight)).toBe(6);
+    const [version, upgrade, shareLine, notes] = texts('2.8.0', 'x').map((t) => t.props!.style!);
+    // on the phone's 395-high picture: version 103 from the top, the bar 26 and the line 2 from the bottom, six lines of notes
+    expect([version.top, upgrade.bottom, shareLine.bottom, notes.bottom, notes.height]).toEqual([
+      '26.1%',
+      '6.6%',
+      '0.5%',
+      '26.8%',
+      '30.4%',
+    ]);
   });
 
   it('gives a new document on every call', () => {

@@ -6,6 +6,14 @@ import type { PushModalDocument } from './PushModal/types';
 export const UPDATE_PICTURE_PATH = '/file/img/app/app-update-header-pic1.png?v=1';
 export const UPDATE_ACTION_ID = 'act1';
 
+// The notice is laid out on a 311 × 395 picture in a 311 × 404.3 box. The picture takes the same
+// share of whatever box the window gives, and the texts keep their places on it as shares of its
+// height, so the upgrade bar and the share line stay inside on short and squat windows too.
+const PICTURE_HEIGHT = 395;
+const BOX_HEIGHT = 404.3;
+const share = (part: number, whole: number) => `${Math.round((part / whole) * 1000) / 10}%`;
+const onPicture = (points: number) => share(points, PICTURE_HEIGHT);
+
 /** A new document on every call: the window consumes the one it shows. */
 export function buildUpdateTips(version: string, description: string): PushModalDocument {
   return {
@@ -14,13 +22,15 @@ export function buildUpdateTips(version: string, description: string): PushModal
       type: 'background',
       uriId: 0,
       actId: '',
-      props: { resizeMode: 'contain', style: { width: '100%', height: 395 } },
+      props: { resizeMode: 'contain', style: { width: '100%', maxWidth: '100%', height: share(PICTURE_HEIGHT, BOX_HEIGHT) } },
       child: [
         {
           type: 'text',
           actId: '',
           value: `${version} 版本`,
-          props: { style: { color: '#ffffff', fontSize: 14, height: 16, lineHeight: 16, width: 100, left: '12%', top: 103 } },
+          props: {
+            style: { color: '#ffffff', fontSize: 14, height: 16, lineHeight: 16, width: 100, left: '12%', top: onPicture(103) },
+          },
         },
         {
           type: 'text',
@@ -35,7 +45,7 @@ export function buildUpdateTips(version: string, description: string): PushModal
               height: 43,
               lineHeight: 43,
               fontSize: 16,
-              bottom: 26,
+              bottom: onPicture(26),
               left: '10%',
             },
           },
@@ -52,7 +62,7 @@ export function buildUpdateTips(version: string, description: string): PushModal
               textAlign: 'center',
               lineHeight: 14,
               fontSize: 12,
-              bottom: 2,
+              bottom: onPicture(2),
               left: '10%',
               overflow: 'hidden',
             },
@@ -66,10 +76,10 @@ export function buildUpdateTips(version: string, description: string): PushModal
             style: {
               color: '#080909',
               width: '80%',
-              height: 120,
+              height: onPicture(120),
               lineHeight: 20,
               fontSize: 12,
-              bottom: 106,
+              bottom: onPicture(106),
               left: '10%',
               overflow: 'hidden',
             },

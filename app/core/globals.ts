@@ -21,6 +21,7 @@ import { DeviceInfo } from '../platform/deviceinfo';
 import { QvlAppToolsSdk } from '../platform/apptools';
 import { NotifyWin } from '../components/NotifyWin';
 import { isSameWeek } from './appUpdate';
+import { whenConsented } from './consent';
 
 /** A design kind as the home page keeps it. */
 export interface SecondLabelRecord {
@@ -267,7 +268,8 @@ export function startProcess(): void {
       globalThis.$lastTimeLoginType = type;
     },
     isNotificationEnabled: () => QvlAppToolsSdk.isNotificationEnabled(),
-    showNotifyWin: (options) => void NotifyWin.show(options),
+    // never over the consent dialog: the prompt waits for the user's answer
+    showNotifyWin: (options) => void whenConsented().then(() => NotifyWin.show(options)),
   });
 
   WeChat.isWXAppInstalled().then(

@@ -83,4 +83,21 @@ describe('start-up', () => {
     expect($ISIOS).toBe(true);
     expect($APP.url.userInfo).toMatch(/client_type=2$/);
   });
+
+  it('holds the weekly notification prompt until the consent dialog has been answered', async () => {
+    const lastWeek = { rawData: { time: Date.now() - 8 * 86400000, key: false }, expires: Date.now() + 86400000 };
+    localStorage.setItem('qvlapp:messageNotify', JSON.stringify(lastWeek));
+    try {
+      await boot({ notificationEnabled: false });
+      const { Overlay } = await import('../platform/overlay');
+      await settle();
+      expect($APP.messageNotify?.key).toBe(false);
+      expect(Overlay.count()).toBe(0);
+      (await import('./consent')).consentGiven();
+      await settle();
+      expect(Overlay.count()).toBe(1);
+    } finally {
+      localStorage.clear();
+    }
+  });
 });

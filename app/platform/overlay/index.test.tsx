@@ -41,6 +41,21 @@ describe('overlay layer', () => {
     host.unmount();
   });
 
+  it('keeps a topmost overlay above those shown after it, also when it is replaced', () => {
+    const host = mount(<OverlayHost />);
+    let top!: OverlayHandle;
+    act(() => {
+      top = Overlay.create(<Text>dialog</Text>, { topmost: true });
+    });
+    made.push(top);
+    create('notice');
+    expect(drawnTexts()).toEqual(['notice', 'dialog']);
+    act(() => Overlay.replace(top, <Text>dialog again</Text>));
+    create('prompt');
+    expect(drawnTexts()).toEqual(['notice', 'prompt', 'dialog again']);
+    host.unmount();
+  });
+
   it('keeps what was shown before the host mounted', () => {
     create('early');
     const host = mount(<OverlayHost />);

@@ -1,3 +1,3 @@
 export { Overlay } from './store';
 export { OverlayHost } from './OverlayHost';
-export type { OverlayApi, OverlayHandle } from './types';
+export type { OverlayApi, OverlayHandle, OverlayOptions } from './types';

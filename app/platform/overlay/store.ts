@@ -6,15 +6,20 @@ import type { OverlayApi, OverlayHandle } from './types';
 export interface OverlayEntry {
   id: number;
   element: ReactElement;
+  /** drawn above every overlay without the flag, whenever those were shown */
+  topmost?: boolean;
 }
 
 let nextId = 1;
+// handles created topmost keep the flag when they are replaced or come back
+const topmostIds = new Set<number>();
 /** Shown overlays, bottom first. */
 let shown: OverlayEntry[] = [];
 const changeListeners = new Set<() => void>();
 
 function changed(next: OverlayEntry[]) {
-  shown = next;
+  // topmost overlays stay above the others, each group in the order it was shown
+  shown = [...next.filter((e) => !e.topmost), ...next.filter((e) => e.topmost)];
   changeListeners.forEach((fn) => fn());
 }
 
@@ -30,18 +35,26 @@ function isHandle(handle: unknown): handle is OverlayHandle {
 }
 
 export const Overlay: OverlayApi = {
-  create(element) {
+  create(element, options) {
     const handle: OverlayHandle = Object.freeze({ id: nextId++ });
     record('overlay', { call: 'create', id: handle.id });
-    changed([...shown, { id: handle.id, element }]);
+    const entry: OverlayEntry = { id: handle.id, element };
+    if (options?.topmost) {
+      entry.topmost = true;
+      topmostIds.add(handle.id);
+    }
+    changed([...shown, entry]);
     return handle;
   },
   replace(handle, element) {
     if (!isHandle(handle) || handle.id >= nextId) return;
     record('overlay', { call: 'replace', id: handle.id });
     const at = shown.findIndex((e) => e.id === handle.id);
-    if (at < 0) changed([...shown, { id: handle.id, element }]);
-    else changed(shown.map((e, i) => (i === at ? { id: e.id, element } : e)));
+    const entry: OverlayEntry = topmostIds.has(handle.id)
+      ? { id: handle.id, element, topmost: true }
+      : { id: handle.id, element };
+    if (at < 0) changed([...shown, entry]);
+    else changed(shown.map((e, i) => (i === at ? entry : e)));
   },
   remove(handle) {
     if (!isHandle(handle) || !shown.some((e) => e.id === handle.id)) return;

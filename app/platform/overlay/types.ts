@@ -5,8 +5,13 @@ export interface OverlayHandle {
   readonly id: number;
 }
 
+export interface OverlayOptions {
+  /** stays above every overlay without the flag, also those shown later */
+  topmost?: boolean;
+}
+
 export interface OverlayApi {
-  create(element: ReactElement): OverlayHandle;
+  create(element: ReactElement, options?: OverlayOptions): OverlayHandle;
   /** Swaps the element of a handle; a removed overlay comes back on top. */
   replace(handle: OverlayHandle, element: ReactElement): void;
   remove(handle: OverlayHandle): void;
