@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import files from './imageFiles.json';
 import { IMG, imageAt, type ImageSource } from './images';
 import { tabIconPath } from '../core/router/TabIcon';
 
@@ -57,4 +60,19 @@ describe('built-in picture table', () => {
       expect(imageAt(path)).toBeUndefined();
     },
   );
+
+  it('names only picture files that are there and decode to a real size', () => {
+    const paths = (node: object): string[] =>
+      Object.values(node).flatMap((v) => (typeof v === 'string' ? [v] : paths(v as object)));
+    for (const path of paths(files)) {
+      const bytes = readFileSync(join(__dirname, 'static', 'imgs', path));
+      if (path.endsWith('.jpg')) {
+        expect(bytes.subarray(0, 2).toString('hex'), path).toBe('ffd8');
+        continue;
+      }
+      expect(bytes.subarray(1, 4).toString('latin1'), path).toBe('PNG');
+      const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+      expect(Math.min(width, height), path).toBeGreaterThanOrEqual(16);
+    }
+  });
 });
