@@ -5,17 +5,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DeviceControls } from '../device';
 import { DevicePanel } from './DevicePanel';
+import { PHONE_SIZE, isPhoneFrameHost } from './frameHost';
 
-export const PHONE_SIZE = { width: 375, height: 812 } as const;
-const PANEL_ROOM = 340;
-
-/** True in the page that should draw the frame instead of the app (a development run on a wide window). */
-export function isPhoneFrameHost(): boolean {
-  if (!import.meta.env.DEV || import.meta.env.MODE === 'test' || typeof window === 'undefined') return false;
-  if (window.top !== window.self) return false; // this is the phone's own window
-  if (new URLSearchParams(window.location.search).get('frame') === '0') return false;
-  return window.innerWidth >= PHONE_SIZE.width + PANEL_ROOM;
-}
+export { PHONE_SIZE, isPhoneFrameHost };
 
 function FramedPhone() {
   const frame = useRef<HTMLIFrameElement>(null);

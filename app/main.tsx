@@ -1,0 +1,16 @@
+// The app in its own window: registers the root component, wrapped by the over-the-air update
+// service, under the manifest's name.
+import './core/scale';
+// every stand-in from the start, so its `__device` controls exist before the screen that uses it loads
+import.meta.glob(['./platform/*/index.ts', '!./platform/panel/index.ts'], { eager: true });
+import { AppRegistry } from 'react-native';
+import manifest from './app.json';
+import App from './App';
+import codePush from './platform/codepush';
+
+// for browser tests and the console: the navigation object and the store, nothing secret
+(window as Window & { __app?: object }).__app = Object.freeze({ route: $route, storage: $storage });
+
+const Root = codePush({ checkFrequency: codePush.CheckFrequency.ON_APP_RESUME })(App);
+AppRegistry.registerComponent(manifest.name, () => Root);
+AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
