@@ -62,6 +62,31 @@ describe('poster tab', () => {
     });
     expect(all.data.industryId).toBeNull();
   });
+
+  it("a tag's industry templates follow the industry the request names, before the user's own", async () => {
+    const first = async (fields: Record<string, string | number>) =>
+      (
+        await c.api<Body<{ templates: Array<{ designTemplateId: number }> }>>(`${API2}/mobile/getMobileIndustryTemplate.do${Q}`, {
+          kind_id: 166,
+          tag_id: 3002,
+          page_no: 1,
+          page_size: 6,
+          ...fields,
+        })
+      ).data.templates[0].designTemplateId;
+    const none = await first({});
+    // signed out: only the request can name the industry
+    const five = await first({ industry_id: 5 });
+    expect(five).not.toBe(none);
+    await c.control('session', { userId: 1001 });
+    await c.api(`${API2}/mobile/setIndustry.do${Q}`, { industry_id: 5 });
+    expect(await first({})).toBe(five);
+    expect(await first({ industry_id: 0 })).toBe(none);
+    expect(
+      (await c.api<Body<null>>(`${API2}/mobile/getMobileIndustryTemplate.do${Q}`, { tag_id: 3002, page_no: 1, industry_id: 'x' }))
+        .code,
+    ).not.toBe(200);
+  });
 });
 
 describe('lists', () => {

@@ -273,14 +273,16 @@ route('api2', 'POST', '/mobile/getMobileIndustryTag.do', (req) => {
   );
 });
 
-// one tag's templates in the user's industry
+// one tag's templates in the industry the request names, else in the user's own industry
 route('api2', 'POST', '/mobile/getMobileIndustryTemplate.do', (req) => {
   const fields = fieldsOf(req);
   const bad = check(fields, { tag_id: 'id', page_no: 'int' });
   if (bad) return bad;
   const pageSize = pageSizeOf(fields, 20);
   if (pageSize === undefined) return refuse('参数 page_size 无效');
-  const list = catalogue.industryTagTemplates(sessionIndustry(req), fields.tag_id);
+  const asked = intOr(fields, 'industry_id', -1);
+  if (asked === undefined) return refuse('参数 industry_id 无效');
+  const list = catalogue.industryTagTemplates(asked >= 0 ? asked : sessionIndustry(req), fields.tag_id);
   return reply(200, {
     templates: templates(page(list, Number(fields.page_no), pageSize), hostsOf(req)),
     totalCount: list.length,

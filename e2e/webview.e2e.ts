@@ -94,6 +94,8 @@ describe('generic web view', () => {
 
     await openWebView(page, `${baseUrl()}/svc/m/no/such/page.html`);
     await page.getByText('页面加载失败，点击重试').waitFor();
+    // the bar tells the failure instead of opening for good
+    await expect.poll(() => page.getByTestId('navbar').textContent()).toBe('页面加载失败');
     await app.close();
   });
 });

@@ -6,7 +6,8 @@ import { DeviceEventEmitter } from '../../platform/events';
 import { Overlay, OverlayHost } from '../../platform/overlay';
 import { buildUpdateTips } from '../UpdateTips';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
-import { PushModal } from './index';
+import { PushModal, closeControlLift } from './index';
+import type { PushModalElement } from './types';
 
 const openedURLs = () =>
   ((device.records.linking ?? []) as { call: string; url: string }[]).filter((r) => r.call === 'openURL').map((r) => r.url);
@@ -105,5 +106,25 @@ describe('PushModal', () => {
     press(byText('升级')!);
     await act(() => Promise.resolve());
     expect(openedURLs()).toHaveLength(1);
+  });
+});
+
+describe('closeControlLift', () => {
+  const card = (style: Record<string, string | number>, type: PushModalElement['type'] = 'background'): PushModalElement => ({
+    type,
+    props: { style },
+  });
+  const tablet = { width: 424.8, height: 552 };
+  it.each([
+    ['a 395-high card in a tablet box: just under the card', card({ width: '100%', height: 395 }), [], tablet, (552 - 395) / 2],
+    ['a card as high as the box', card({ height: 552 }), [], tablet, 0],
+    ['a card given as a percentage of the box', card({ height: '50%' }), [], tablet, 552 / 4],
+    ['the base picture height', card({}), [], tablet, (552 - 100) / 2],
+    ['buttons at the box bottom: under the box', card({ height: 395 }), [{ text: '好' }], tablet, 0],
+    ['a placed card', card({ height: 395, top: 0 }), [], tablet, 0],
+    ['several roots', [card({ height: 100 }), card({ height: 100 })], [], tablet, 0],
+    ['a height that is no length', card({ height: 'auto' }), [], tablet, 0],
+  ])('%s', (_name, data, buttons, box, lift) => {
+    expect(closeControlLift(data, buttons, box)).toBeCloseTo(lift, 6);
   });
 });

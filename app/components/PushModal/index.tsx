@@ -154,6 +154,32 @@ export function PushModalButtons({ buttons }: { buttons: PushModalButton[]; hide
 
 // ---- the window ----
 
+/** A length of the drawn content as points: a number, or a percentage of `whole`. */
+function points(value: unknown, whole: number): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const percent = typeof value === 'string' ? /^(\d+(?:\.\d+)?)%$/.exec(value.trim()) : null;
+  return percent ? (Number(percent[1]) * whole) / 100 : undefined;
+}
+
+/**
+ * How far the close control moves up so that it sits just under the drawn card: a single root
+ * element is centred in the box, and on wide presets (tablets) it is shorter than the box. With
+ * buttons at the box's bottom edge, or a content of several roots, the control stays under the box.
+ */
+export function closeControlLift(
+  data: PushModalViewData['contentData'],
+  buttons: readonly unknown[],
+  box: PushModalBoxSize,
+): number {
+  if (Array.isArray(data) || buttons.length > 0 || !data || typeof data !== 'object') return 0;
+  const base = data.type === 'text' ? textStyle : imageStyle;
+  const merged: Record<string, unknown> = { ...base, ...data.style, ...data.props?.style };
+  if (merged.top !== undefined || merged.bottom !== undefined) return 0;
+  const height = points(merged.height, box.height);
+  if (height === undefined || height <= 0 || height >= box.height) return 0;
+  return (box.height - height) / 2;
+}
+
 interface WindowProps {
   jsonData: PushModalViewData;
   onClose: () => void;
@@ -247,7 +273,12 @@ export class PushModalWindow extends Component<WindowProps, WindowState> {
           <PushModalContent data={contentData} hide={this.modelHidden} />
           <PushModalButtons buttons={bottonData} hide={this.modelHidden} />
         </Animated.View>
-        <TouchableOpacity activeOpacity={0.6} style={styles.closeIconWrap} onPress={this.modelHidden} testID="pushmodal-close">
+        <TouchableOpacity
+          activeOpacity={0.6}
+          style={[styles.closeIconWrap, { marginTop: -closeControlLift(contentData, bottonData, contentStyle) }]}
+          onPress={this.modelHidden}
+          testID="pushmodal-close"
+        >
           <Image source={IMG.icon.tabBar.model_close} style={styles.closeIcon} />
         </TouchableOpacity>
       </Animated.View>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
-import { isTablet, windowWidth } from '../../core/scale';
+import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
 import { clock } from '../../platform/clock';
 import { HEADER_BASE, TagTabBar } from '../select/TagTabBar';
@@ -14,6 +14,11 @@ import { OldSelectTagList, type KwType } from './OldSelectTagList';
 
 const ALL_TAG: TagRecord = { name: '全部', tagId: 0, title: '全部' };
 const FOLD_MS = 250;
+// the search box is 34 high on phones and 68 design px on tablets: the expanded header holds it
+// whole, and folding lifts it until its lower edge sits 2 above the title row's lower edge
+const SEARCH_BOX_HEIGHT = isTablet ? px2dp(68) : 34;
+export const EXPANDED_HEADER = HEADER_BASE + Math.max(34, SEARCH_BOX_HEIGHT);
+export const FOLDED_SHIFT = -(SEARCH_BOX_HEIGHT + 2);
 
 /** The tabs of a `getDesignType` reply: "全部" and the first non-empty list of use, industry, style. */
 export function tabsFrom(body: unknown): { tags: TagRecord[]; kwType: KwType } | undefined {
@@ -45,7 +50,7 @@ export function OldSelectPage(props: OldSelectPageProps) {
   const tabView = useRef<PagedTabViewHandle>(null);
   const folded = useRef(false);
   const anim = useRef({
-    height: new Animated.Value(HEADER_BASE + 34),
+    height: new Animated.Value(EXPANDED_HEADER),
     opacity: new Animated.Value(1),
     shift: new Animated.Value(0),
     margin: new Animated.Value(12),
@@ -73,9 +78,9 @@ export function OldSelectPage(props: OldSelectPageProps) {
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: FOLD_MS, easing: Easing.linear, useNativeDriver: false, isInteraction: false });
     Animated.parallel([
-      to(anim.height, collapse ? HEADER_BASE : HEADER_BASE + 34),
+      to(anim.height, collapse ? HEADER_BASE : EXPANDED_HEADER),
       to(anim.opacity, collapse ? 0 : 1),
-      to(anim.shift, collapse ? -36 : 0),
+      to(anim.shift, collapse ? FOLDED_SHIFT : 0),
       to(anim.margin, collapse ? 36 : 12),
     ]).start();
   };

@@ -57,8 +57,14 @@ afterEach(() => {
 
 describe('the scene templates page', () => {
   it.each([
-    ['an industry above 0 reads the industry list with kind 166', 5, url.getMobileIndustryTemplate, { kind_id: 166 }],
-    ['a text industry compares by its number', '7', url.getMobileIndustryTemplate, { kind_id: 166 }],
+    [
+      "an industry above 0 reads that industry's list with kind 166",
+      5,
+      url.getMobileIndustryTemplate,
+      { kind_id: 166, industry_id: '5' },
+    ],
+    ['a text industry compares by its number', '7', url.getMobileIndustryTemplate, { kind_id: 166, industry_id: '7' }],
+    ['an industry that is no id reads the tag list', '7.5', url.getTemplateByTag, {}],
     ['"全部" reads the tag list', 0, url.getTemplateByTag, {}],
     ['no industry reads the tag list', undefined, url.getTemplateByTag, {}],
   ])('%s', async (_name, industryId, address, extra) => {

@@ -1,5 +1,5 @@
 // The templates of one tag in a paged grid, with a search box for posters and the WeChat card.
-// An industry above 0 reads the tag's templates in the user's industry.
+// An industry above 0 reads the tag's templates in that industry.
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMG } from '../../assets/images';
@@ -28,7 +28,8 @@ export function gotoSearch(): void {
 export function SceneTempPage(props: SceneTempParams) {
   const title = typeof props.title === 'string' ? props.title : props.title === undefined ? '' : String(props.title);
   // the source is chosen once
-  const [industry] = useState(() => usesIndustrySource(props.industryId));
+  // the industry goes with each request: a signed-out user's choice is not stored on the service
+  const [industry] = useState(() => (usesIndustrySource(props.industryId) ? linkId(props.industryId, null) : null));
   const tagId = linkId(props.tagId, '');
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
@@ -38,7 +39,7 @@ export function SceneTempPage(props: SceneTempParams) {
         page_size: SCENE_TEMP_PAGE_SIZE,
       };
       return industry
-        ? postForPage($APP.url.getMobileIndustryTemplate, { ...fields, kind_id: POSTER_KIND_ID })
+        ? postForPage($APP.url.getMobileIndustryTemplate, { ...fields, kind_id: POSTER_KIND_ID, industry_id: industry })
         : postForPage($APP.url.getTemplateByTag, fields);
     },
     [industry, tagId],

@@ -100,6 +100,42 @@ describe('opening', () => {
     expect(title()).toBe('联系客服');
   });
 
+  it('a page that fails to load shows the failure title, and its own title once a retry loads it', () => {
+    mount(<WebViewPage url={page('/file/html/kefu/kefu.html')} />);
+    const state = { url: page('/file/html/kefu/kefu.html'), loading: false, canGoBack: false, canGoForward: false };
+    const failed = { nativeEvent: { ...state, title: '502 Bad Gateway', code: 502, statusCode: 502, description: 'HTTP 502' } };
+    act(() => {
+      web.props?.onError?.(failed);
+      web.props?.onLoadEnd?.(failed);
+    });
+    expect(title()).toBe('页面加载失败');
+    press(byTestId('webview-retry')!);
+    act(() => {
+      web.props?.onLoad?.({ nativeEvent: { ...state, title: '联系客服' } });
+      web.props?.onLoadEnd?.({ nativeEvent: { ...state, title: '联系客服' } });
+    });
+    expect(title()).toBe('联系客服');
+    expect(byTestId('webview-retry')).toBeNull();
+  });
+
+  it('a page with a title of its address keeps it when its load fails', () => {
+    mount(<WebViewPage url={page('/file/html/agreement/useragreement.html')} />);
+    act(() =>
+      web.props?.onError?.({
+        nativeEvent: {
+          url: '',
+          title: '',
+          loading: false,
+          canGoBack: false,
+          canGoForward: false,
+          code: -1,
+          description: 'offline',
+        },
+      }),
+    );
+    expect(title()).toBe('用户协议');
+  });
+
   it.each([undefined, ''])('closes at once without an address (%j)', (url) => {
     mount(<WebViewPage url={url} />);
     expect(routeCalls).toEqual([['pop']]);

@@ -38,6 +38,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 // other sites, the dialler and mail; never a script or data address
 const HANDED_TO_SYSTEM = /^(https?|tel|mailto|sms):/i;
 
+// the bar's title while a page that has no title of its own failed to load
+export const FAILED_TITLE = '页面加载失败';
+
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
 export function WebViewPage({ url: given }: WebViewPageProps) {
@@ -167,7 +170,9 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
     }
   };
 
-  const onLoadEnd = (event: { nativeEvent: WebViewNativeEvent }) => {
+  const onLoadEnd = (event: { nativeEvent: WebViewNativeEvent & { code?: number } }) => {
+    // a failed load's document is no page of the service: its title is not taken
+    if (event.nativeEvent.code !== undefined) return;
     const pageTitle = event.nativeEvent.title;
     if (pageTitle) setTitle((shown) => (shown === PLACEHOLDER_TITLE ? pageTitle : shown));
   };
@@ -196,7 +201,13 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
   const s = isTablet ? tabletStyles : styles;
   return (
     <SafeAreaView style={s.root} testID="scene-pages_webview_index">
-      <NavBar title={title} webViewType goBack={goBack} navHeight={ISIOS} marginTop={ISIOS} />
+      <NavBar
+        title={loadFailed && title === PLACEHOLDER_TITLE ? FAILED_TITLE : title}
+        webViewType
+        goBack={goBack}
+        navHeight={ISIOS}
+        marginTop={ISIOS}
+      />
       {address.kind === 'service' ? (
         <View style={s.body}>
           <WebView

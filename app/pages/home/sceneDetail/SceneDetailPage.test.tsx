@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
 import { mount, unmountAll } from '../../../components/testDom';
-import { SceneDetailPage, themeCardPath } from './index';
+import { SceneDetailPage, isThemeFlag, themeCardPath } from './index';
 import { settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
@@ -44,12 +44,37 @@ describe('the scene detail page', () => {
       url.getWxAppSelectedTemplateInfo,
       { theme_id: '501', page_no: 1 },
     ],
+    [
+      'a link\'s "false" selects the scene mode',
+      { themeId: '501', isTheme: 'false' },
+      'getTemplate',
+      url.getWxAppSelectedTemplateInfo,
+      { theme_id: '501', page_no: 1 },
+    ],
     ['without an id it asks theme 0', {}, 'getTemplate', url.getWxAppSelectedTemplateInfo, { theme_id: 0, page_no: 1 }],
   ])('%s', async (_name, params, client, address, fields) => {
     mount(<SceneDetailPage {...params} />);
     await settle();
     const calls = client === 'post' ? post.mock.calls : getTemplate.mock.calls;
     expect(calls).toEqual([[address, fields]]);
+  });
+
+  it.each([
+    [true, true],
+    ['1', true],
+    ['true', true],
+    ['theme', true],
+    [1, true],
+    [false, false],
+    ['false', false],
+    ['FALSE', false],
+    ['0', false],
+    [' 0 ', false],
+    ['', false],
+    [0, false],
+    [undefined, false],
+  ])('the theme flag %j selects the theme mode: %s', (flag, themeMode) => {
+    expect(isThemeFlag(flag)).toBe(themeMode);
   });
 
   it.each([

@@ -28,9 +28,16 @@ export function themeCardPath(p: SceneDetailParams): string {
   );
 }
 
+/** The theme flag: set, or a text from a link other than "", "false" and "0". */
+export function isThemeFlag(value: unknown): boolean {
+  if (typeof value !== 'string') return Boolean(value);
+  const text = value.trim().toLowerCase();
+  return text !== '' && text !== 'false' && text !== '0';
+}
+
 export function SceneDetailPage(props: SceneDetailParams) {
   const themeId = linkId(props.themeId, 0);
-  const themeMode = !!props.isTheme;
+  const themeMode = isThemeFlag(props.isTheme);
   const fetchPage = useCallback(
     async (pageNo: number): Promise<TemplatePage | null> => {
       const fields = { theme_id: themeId ?? 0, page_no: pageNo };

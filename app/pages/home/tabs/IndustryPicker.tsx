@@ -138,8 +138,9 @@ const styles = StyleSheet.create({
   chipActive: { backgroundColor: '#0773FC' },
   chipText: { fontSize: 13, color: '#666666' },
   chipTextActive: { color: '#ffffff' },
+  // as wide as the sheet's content: 702 on phones, 1368 on tablets
   done: {
-    width: px2dp(702),
+    alignSelf: 'stretch',
     height: 44,
     borderRadius: 22,
     backgroundColor: '#0773FC',
@@ -152,5 +153,7 @@ const styles = StyleSheet.create({
 const tabletStyles = StyleSheet.create({
   ...styles,
   chip: { ...styles.chip, width: px2dp(300), height: px2dp(72), borderRadius: px2dp(36) },
-  done: { ...styles.done, width: px2dp(1368), height: px2dp(88), borderRadius: px2dp(44) },
+  sheet: { ...styles.sheet, paddingHorizontal: px2dp((1536 - 1368) / 2) },
+  close: { ...styles.close, right: px2dp((1536 - 1368) / 2) },
+  done: { ...styles.done, height: px2dp(88), borderRadius: px2dp(44) },
 });

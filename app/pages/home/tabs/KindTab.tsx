@@ -300,8 +300,11 @@ const tabletStyles = StyleSheet.create({
   tags: { ...styles.tags, width: px2dp(415.1) * 4 },
   tagCell: { ...styles.tagCell, width: px2dp(415.1) },
   tag: { ...styles.tag, width: px2dp(240), height: px2dp(60) },
+  tagText: { ...styles.tagText, fontSize: px2dp(28) },
   nav: { ...styles.nav, minHeight: px2dp(96) },
   navEntry: { ...styles.navEntry, paddingHorizontal: px2dp(50), height: px2dp(96) },
+  navText: { ...styles.navText, fontSize: px2dp(30) },
+  navBar: { ...styles.navBar, bottom: px2dp(12), width: px2dp(32), height: px2dp(6), borderRadius: px2dp(3) },
   themeRow: { paddingTop: px2dp(80) },
 });
 

@@ -37,13 +37,13 @@ afterEach(() => {
 
 describe('a poster tag group', () => {
   it.each([
-    ['from the tag list without an industry', 0, url.getTemplateByTag],
-    ['from the industry list with one', 5, url.getMobileIndustryTemplate],
-  ])('pages %s, six at a time', async (_name, industryId, address) => {
+    ['from the tag list without an industry', 0, url.getTemplateByTag, {}],
+    ['from the industry list with one, naming it', 5, url.getMobileIndustryTemplate, { industry_id: 5 }],
+  ])('pages %s, six at a time', async (_name, industryId, address, extra) => {
     mount(<PosterTagGroup data={group(6)} industryId={industryId} />);
     act(() => byText('换一批')!.click());
     await settle();
-    expect(post.mock.calls).toEqual([[address, { kind_id: 166, tag_id: 3002, page_no: 2, page_size: 6 }]]);
+    expect(post.mock.calls).toEqual([[address, { kind_id: 166, tag_id: 3002, page_no: 2, page_size: 6, ...extra }]]);
     expect(shownIds()).toEqual([21, 22, 23, 24, 25, 26]);
   });
 

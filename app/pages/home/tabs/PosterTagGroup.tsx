@@ -48,9 +48,13 @@ export function PosterTagGroup({ data, haibaoIndex, industryId, onAllTap }: Post
     inFlight.current = true;
     const pageNo = b.pageNo + 1;
     const fields = { kind_id: posterKindId, tag_id: data.tagId ?? 0, page_no: pageNo, page_size: BATCH_SIZE };
-    const address = (latestIndustry.current ?? 0) > 0 ? $APP.url.getMobileIndustryTemplate : $APP.url.getTemplateByTag;
-    $http
-      .post<PageData>(address, fields)
+    const industry = latestIndustry.current ?? 0;
+    // the chosen industry goes with the request: a signed-out user's choice is not stored on the service
+    const request =
+      industry > 0
+        ? $http.post<PageData>($APP.url.getMobileIndustryTemplate, { ...fields, industry_id: industry })
+        : $http.post<PageData>($APP.url.getTemplateByTag, fields);
+    request
       .then((res) => {
         if (res.body?.code !== 200) return;
         const page = readTemplates(res.body.data?.templates);
