@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from '../../platform/events';
 import { Overlay, OverlayHost } from '../../platform/overlay';
 import { buildUpdateTips } from '../UpdateTips';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
-import { PushModal, closeControlLift } from './index';
+import { PushModal, closeControlLift, elementBuilder } from './index';
 import type { PushModalElement } from './types';
 
 const openedURLs = () =>
@@ -126,5 +126,17 @@ describe('closeControlLift', () => {
     ['a height that is no length', card({ height: 'auto' }), [], tablet, 0],
   ])('%s', (_name, data, buttons, box, lift) => {
     expect(closeControlLift(data, buttons, box)).toBeCloseTo(lift, 6);
+  });
+});
+
+describe('a background element', () => {
+  it('draws its picture over the whole element, whatever lengths it was given', () => {
+    mount(
+      <div data-testid="holder">
+        {elementBuilder({ type: 'background', props: { uri: 'x.png', style: { height: '97.7%' } } })}
+      </div>,
+    );
+    const picture = [...byTestId('holder')!.querySelectorAll<HTMLElement>('div')].find((el) => el.style.zIndex === '-1')!;
+    expect([picture.style.width, picture.style.height]).toEqual(['100%', '100%']);
   });
 });

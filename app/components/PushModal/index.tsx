@@ -41,6 +41,9 @@ export const imageStyle = {
 
 // ---- content ----
 
+// the picture fills its element, whatever lengths (percentages too) the element was given
+const BACKGROUND_FILL = { width: '100%', height: '100%' } as const;
+
 type Built = ReactNode;
 
 /** Builds drawn elements from a content node or list; list members are keyed by their position. */
@@ -79,7 +82,7 @@ export function elementBuilder(node: PushModalElement | PushModalElement[], inde
     }
     case 'background':
       return (
-        <ImageBackground key={key} {...props} style={style as object} source={source ?? {}}>
+        <ImageBackground key={key} imageStyle={BACKGROUND_FILL} {...props} style={style as object} source={source ?? {}}>
           {content}
         </ImageBackground>
       );
