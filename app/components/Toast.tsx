@@ -101,10 +101,12 @@ function BoxView({ icon, content }: { icon: string; content: string }) {
 
 function BubbleView({ content, position }: { content: string; position: string }) {
   return (
-    <View style={[styles.bubble, { top: bubbleTop(position) }]} testID="toast-bubble">
-      <Text allowFontScaling={false} style={styles.text}>
-        {content}
-      </Text>
+    <View style={[styles.bubbleRow, { top: bubbleTop(position) }]}>
+      <View style={styles.bubble} testID="toast-bubble">
+        <Text allowFontScaling={false} style={styles.bubbleText}>
+          {content}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -168,8 +170,22 @@ export class Toast {
 
 export default Toast;
 
+/** Longer messages widen the bubble up to this, so that they wrap at a readable width. */
+export const BUBBLE_MAX_WIDTH = 240;
+
 const styles = StyleSheet.create({
-  passThrough: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9999, pointerEvents: 'box-none' },
+  // the box is centred by its layer; a long message makes it taller, never wider
+  passThrough: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 9999,
+    pointerEvents: 'box-none',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mask: {
     position: 'absolute',
     top: 0,
@@ -178,15 +194,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     zIndex: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   box: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    marginLeft: -60,
-    marginTop: -60,
     width: 120,
-    height: 120,
+    minHeight: 120,
+    paddingVertical: 10,
     borderRadius: 10,
     backgroundColor: 'rgba(58,58,58,.9)',
     alignItems: 'center',
@@ -194,17 +208,16 @@ const styles = StyleSheet.create({
     zIndex: 9999,
   },
   picture: { width: 44, height: 44 },
+  bubbleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none', zIndex: 9999 },
   bubble: {
-    position: 'absolute',
-    left: '50%',
-    marginLeft: -50,
-    width: 100,
+    minWidth: 104,
+    maxWidth: BUBBLE_MAX_WIDTH,
     borderRadius: 8,
     padding: 2,
     backgroundColor: 'rgba(58,58,58,0.9)',
     alignItems: 'center',
-    zIndex: 9999,
   },
   text: { color: '#fff', fontSize: 12, textAlign: 'center', width: 100 },
+  bubbleText: { color: '#fff', fontSize: 12, textAlign: 'center', minWidth: 100, maxWidth: BUBBLE_MAX_WIDTH - 4 },
   textUnderPicture: { marginTop: 8 },
 });

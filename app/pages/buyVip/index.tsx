@@ -1,7 +1,7 @@
 // Membership purchase: the service's pay-centre page in a web view; what the user picks there is
 // paid with WeChat Pay or Alipay, and the user goes on to the design's Save screen or the user centre.
 import { Component, createRef } from 'react';
-import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
@@ -12,6 +12,7 @@ import { Alert } from '../../platform/alert';
 import { RNAlipayApi } from '../../platform/alipay';
 import { DeviceEventEmitter } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
+import { SafeAreaView } from '../../platform/safearea';
 import { WeChat } from '../../platform/wechat';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { keepToServicePages } from '../uc/webGuard';

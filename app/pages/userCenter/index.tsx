@@ -419,5 +419,6 @@ const tabletStyles = StyleSheet.create({
   gear: { width: px2dp(64), height: px2dp(64) },
   card: { alignSelf: 'center', width: px2dp(1456), height: px2dp(180), marginBottom: px2dp(16) },
   cardBg: { position: 'absolute', top: 0, left: 0, width: px2dp(1456), height: px2dp(180) },
-  teamName: { color: 'rgba(0,0,0,0.60)', fontSize: px2dp(36) },
+  // the row label keeps its 16 points on a tablet, so the team name keeps the phone's 12 beside it
+  teamName: { color: 'rgba(0,0,0,0.60)', fontSize: 12 },
 });

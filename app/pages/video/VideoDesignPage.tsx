@@ -2,7 +2,7 @@
 // the page's messages and, for "renderVideo", renders the video on the phone, sending the page
 // progress replies until it can hand back the finished file.
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, SafeAreaView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
 import { canOpen } from '../../core/appUtils';
@@ -14,6 +14,7 @@ import type { RenderFailure, VideoRenderSpec } from '../../core/video/types';
 import { Alert } from '../../platform/alert';
 import { BackHandler } from '../../platform/backhandler';
 import { ISIOS } from '../../platform/os';
+import { SafeAreaView } from '../../platform/safearea';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { pickPageImage, pickerMessage } from './pickPageImage';

@@ -2,7 +2,7 @@
 // that follows the page, a back button that walks the page's history first, and the page's
 // bridge requests (open a screen, iOS pay data, user refresh, membership, close, pay).
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { SafeAreaView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { canOpen } from '../../core/appUtils';
 import {
@@ -21,6 +21,7 @@ import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Linking } from '../../platform/linking';
 import { ISIOS } from '../../platform/os';
+import { SafeAreaView } from '../../platform/safearea';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNativeEvent } from '../../platform/webview';
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';

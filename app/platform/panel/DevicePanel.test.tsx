@@ -17,9 +17,9 @@ describe('device panel', () => {
     pressText('wechat');
     expect((device.installedApps as () => Record<string, boolean>)().wechat).toBe(false);
     pressText('Send');
-    expect(device.records.apptools).toContainEqual({ call: 'qvlPushInfo', from: 'push', url: 'qvlapp://app/' });
+    expect(device.records.apptools).toContainEqual({ call: 'qvlPushInfo', from: 'push', url: 'pages/search/index?keyword=促销' });
     pressText('Open');
-    expect(device.records.linking).toContainEqual({ call: 'incoming', url: 'qvlapp://search/海报' });
+    expect(device.records.linking).toContainEqual({ call: 'incoming', url: 'qvlapp://search/keyword=海报' });
     pressText('Back');
     await act(() => settle());
     expect(device.records.backhandler).toContainEqual({ exit: true });

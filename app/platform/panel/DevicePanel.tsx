@@ -43,11 +43,17 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** The search page with the keyword typed in, as a deep link. */
+export const SAMPLE_LINK = 'qvlapp://search/keyword=海报';
+/** The search page with another keyword, as a notification's address. */
+export const SAMPLE_PUSH = 'pages/search/index?keyword=促销';
+
 export function DevicePanel({ target = () => device }: DevicePanelProps) {
   const [, setTick] = useState(0);
   const refresh = () => setTick((n) => n + 1);
-  const [link, setLink] = useState('qvlapp://search/海报');
-  const [pushUrl, setPushUrl] = useState('qvlapp://app/');
+  // samples that open something: a deep link with its parameter text, a push path with its query
+  const [link, setLink] = useState(SAMPLE_LINK);
+  const [pushUrl, setPushUrl] = useState(SAMPLE_PUSH);
   const [lastBack, setLastBack] = useState('');
   // the phone's state also changes from inside the app (and its window may still be loading)
   useEffect(() => {
