@@ -7,7 +7,10 @@ import '../apptools';
 import '../linking';
 import '../backhandler';
 import { mount, pressText, settle } from '../testing';
+import { canOpen, parseDeepLinkParams, parsePathUrl } from '../../core/appUtils';
+import { matchDeepLink } from '../../core/router/deepLink';
 import { DevicePanel } from './index';
+import { SAMPLE_LINK, SAMPLE_PUSH } from './DevicePanel';
 
 describe('device panel', () => {
   it('steers the same controls the tests use', async () => {
@@ -24,5 +27,14 @@ describe('device panel', () => {
     await act(() => settle());
     expect(device.records.backhandler).toContainEqual({ exit: true });
     panel.unmount();
+  });
+
+  it('starts with a link and a push address that open the search page with a keyword', () => {
+    const link = matchDeepLink(SAMPLE_LINK);
+    expect(link?.sceneKey).toBe('pages_search_index');
+    expect(parseDeepLinkParams(link?.param)).toEqual({ keyword: '海报' });
+    const push = parsePathUrl(SAMPLE_PUSH);
+    expect(push).toEqual({ path: 'pages_search_index', param: { keyword: '促销' } });
+    expect(canOpen(push.path)).toBe(true);
   });
 });
