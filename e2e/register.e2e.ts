@@ -69,6 +69,25 @@ describe('registration', () => {
     await page.waitForFunction(() => currentRoute().scene === '_pages_home_index');
     const user = await page.evaluate(() => (globalThis as unknown as { $userInfo: { userId?: number } }).$userInfo);
     expect(user.userId).toBeGreaterThanOrEqual(10100);
+    // signed in as after every other sign-in: its team current, the screens told, analytics knows the user
+    const signedInState = () =>
+      page.evaluate(() => {
+        const w = window as unknown as {
+          $teamId: number;
+          $teamInfo: { teamId?: number };
+          __device: { records: Record<string, Array<{ name?: string; call?: string; args?: unknown[] }>> };
+        };
+        return {
+          teamId: w.$teamId,
+          teamInfo: w.$teamInfo.teamId,
+          teamEvent: (w.__device.records.events ?? []).some((e) => e.name === 'teamId'),
+          analyticsUser: (w.__device.records.growingio ?? []).filter((r) => r.call === 'setUserId').map((r) => r.args?.[0]),
+        };
+      });
+    const newTeam = (user.userId ?? 0) + 10000;
+    await expect
+      .poll(signedInState)
+      .toEqual({ teamId: newTeam, teamInfo: newTeam, teamEvent: true, analyticsUser: [String(user.userId)] });
     // the registration pages are gone from the stack
     expect(await page.getByTestId('register-page').count()).toBe(0);
     // the new account signs in with its password

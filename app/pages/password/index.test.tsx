@@ -103,20 +103,42 @@ describe('password setting page', () => {
     expect(sent.length).toBe(2);
   });
 
-  it('a registration lands the new user on the home tab with the toast; the old team is dropped', async () => {
-    const sent = scriptService({ regWithPhone: [registered()], userInfo: [signedIn] });
+  it('a registration lands the new user on the home tab with the toast, as a signed-in user with its team', async () => {
+    const team = { teamId: 20300, teamName: 'x', brandType: 1 };
+    const sent = scriptService({
+      regWithPhone: [registered()],
+      userInfo: [signedIn],
+      getUserTeams: [{ code: 200, data: [{ teamId: 20300, activeTeamState: 1 }] }],
+      getTeamInfo: [{ code: 200, data: team }],
+    });
+    g.$GIO = { setUserId: vi.fn() };
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
     await flush();
     await flush();
-    expect(sent.map(([key]) => key)).toEqual(['regWithPhone', 'userInfo']);
+    await flush();
+    expect(sent).toContainEqual(['getTeamInfo', { team_id: 20300 }]);
+    expect(sent.map(([key]) => key).slice(0, 3)).toEqual(['regWithPhone', 'userInfo', 'getUserTeams']);
     expect(g.$userInfo).toEqual(NEW_USER);
-    expect(events().filter((e) => e.name === 'userLogin')).toEqual([{ name: 'userLogin', payload: NEW_USER }]);
-    expect(events().some((e) => e.name === 'teamId')).toBe(false);
+    expect(events().filter((e) => e.name === 'userLogin' || e.name === 'teamId')).toEqual([
+      { name: 'userLogin', payload: NEW_USER },
+      { name: 'teamId', payload: undefined },
+    ]);
+    expect((g.$GIO as { setUserId: unknown }).setUserId).toHaveBeenCalledWith('10123');
     expect($route.replace).toHaveBeenCalledWith('pages_home_index');
     expect(Toast.show).toHaveBeenCalledWith({ icon: 'success', content: '登陆成功~' });
-    expect([g.$teamId, g.$teamInfo]).toEqual([0, {}]);
+    expect([g.$teamId, g.$teamInfo]).toEqual([20300, team]);
     expect((g.$APP as { isTempUser: boolean }).isTempUser).toBe(false);
+  });
+
+  it("a new account whose team cannot be loaded keeps none of the previous account's team", async () => {
+    scriptService({ regWithPhone: [registered()], userInfo: [signedIn], getUserTeams: ['fail'] });
+    openPage('secret', 'secret');
+    press(byTestId('password-done')!);
+    await flush();
+    await flush();
+    expect($route.replace).toHaveBeenCalledWith('pages_home_index');
+    expect([g.$teamId, g.$teamInfo]).toEqual([0, {}]);
   });
 
   it('a second tap while the registration is under way sends nothing more', async () => {

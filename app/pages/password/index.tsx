@@ -1,13 +1,13 @@
 // Last registration screen: the password twice. The service registers the account with the
-// number, the SMS code and the password and signs it in; a short completion reads the user back
-// and lands on the home tab.
+// number, the SMS code and the password and signs it in; the completion reads the user back,
+// loads its team as every sign-in does, and lands on the home tab.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
-import { isDigitsId, isPlainRecord, type UserInfo } from '../../core/whereIgo';
+import { getUserTeams, isDigitsId, isPlainRecord, type UserInfo } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../register/form';
@@ -134,10 +134,18 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
         $teamId = 0;
         $teamInfo = {};
       }
+      // the new account's team, as after every other sign-in
+      void getUserTeams();
       // a registered account is a full account, not a guest
       $APP.isTempUser = false;
       $userInfo = user as UserInfo;
       DeviceEventEmitter.emit(AppEvents.userLogin, $userInfo);
+      DeviceEventEmitter.emit(AppEvents.teamId);
+      try {
+        $GIO.setUserId(String(user.userId));
+      } catch {
+        // analytics never stands in the way of the sign-in
+      }
       $route.replace('pages_home_index');
       Toast.show({ ...REGISTERED_TOAST }).catch(() => undefined);
     } catch {
