@@ -68,7 +68,8 @@ describe('user centre', () => {
     expect(await page.getByTestId('team-ticked').count()).toBe(1);
     await testId(page, 'team-20003').click();
     await sceneIs(page, '_pages_userCenter_index');
-    expect((await globals(page)).teamId).toBe(20003);
+    // the team id follows once the new team's record is in
+    await expect.poll(async () => (await globals(page)).teamId, POLL).toBe(20003);
     await expect.poll(() => testId(page, 'uc-role').textContent(), POLL).toBe('管理员');
     expect(await testId(page, 'uc-level').textContent()).toBe('企业高级版');
     expect(await testId(page, 'uc-vip-text').textContent()).toMatch(/^您的VIP还有\d+天到期$/);
@@ -166,6 +167,37 @@ describe('user centre', () => {
     const frame = page.frameLocator('iframe[title="print-orders"]');
     await frame.getByRole('button', { name: '微信支付' }).click();
     await frame.getByText('支付成功').waitFor();
+    await app.close();
+  });
+
+  it('a switch whose team record cannot be read never leaves the team id naming another team than the record', async () => {
+    const account = await svc<{ userId: number; teamId: number }>('ucaccount', { joinTeams: [[20003, 'Manager']] });
+    const app = await openApp({ os: 'android', size: TABLET, before: CONSENTED });
+    const { page, context } = app;
+    await testId(page, 'tab-pages_home_index').waitFor();
+    await signIn(page, account.userId);
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await expect.poll(async () => (await globals(page)).teamId, POLL).toBe(account.teamId);
+    await testId(page, 'uc-row-team').click();
+    await expect.poll(() => testId(page, 'uc-row-team').textContent(), POLL).toMatch(/^切换团队/);
+    await testId(page, 'uc-row-team').click();
+    await testId(page, 'team-20003').waitFor();
+    // the company team's record is refused from now on
+    await context.route(/\/team\/getTeamInfo\.do/, (r) =>
+      r.request().postData()?.includes('team_id=20003') ? r.fulfill({ json: { body: { code: -3, msg: 'busy' } } }) : r.fallback(),
+    );
+    const pair = () =>
+      page.evaluate(() => {
+        const g = globalThis as unknown as { $teamId: number; $teamInfo: { teamId?: number } };
+        return [g.$teamId, g.$teamInfo.teamId ?? 0];
+      });
+    await testId(page, 'team-20003').click();
+    await sceneIs(page, '_pages_userCenter_index');
+    for (let i = 0; i < 20; i++) {
+      const [teamId, recordTeam] = await pair();
+      expect(teamId).toBe(recordTeam);
+      await page.waitForTimeout(100);
+    }
     await app.close();
   });
 

@@ -59,6 +59,40 @@ describe('change team', () => {
   });
 
   it.each([
+    ['refused', { code: -3 }],
+    ['failed', failure],
+  ])('a switch whose team record is %s keeps the previous team and its id together', async (_name, answer) => {
+    g.service.answers.updateUserCurTid = { code: 1 };
+    g.service.answers.userInfo = { code: 200, userInfo: { userId: 9, curTid: 3 } };
+    g.service.answers.getTeamInfo = answer;
+    $teamInfo = { teamId: 2, teamName: 'old' };
+    mount(<ChangeTeamPage />);
+    await settle();
+    press(byTestId('team-3')!);
+    await settle();
+    expect([$teamId, $teamInfo]).toEqual([2, { teamId: 2, teamName: 'old' }]);
+    // the service has switched: the others are told and reload it themselves
+    expect(events()).toEqual([AppEvents.teamId, AppEvents.makeNewDesign]);
+    expect(g.routes).toEqual([['pages_userCenter_index']]);
+  });
+
+  it('the new team and its id change together, when its record arrives', async () => {
+    g.service.answers.updateUserCurTid = { code: 1 };
+    g.service.answers.userInfo = { code: 200, userInfo: { userId: 9, curTid: 3 } };
+    let answerTeam: (reply: unknown) => void = () => undefined;
+    g.service.answers.getTeamInfo = () => new Promise((resolve) => (answerTeam = resolve));
+    $teamInfo = { teamId: 2, teamName: 'old' };
+    mount(<ChangeTeamPage />);
+    await settle();
+    press(byTestId('team-3')!);
+    await settle();
+    expect([$teamId, $teamInfo]).toEqual([2, { teamId: 2, teamName: 'old' }]);
+    answerTeam({ body: { code: 200, data: { teamId: 3, teamName: 'new' } } });
+    await settle();
+    expect([$teamId, $teamInfo]).toEqual([3, { teamId: 3, teamName: 'new' }]);
+  });
+
+  it.each([
     ['a refusal', { code: -3 }],
     ['a failure', failure],
   ])('%s leaves the tick and the page as they were', async (_name, answer) => {
@@ -83,7 +117,6 @@ describe('change team', () => {
     await settle();
     expect($userInfo).toEqual({});
     expect(g.routes).toContainEqual(['replace', 'pages_login_index']);
-    expect($teamId).toBe(3);
   });
 
   it('a signed-out team list tells the user centre and My designs and returns there', async () => {

@@ -37,14 +37,23 @@ function reloadUser() {
   );
 }
 
+// a team record that arrives after a later switch is not taken
+let teamTicket = 0;
+
+/**
+ * Makes the new team current once its record is in: `$teamInfo` and `$teamId` change together, so
+ * they never name different teams; a refused or failed record leaves both on the previous team.
+ */
 function reloadTeam(teamId: number) {
+  const ticket = ++teamTicket;
   $http.post($APP.url.getTeamInfo, { team_id: teamId }).then(
     (reply) => {
-      if (reply?.body?.code === 200 && isPlainRecord(reply.body.data)) $teamInfo = reply.body.data as TeamInfoRecord;
+      if (ticket !== teamTicket || reply?.body?.code !== 200 || !isPlainRecord(reply.body.data)) return;
+      const team = reply.body.data as TeamInfoRecord;
+      $teamInfo = team;
+      $teamId = isDigitsId(team.teamId) ? Number(team.teamId) : teamId;
     },
-    () => {
-      $teamInfo = {};
-    },
+    () => undefined,
   );
 }
 
@@ -86,7 +95,6 @@ export function ChangeTeamPage() {
         if (reply?.body?.code !== 1) return;
         reloadUser();
         reloadTeam(newId);
-        $teamId = newId;
         if (alive.current) setTeamId(newId);
         tellTeamChanged();
         // a user who has already left the page is not moved
