@@ -3,10 +3,16 @@
 import './core/scale';
 // every stand-in from the start, so its `__device` controls exist before the screen that uses it loads
 import.meta.glob(['./platform/*/index.ts', '!./platform/panel/index.ts'], { eager: true });
-import { AppRegistry } from 'react-native';
+import { AppRegistry, InteractionManager } from 'react-native';
 import manifest from './app.json';
 import App from './App';
 import codePush from './platform/codepush';
+
+/** Longest stretch (ms) of queued after-interaction work run before the page gets a turn. */
+const INTERACTION_DEADLINE_MS = 16;
+// react-native-web runs the work queued behind interactions (the virtualized lists' row updates)
+// from an idle callback, which a busy page may not get for seconds: a deadline makes it use timers
+InteractionManager.setDeadline(INTERACTION_DEADLINE_MS);
 
 // for browser tests and the console: the navigation object and the store, nothing secret
 (window as Window & { __app?: object }).__app = Object.freeze({ route: $route, storage: $storage });
