@@ -6,6 +6,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type StyleP
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
+import { firstScreenDrawn } from '../../core/firstScreen';
 import { px2dp, isTablet } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
 import { TEAM_FOOTER_BOTTOM, TEAM_FOOTER_HEIGHT, TEAM_FOOTER_TOP, templateCardSize } from './cardSize';
@@ -42,6 +43,8 @@ export interface TemplateCardProps<T extends CardRecord = CardRecord> {
 
 /** Default avatar path of team templates: served by the main web site. */
 export const DEFAULT_AVATAR_PATH = '/img/user_head.png';
+/** The resize of a card's picture. */
+export const CARD_PICTURE_SPEC = 'w_400';
 export const PULSE_MS = 1500;
 export const FADE_IN_MS = 300;
 
@@ -67,7 +70,7 @@ function derive(props: TemplateCardProps): Derived {
       width,
       height,
       team,
-      uri: resizedImageUrl(t.thumbImgUrl, dateMillis(t.createTime) ?? '', 'w_400'),
+      uri: resizedImageUrl(t.thumbImgUrl, dateMillis(t.createTime) ?? '', CARD_PICTURE_SPEC),
       avatar: head === DEFAULT_AVATAR_PATH ? webAddress(config.mainHost, DEFAULT_AVATAR_PATH) : pictureAddress(head),
       title: typeof t.title === 'string' && t.title !== '' ? t.title : '未命名',
     };
@@ -77,7 +80,7 @@ function derive(props: TemplateCardProps): Derived {
     width,
     height,
     team,
-    uri: resizedImageUrl(templatePicturePath(t), thumbnailVersion(t), 'w_400'),
+    uri: resizedImageUrl(templatePicturePath(t), thumbnailVersion(t), CARD_PICTURE_SPEC),
     avatar: '',
     title: '',
   };
@@ -96,6 +99,7 @@ function guideFlag(): boolean {
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
   const fade = useRef(new Animated.Value(0)).current;
   const onLoad = () => {
+    firstScreenDrawn();
     Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false, isInteraction: false }).start();
   };
   useEffect(() => () => fade.stopAnimation(), [fade]);
@@ -105,6 +109,7 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
         <Animated.Image
           source={{ uri }}
           onLoad={onLoad}
+          onError={firstScreenDrawn}
           style={{ width, height, opacity: fade }}
           resizeMode="cover"
           testID="template-image"

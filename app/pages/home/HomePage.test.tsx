@@ -3,13 +3,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shown = vi.hoisted(() => ({ login: [] as unknown[] }));
 vi.mock('../../components/LoginModal', () => ({ LoginModal: { show: (o: unknown) => shown.login.push(o) } }));
-// the bodies are tested on their own
-vi.mock('./RecommendTab', () => ({ RecommendTab: () => null }));
+// the bodies are tested on their own; here only which are mounted counts
+vi.mock('./RecommendTab', () => ({ RecommendTab: () => <div data-testid="body-推荐" /> }));
+vi.mock('./KindTabs', () => ({
+  PosterTab: () => <div data-testid="body-海报" />,
+  VideoTab: () => <div data-testid="body-视频" />,
+  KindTab: ({ kindInfo }: { kindInfo: { title: string } }) => <div data-testid={`body-${kindInfo.title}`} />,
+}));
+// the first screen draws when a test says so
+const firstScreen = vi.hoisted(() => ({ drawn: false, tasks: new Set<() => void>() }));
+vi.mock('../../core/firstScreen', () => ({
+  hasFirstScreenDrawn: () => firstScreen.drawn,
+  afterFirstScreen: (task: () => void) => {
+    firstScreen.tasks.add(task);
+    if (firstScreen.drawn) task();
+    return () => firstScreen.tasks.delete(task);
+  },
+}));
+const drawFirstScreen = () =>
+  act(() => {
+    firstScreen.drawn = true;
+    firstScreen.tasks.forEach((task) => task());
+    firstScreen.tasks.clear();
+  });
 
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
-import { allByTestId, mount, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, mount, press, unmountAll } from '../../components/testDom';
 import { HomePage, userFromReply } from './HomePage';
 import { memoryBackend, settle } from '../../components/testKit';
 
@@ -28,6 +49,8 @@ const KINDS = [
 const tabTitles = () =>
   allByTestId('home-tab-bar')[0] ? [...document.querySelectorAll('[role="tab"]')].map((el) => el.textContent) : [];
 const kindRequests = () => post.mock.calls.filter(([address]) => address === url.getFirstKindsInfo).length;
+const bodies = () =>
+  [...document.querySelectorAll('[data-testid^="body-"]')].map((el) => el.getAttribute('data-testid')!.slice(5));
 
 beforeEach(() => {
   g.$APP = { url, wechat: true };
@@ -47,7 +70,43 @@ afterEach(() => {
   get.mockReset();
   guide.mockReset();
   shown.login.length = 0;
+  firstScreen.drawn = false;
+  firstScreen.tasks.clear();
   vi.useRealTimers();
+});
+
+describe('the first screen', () => {
+  it('the other tabs mount, and the user, design kinds and update check are asked, once it has drawn; a tab shown before mounts at once', async () => {
+    mount(<HomePage />);
+    await settle();
+    expect(tabTitles()).toEqual(['推荐', '海报', '视频']);
+    expect(bodies()).toEqual(['推荐']);
+    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalledWith(url.getWeChatDesignType, { type: 2 });
+
+    press(byTestId('home-tab-视频')!);
+    await settle();
+    expect(bodies()).toEqual(['推荐', '视频']);
+
+    const updateChecks = () =>
+      (device.records.codepush ?? []).filter((r) => (r as { call?: string }).call === 'checkForUpdate').length;
+    const checksBefore = updateChecks();
+    drawFirstScreen();
+    await settle();
+    expect(bodies()).toEqual(['推荐', '海报', '视频']);
+    expect(get).toHaveBeenCalledWith(url.userInfo);
+    expect(post).toHaveBeenCalledWith(url.getWeChatDesignType, { type: 2 });
+    expect(updateChecks()).toBe(checksBefore + 1);
+  });
+
+  it('a page gone before the first screen has drawn asks nothing later', async () => {
+    const page = mount(<HomePage />);
+    await settle();
+    page.unmount();
+    drawFirstScreen();
+    await settle();
+    expect(get).not.toHaveBeenCalled();
+  });
 });
 
 describe('the kind list', () => {

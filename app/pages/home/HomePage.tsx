@@ -10,6 +10,7 @@ import type { TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, isSignedIn, openTemplate } from '../../components/template/rules';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
+import { afterFirstScreen, hasFirstScreenDrawn } from '../../core/firstScreen';
 import { StorageKeys } from '../../core/keys';
 import { AgreementModal } from '../../components/AgreementModal';
 import { QvlAppToolsSdk } from '../../platform/apptools';
@@ -77,6 +78,15 @@ function checkConsent(): void {
   );
 }
 
+/** The main web site's first request; its answer and any failure are ignored. */
+function askMainSite(): void {
+  try {
+    fetch(webAddress(config.mainHost, '/favicon.ico'), { credentials: 'include' }).catch(() => undefined);
+  } catch {
+    // no network layer: nothing to do
+  }
+}
+
 function bodyFor(kind: FirstKindRecord, index: number): ReactElement {
   switch (kind.title) {
     case RECOMMEND_TITLE:
@@ -119,15 +129,9 @@ export function HomePage() {
   const activeRef = useRef(activeTabIndex);
   activeRef.current = activeTabIndex;
 
-  // construction: the main web site's first request, answer ignored
-  useState(() => {
-    try {
-      fetch(webAddress(config.mainHost, '/favicon.ico'), { credentials: 'include' }).catch(() => undefined);
-    } catch {
-      // no network layer: nothing to do
-    }
-    return null;
-  });
+  // the bodies of the tabs not shown mount once the first screen has drawn, or when they are shown
+  const [othersMounted, setOthersMounted] = useState(hasFirstScreenDrawn);
+  const [shownTitles, setShownTitles] = useState<ReadonlySet<string>>(() => new Set([RECOMMEND_TITLE]));
 
   /** The kind list, asked at most once per page lifetime. */
   const requestKinds = useCallback(() => {
@@ -162,14 +166,6 @@ export function HomePage() {
     StatusBar.setBackgroundColor('#ffffff00');
     StatusBar.setTranslucent(true);
 
-    $http
-      .get($APP.url.userInfo)
-      .then((reply) => {
-        const user = userFromReply(reply);
-        if (user && alive.current) globalThis.$userInfo = user as typeof $userInfo;
-      })
-      .catch(() => undefined);
-
     NetInfo.fetch().then(
       (state) => {
         if (!alive.current) return;
@@ -196,15 +192,6 @@ export function HomePage() {
       () => undefined,
     );
 
-    $http
-      .post($APP.url.getWeChatDesignType, { type: 2 })
-      .then((reply) => {
-        const data = (reply as { body?: { data?: unknown } }).body?.data;
-        const labels = isRecord(data) ? data.secondLabel : undefined;
-        if (Array.isArray(labels)) globalThis.$secondLabel = labels.filter(isRecord) as typeof $secondLabel;
-      })
-      .catch(() => undefined);
-
     checkConsent();
 
     const linkTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -226,15 +213,41 @@ export function HomePage() {
       }
     });
 
-    codePush
-      .checkForUpdate()
-      .then((update) => {
-        if (update) codePush.allowRestart();
-      })
-      .catch(() => undefined);
+    // what the first screen does not need waits until it has drawn: the main web site's first
+    // request, the signed-in user, the design kinds, the update check; and the other tabs' bodies
+    const dropDeferred = afterFirstScreen(() => {
+      if (!alive.current) return;
+      askMainSite();
+      $http
+        .get($APP.url.userInfo)
+        .then((reply) => {
+          const user = userFromReply(reply);
+          if (user && alive.current) globalThis.$userInfo = user as typeof $userInfo;
+        })
+        .catch(() => undefined);
+
+      $http
+        .post($APP.url.getWeChatDesignType, { type: 2 })
+        .then((reply) => {
+          const data = (reply as { body?: { data?: unknown } }).body?.data;
+          const labels = isRecord(data) ? data.secondLabel : undefined;
+          if (Array.isArray(labels)) globalThis.$secondLabel = labels.filter(isRecord) as typeof $secondLabel;
+        })
+        .catch(() => undefined);
+
+      codePush
+        .checkForUpdate()
+        .then((update) => {
+          if (update) codePush.allowRestart();
+        })
+        .catch(() => undefined);
+
+      setOthersMounted(true);
+    });
 
     return () => {
       alive.current = false;
+      dropDeferred();
       agreement.remove();
       links.remove();
       unsubscribeNet?.();
@@ -247,9 +260,19 @@ export function HomePage() {
   }, []);
 
   const goToPage = useCallback((index: number) => tabView.current?.goToPage(index), []);
-  const onChangeTab = useCallback((index: number) => setActiveTabIndex(index), []);
+  const onChangeTab = useCallback((index: number) => {
+    setActiveTabIndex(index);
+    const title = navListRef.current[index]?.title;
+    if (title !== undefined) setShownTitles((shown) => (shown.has(title) ? shown : new Set(shown).add(title)));
+  }, []);
 
-  const pages = navList.map(bodyFor);
+  const pages = navList.map((kind, index) =>
+    othersMounted || shownTitles.has(kind.title) || index === activeTabIndex ? (
+      bodyFor(kind, index)
+    ) : (
+      <View key={kind.title} style={styles.root} />
+    ),
+  );
   return (
     <View style={styles.root} testID="scene-pages_home_index">
       <SearchBar goToSearch={goToSearch} selectTitle={searchBarTitle(navList[activeTabIndex])} />

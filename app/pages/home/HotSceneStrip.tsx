@@ -39,7 +39,8 @@ const BACKGROUNDS = [
 /** The background of the entry at `index`: pictures 1 to 5 in turn. */
 export const backgroundOf = (index: number) => BACKGROUNDS[index % BACKGROUNDS.length];
 
-const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
 /** The characters a reader sees: an emoji (with its joiners and modifiers) counts as one. */
 function charactersOf(value: string): string[] {

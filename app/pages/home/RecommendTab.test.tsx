@@ -6,6 +6,19 @@ vi.mock('./RecommendKindBlock', () => ({
   RecommendKindBlock: ({ mainInfor }: { mainInfor: { kindId: number } }) => <div data-testid={`section-${mainInfor.kindId}`} />,
 }));
 
+// the home data the entry sent at start: set by a test, taken by the tab
+const early = vi.hoisted(() => ({ pending: undefined as Promise<unknown> | undefined, reply: undefined as unknown, taken: 0 }));
+vi.mock('../../core/firstRequests', () => ({
+  pendingFirstHomeData: () => early.pending,
+  peekFirstHomeReply: () => (early.pending ? early.reply : undefined),
+  takeFirstHomeData: () => {
+    const taken = early.pending;
+    if (taken) early.taken += 1;
+    early.pending = undefined;
+    return taken;
+  },
+}));
+
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
@@ -57,6 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   unmountAll();
+  Object.assign(early, { pending: undefined, reply: undefined, taken: 0 });
   post.mockReset();
   steer.setAppState('active');
 });
@@ -123,5 +137,40 @@ describe('the recommend tab', () => {
     expect(shownSections()).toEqual([1, 2]);
     await reachBottom();
     expect(pages.map((p) => p.pageNo)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('the home data sent at start', () => {
+  const homeRequests = () => post.mock.calls.filter(([address]) => address === url.getMobileRecommendHomePage).length;
+
+  it('a reply in before the tab is created is drawn at once, saved, and not asked again until the next foreground', async () => {
+    early.reply = homeReply();
+    early.pending = Promise.resolve(early.reply);
+    mount(<RecommendTab />);
+    expect(shownSections()).toEqual([1, 2]);
+    await settle();
+    expect(early.taken).toBe(1);
+    expect(homeRequests()).toBe(0);
+    await expect($storage.load({ key: 'homePage0' })).resolves.toMatchObject({ param: { sid: 1 } });
+    act(() => steer.setAppState('background'));
+    act(() => steer.setAppState('active'));
+    await settle();
+    expect(homeRequests()).toBe(1);
+  });
+
+  it.each([
+    ['answers later', homeReply(), [1, 2]],
+    ['is refused', { body: { code: 500 } }, []],
+  ])('a request still in flight at mount is waited for, not sent again, when it %s', async (_case, reply, sections) => {
+    let answer!: (r: unknown) => void;
+    early.pending = new Promise((r) => (answer = r));
+    mount(<RecommendTab />);
+    await settle();
+    expect(early.taken).toBe(1);
+    expect(allByTestId('recommend-list')).toHaveLength(0);
+    await act(async () => answer(reply));
+    await settle();
+    expect(shownSections()).toEqual(sections);
+    expect(homeRequests()).toBe(0);
   });
 });

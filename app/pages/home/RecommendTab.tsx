@@ -15,13 +15,15 @@ import {
 } from 'react-native';
 import { GoToTopButton, ListFooter, Loading } from '../../components/ListFooter';
 import type { TemplateRecord } from '../../components/template/records';
-import { pictureAddress } from '../../components/template/records';
+import { pictureAddress, resizedImageUrl, templatePicturePath, thumbnailVersion } from '../../components/template/records';
+import { CARD_PICTURE_SPEC } from '../../components/template/TemplateCard';
+import { peekFirstHomeReply, pendingFirstHomeData, takeFirstHomeData } from '../../core/firstRequests';
 import { StorageKeys } from '../../core/keys';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { AppState } from '../../platform/appstate';
 import { HotSceneStrip, type ThemeRecord } from './HotSceneStrip';
-import { RecommendKindBlock, type RecommendSectionRecord, type TagRecord } from './RecommendKindBlock';
+import { RecommendKindBlock, blockPageSize, type RecommendSectionRecord, type TagRecord } from './RecommendKindBlock';
 import type { FirstKindRecord } from './homeRules';
 
 /** A recommended scene (a design kind with its icon); a negative `kindId` is a blank filler. */
@@ -101,6 +103,30 @@ function tagsFor(tagsList: readonly TagsListEntry[], kindId: number): TagRecord[
   return tags;
 }
 
+/** The tab's lists from a successful home-data reply; undefined for a failure or a refusal. */
+function homeFromReply(reply: unknown): HomePageCache | undefined {
+  const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
+  return body?.code === 200 ? homeDataFrom(body.data) : undefined;
+}
+
+/** The pictures of the first kind section's first grid, as its cards ask for them. */
+export function firstSectionPictures(reply: unknown): string[] {
+  const first = homeFromReply(reply)?.sceneDetail[0];
+  if (!first || !Array.isArray(first.templates)) return [];
+  return first.templates
+    .slice(0, blockPageSize(first.kindId))
+    .filter(isRecord)
+    .map((t) => resizedImageUrl(templatePicturePath(t), thumbnailVersion(t), CARD_PICTURE_SPEC))
+    .filter((uri) => uri !== '');
+}
+
+// the first grid's pictures are fetched as soon as the home data sent at start is in, while the
+// app is still loading, so that its cards find them in the image cache
+pendingFirstHomeData()?.then(
+  (reply) => firstSectionPictures(reply).forEach((uri) => void Image.prefetch(uri).catch(() => undefined)),
+  () => undefined,
+);
+
 const EMPTY: HomePageCache = {
   sceneList: [],
   recommedTheme: [],
@@ -114,7 +140,9 @@ type Body = { code?: unknown; data?: unknown };
 
 export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabProps) {
   const s = isTablet ? tabletStyles : styles;
-  const [home, setHome] = useState<HomePageCache>(EMPTY);
+  // the home data sent at start, when its reply is in before the tab is created: drawn at once
+  const [early] = useState(() => homeFromReply(peekFirstHomeReply()));
+  const [home, setHome] = useState<HomePageCache>(early ?? EMPTY);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
   const [isSceneScroll, setIsSceneScroll] = useState(false);
@@ -131,31 +159,40 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
   const sceneScrolled = useRef(false);
   const lastSceneScroll = useRef(0);
 
-  const loadHomeData = useCallback(() => {
-    // a newer load drops the answer of an older one
-    homeLoads.reset();
-    void homeLoads.guard($http.post($APP.url.getMobileRecommendHomePage)).then((answer) => {
-      if (!answer.ok) return;
-      const body = (answer.value as { body?: Body }).body;
-      if (body?.code !== 200) return;
-      const next = homeDataFrom(body.data);
-      homeRef.current = next;
-      setHome(next);
-      // a refresh starts the further sections again after the reply's own
-      sections.reset();
-      setLoadingMore(false);
-      setShowEnd(false);
-      $storage.save({ key: StorageKeys.homePage0, data: next }).catch(() => undefined);
-    });
-  }, [homeLoads, sections]);
+  /** `atMount`: the request the entry sent at start is taken when there is one. */
+  const loadHomeData = useCallback(
+    (atMount = false) => {
+      // a newer load drops the answer of an older one
+      homeLoads.reset();
+      const sent = (atMount ? takeFirstHomeData() : undefined) ?? $http.post($APP.url.getMobileRecommendHomePage);
+      void homeLoads.guard(sent).then((answer) => {
+        const next = answer.ok ? homeFromReply(answer.value) : undefined;
+        if (!next) return;
+        homeRef.current = next;
+        setHome(next);
+        // a refresh starts the further sections again after the reply's own
+        sections.reset();
+        setLoadingMore(false);
+        setShowEnd(false);
+        $storage.save({ key: StorageKeys.homePage0, data: next }).catch(() => undefined);
+      });
+    },
+    [homeLoads, sections],
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') loadHomeData();
     });
-    loadHomeData();
+    if (early) {
+      // already drawn from the reply sent at start: only what a load does besides
+      takeFirstHomeData();
+      $storage.save({ key: StorageKeys.homePage0, data: early }).catch(() => undefined);
+    } else {
+      loadHomeData(true);
+    }
     return () => subscription.remove();
-  }, [loadHomeData]);
+  }, [loadHomeData, early]);
 
   const loadMore = useCallback(() => {
     if (sections.inFlight || sections.ended || !sections.alive) return;

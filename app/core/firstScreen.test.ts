@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** A fresh module: nothing drawn yet, its wait started now. */
+async function fresh() {
+  vi.resetModules();
+  return import('./firstScreen');
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the first screen', () => {
+  it('work waits for the first picture, then runs in idle time, in order; dropped work never runs', async () => {
+    vi.useFakeTimers();
+    const m = await fresh();
+    const ran: string[] = [];
+    m.afterFirstScreen(() => ran.push('tabs'));
+    const drop = m.afterFirstScreen(() => ran.push('dropped'));
+    m.afterFirstScreen(() => {
+      throw new Error('broken');
+    });
+    m.afterFirstScreen(() => ran.push('requests'));
+    drop();
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual([]);
+    expect(m.hasFirstScreenDrawn()).toBe(false);
+
+    m.firstScreenDrawn();
+    expect(m.hasFirstScreenDrawn()).toBe(true);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(300);
+    expect(ran).toEqual(['tabs', 'requests']);
+
+    // later work runs soon, and a second picture changes nothing
+    m.firstScreenDrawn();
+    m.afterFirstScreen(() => ran.push('late'));
+    vi.advanceTimersByTime(300);
+    expect(ran).toEqual(['tabs', 'requests', 'late']);
+  });
+
+  it('without a picture the wait ends after its limit', async () => {
+    vi.useFakeTimers();
+    const m = await fresh();
+    const ran: string[] = [];
+    m.afterFirstScreen(() => ran.push('tabs'));
+    vi.advanceTimersByTime(m.FIRST_SCREEN_WAIT_MS - 1);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(m.hasFirstScreenDrawn()).toBe(true);
+    // idle time comes at the latest 300 ms later
+    vi.advanceTimersByTime(300);
+    expect(ran).toEqual(['tabs']);
+  });
+});
