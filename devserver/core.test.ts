@@ -34,6 +34,15 @@ describe('test controls', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it('applies a fault with a match only to the requests whose fields hold its values', async () => {
+    const c = server.client();
+    await c.control('reset', {});
+    const path = '/mobile/getTemplateByTag.do';
+    await c.control('fault', { host: 'api2', path, status: 500, times: 1, match: { page_no: 2 } });
+    const status = async (pageNo: number) => (await c.post(`/svc/api2${path}`, { tag_id: 3001, page_no: pageNo })).status;
+    expect([await status(1), await status(2), await status(2), await status(3)]).toEqual([200, 500, 200, 200]);
+  });
+
   it('keeps a session-scoped fault and update information to the calling session', async () => {
     const a = server.client();
     const b = server.client();

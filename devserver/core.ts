@@ -152,6 +152,8 @@ export interface Fault {
   override?: unknown;
   /** how many requests it applies to; unlimited when absent */
   times?: number;
+  /** only requests whose form fields or query hold these values meet it ({page_no: 2}) */
+  match?: Record<string, string | number>;
 }
 // faults for everyone, and faults that only one browser session's requests meet
 const faults = new Map<string, Fault>();
@@ -163,11 +165,14 @@ export function onReset(fn: () => void) {
   resetHooks.push(fn);
 }
 
-function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: string): Fault | undefined {
+const matches = (f: Fault, values: Fields) =>
+  !f.match || Object.entries(f.match).every(([name, value]) => values[name] === String(value));
+
+function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: string, values: Fields): Fault | undefined {
   if (!table) return undefined;
   const key = `${host}${path}`;
   const f = table.get(key) ?? table.get(path);
-  if (!f) return undefined;
+  if (!f || !matches(f, values)) return undefined;
   if (f.times !== undefined) {
     f.times -= 1;
     if (f.times <= 0) {
@@ -179,8 +184,8 @@ function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: s
 }
 
 /** The fault a request meets: its own session's first, then one for everyone. */
-function faultFor(host: HostKey, path: string, session: Session): Fault | undefined {
-  return takeFault(sessionFaults.get(session.id), host, path) ?? takeFault(faults, host, path);
+function faultFor(host: HostKey, path: string, session: Session, values: Fields): Fault | undefined {
+  return takeFault(sessionFaults.get(session.id), host, path, values) ?? takeFault(faults, host, path, values);
 }
 
 /** Drops every fault, or only one session's. */
@@ -244,7 +249,7 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
     ? { 'Set-Cookie': `${COOKIE}=${scoped.session.id}; Path=/; SameSite=Lax` }
     : {};
   if (name === 'fault') {
-    // POST {host?, path, status?, nonJson?, delay?, hang?, override?, times?, session?}; DELETE
+    // POST {host?, path, status?, nonJson?, delay?, hang?, override?, times?, match?, session?}; DELETE
     // clears all (`?session=1`: only the caller's)
     if (req.method === 'DELETE') {
       clearFaults(scoped?.session);
@@ -318,7 +323,7 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   }
   log.push({ time: Date.now(), host, path, method, query, fields, contentType, signedIn: !!session.userId });
 
-  const fault = faultFor(host, path, session);
+  const fault = faultFor(host, path, session, { ...query, ...fields });
   if (fault?.delay) await sleep(fault.delay);
   if (fault?.hang) return; // never answers
   if (fault?.status) return send(res, fault.status, `fault ${fault.status}`, 'text/plain', cookieHeader);

@@ -65,6 +65,8 @@ export interface SessionFault {
   hang?: boolean;
   override?: unknown;
   times?: number;
+  /** only requests whose fields or query hold these values ({page_no: 2}) */
+  match?: Record<string, string | number>;
 }
 
 /**
