@@ -379,6 +379,8 @@ const SHARES: Record<string, Share> = {
   'pc-square': { kindId: 30, width: '800.0', height: '800.0', picture: true },
   'pc-wide': { kindId: 20, width: 1920, height: 1080, picture: true },
   'pc-nopicture': { kindId: POSTER_KIND, width: 640, height: 1008, picture: false },
+  // the service's keys may be base64 text
+  'Pc+Sh/ar3==': { kindId: POSTER_KIND, width: 640, height: 1008, picture: true },
 };
 
 // the shared designs belong to user 10003, made on first use

@@ -143,6 +143,24 @@ describe('designs', () => {
       const after = await svc<number[]>('mydesigns?userId=10001');
       expect(before).not.toContain(opened.designId);
       expect(after).toContain(opened.designId);
+
+      // back from the editor, "免费试用" opens the same copy again instead of making a second one
+      await page.evaluate(() => (window as unknown as Win).__device.back());
+      await waitForScene(page, 'page_templateguide_index');
+      await page.waitForTimeout(2100);
+      await page.getByText('免费试用').click();
+      await waitForScene(page, 'pages_design_index');
+      expect(await params(page)).toMatchObject({ entryType: 'design', shareSign: 'free', designId: opened.designId });
+      expect(await svc<number[]>('mydesigns?userId=10001')).toEqual(after);
+      await page.evaluate(() => (window as unknown as Win).__device.back());
+      await waitForScene(page, 'page_templateguide_index');
+
+      // a key the service writes in base64 opens its share too
+      await page.getByTestId('guide-back').click();
+      await waitForScene(page, '_pages_home_index');
+      await page.evaluate(() => (window as unknown as Win).__device.openURL('https://qvlapp.com/share?d=Pc%2BSh%2Far3%3D%3D'));
+      await page.waitForFunction(() => (window as unknown as Win).$route.currentParams?.d === 'Pc+Sh/ar3==');
+      await page.getByTestId('guide-picture').waitFor();
     } finally {
       await app.close();
     }

@@ -71,20 +71,30 @@ export interface DesignLink {
   codeType: 'PCDesign';
 }
 
-const DESIGN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+// a share key may hold any printable character the service uses (base64 and URL-safe tokens
+// included); it is encoded wherever it is sent, so only blanks, control characters and sheer
+// length rule a text out
+const SHARE_KEY = /^[^\s\p{Cc}]{1,256}$/u;
 const TEAM_ID = /^\d{1,15}$/;
 
+/** A design's share key as links and scene parameters carry it (a number counts as its digits). */
+export function shareKeyOf(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  return typeof text === 'string' && SHARE_KEY.test(text) ? text : undefined;
+}
+
+// a "+" stays a "+": share keys may be base64
 function decoded(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   try {
-    return decodeURIComponent(value.replace(/\+/g, ' '));
+    return decodeURIComponent(value);
   } catch {
     return undefined;
   }
 }
 
 /**
- * Reads a design link: the query between the first "?" and a second one; only `d` (a design id)
+ * Reads a design link: the query between the first "?" and a second one; only `d` (a share key)
  * and `t` (a team id, digits) are read, decoded and checked; the last piece of a name wins.
  * Anything else the address holds goes nowhere. Undefined when there is no usable `d`.
  */
@@ -105,8 +115,8 @@ export function parseDesignLink(url: unknown): DesignLink | undefined {
     if (name === 'd') d = value;
     else if (name === 't') t = value;
   }
-  const design = decoded(d);
-  if (design === undefined || !DESIGN_ID.test(design)) return undefined;
+  const design = shareKeyOf(decoded(d));
+  if (design === undefined) return undefined;
   const team = decoded(t);
   return team !== undefined && TEAM_ID.test(team)
     ? { d: design, t: team, codeType: 'PCDesign' }

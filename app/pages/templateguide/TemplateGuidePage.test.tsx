@@ -109,9 +109,38 @@ describe('template guide', () => {
     expect(byTestId('guide-picture')).toBeNull();
   });
 
-  it('asks nothing for a share key that is not one', async () => {
+  it('back from the editor, a tap opens the copy already made instead of making another', async () => {
     vi.useFakeTimers();
-    mount(<TemplateGuidePage d={'x"&a=1'} />);
+    mount(<TemplateGuidePage d="pc-poster" />);
+    await flush();
+    press(byTestId('guide-try')!);
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    press(byTestId('guide-try')!);
+    await flush();
+    expect(saves()).toHaveLength(1);
+    expect(routes).toEqual([
+      ['design', { entryType: 'design', shareSign: 'free', designId: 600001 }],
+      ['design', { entryType: 'design', shareSign: 'free', designId: 600001 }],
+    ]);
+  });
+
+  it.each(['Ab+/9x==', 'pc.poster~2', 'x"&a=1', 12345])('sends the share key %j as it is (the client encodes it)', async (d) => {
+    vi.useFakeTimers();
+    mount(<TemplateGuidePage d={d} />);
+    await flush();
+    expect(calls.find(([a]) => a === 'share')).toEqual(['share', { d: String(d) }]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['with a blank', 'pc poster'],
+    ['with a control character', 'pc\u0000poster'],
+    ['far too long', 'k'.repeat(257)],
+    ['no text', { d: 1 }],
+  ])('asks nothing for a share key that is %s', async (_name, d) => {
+    vi.useFakeTimers();
+    mount(<TemplateGuidePage d={d} />);
     await flush();
     expect(calls.some(([a]) => a === 'share')).toBe(false);
     expect(contents().at(-1)).toBe('获取失败,请重新扫码~');

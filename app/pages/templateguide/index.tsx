@@ -6,6 +6,7 @@ import { IMG } from '../../assets/images';
 import { Toast } from '../../components/Toast';
 import { withScheme } from '../../config';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
+import { shareKeyOf } from '../home/homeRules';
 
 /** The shared design as the share information describes it. */
 export interface ShareInfoRecord {
@@ -24,14 +25,6 @@ export const FREE_COPY_GUIDE = 'MOBILE_APP_FREE_DOWNLOAD_DESIGN_GUIDE';
 export const FREE_COPY_GUIDE_VALUE = 13;
 export const BUTTON_PAUSE_MS = 2000;
 const READ_FAILED = '获取失败,请重新扫码~';
-
-// a share key from a link: letters, digits, "_" and "-" only
-const SHARE_KEY = /^[A-Za-z0-9_-]{1,64}$/;
-
-export function shareKeyOf(value: unknown): string | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && SHARE_KEY.test(text) ? text : undefined;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,6 +63,7 @@ export function TemplateGuidePage(props: TemplateGuideProps) {
   const [, setDesignId] = useState<unknown>(props.d ?? '');
   const loadedUser = useRef<unknown>({});
   const designBtnStatus = useRef(true);
+  const madeCopy = useRef<number | string | undefined>(undefined);
   const alive = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -119,14 +113,17 @@ export function TemplateGuidePage(props: TemplateGuideProps) {
     };
   }, [created]);
 
+  const openCopy = (designId: number | string) => $route.pages_design_index({ entryType: 'design', shareSign: 'free', designId });
+
   const saveSharedDesign = (d: string) => {
     $http.post($APP.url.saveSharedDesign, { d }).then(
       (reply) => {
         const body = reply?.body;
         const ndid = designIdOf(body?.ndid);
         if (!alive.current || body?.code !== 1 || ndid === undefined) return;
+        madeCopy.current = ndid;
         $http.get($APP.url.setUserGuided, { guidedVal: FREE_COPY_GUIDE_VALUE }).catch(() => {});
-        $route.pages_design_index({ entryType: 'design', shareSign: 'free', designId: ndid });
+        openCopy(ndid);
       },
       () => {},
     );
@@ -139,6 +136,8 @@ export function TemplateGuidePage(props: TemplateGuideProps) {
       pause.current = null;
       designBtnStatus.current = true;
     }, BUTTON_PAUSE_MS);
+    // back from the editor: the copy made here opens again; a second copy would be a second design
+    if (madeCopy.current !== undefined) return openCopy(madeCopy.current);
     const guides = knownGuides(loadedUser.current) ?? knownGuides(globalThis.$userInfo);
     if (guides === undefined) return;
     if (containsGuide(guides)) {
