@@ -93,6 +93,27 @@ describe('discovery lists', () => {
     await expect.poll(() => page.getByTestId('industry-picker').count()).toBe(0);
     await tab.getByText('"房产家居"').waitFor();
     await tab.getByTestId('poster-group-3001').waitFor();
+
+    // signed out, the choice holds below the main page: "换一批" and "更多" ask for the industry's templates
+    const group = tab.getByTestId('poster-group-3001');
+    const firstCard = () => group.locator('[data-testid^="template-card-"]').first().getAttribute('data-testid');
+    await expect.poll(firstCard).toMatch(/^template-card-\d+$/);
+    const industryFirst = await firstCard();
+    const industryPage = (r: { url(): string; postData(): string | null }) =>
+      r.url().includes('/mobile/getMobileIndustryTemplate.do') && /(^|&)industry_id=3(&|$)/.test(r.postData() ?? '');
+    const batch = page.waitForRequest(industryPage);
+    await group.getByText('换一批').click();
+    await batch;
+    await expect.poll(firstCard).not.toBe(industryFirst);
+    const listPage = page.waitForRequest(industryPage);
+    await group.getByText('更多').click();
+    await listPage;
+    await expect.poll(() => scene(page)).toBe('pages_sceneTemp_index');
+    expect(await params(page)).toMatchObject({ tagId: 3001, industryId: 3 });
+    const list = page.getByTestId('scene-pages_sceneTemp_index');
+    await expect
+      .poll(() => list.locator('[data-testid^="template-card-"]').first().getAttribute('data-testid'))
+      .toBe(industryFirst);
     await app.close();
   });
 
