@@ -7,6 +7,7 @@ import { clock } from '../platform/clock';
 import { DeviceEventEmitter } from '../platform/events';
 import { AppEvents } from './events';
 import { StorageKeys } from './keys';
+import { takeUser } from './session';
 
 /** How far ahead of now a guest sign-in request expires. */
 export const GUEST_REQUEST_LIFETIME_MS = 1000000;
@@ -155,8 +156,7 @@ export async function getUserInfo(): Promise<void> {
   const user = body.userInfo;
   // a reply that names no user is not taken for one
   if (!isRecord(user) || user.userId === undefined || user.userId === null || user.userId === '') return;
-  globalThis.$userInfo = user as typeof $userInfo;
-  DeviceEventEmitter.emit(AppEvents.userLogin, user);
+  takeUser(user as typeof $userInfo);
   try {
     $GIO.setUserId(String(user.userId));
   } catch {

@@ -2,13 +2,13 @@
 // pushes and pages may open, push addresses, deep links with their sign-in gate, and the
 // status-bar style applied after each navigation.
 import { config } from '../config';
-import { DeviceEventEmitter } from '../platform/events';
 import { ISIOS } from '../platform/os';
 import { StatusBar } from '../platform/statusbar';
 import { AppUpdate } from './appUpdate';
-import { AppEvents, type PushInfo } from './events';
+import type { PushInfo } from './events';
 import { $http } from './http';
 import { $route } from './router/route';
+import { takeUser } from './session';
 import { isSceneKey, TAB_FRAME, type SceneParams } from './router/sceneTable';
 
 /** Scenes that a push link or a web page may open, in this order. The classify tab is absent. */
@@ -159,8 +159,7 @@ export function autoDeepLink(sceneKey: string, link: { param?: string } | undefi
         const user = userRecord(body.userInfo);
         // a reply that names no user is not taken for one
         if (!user) return;
-        globalThis.$userInfo = user as typeof $userInfo;
-        DeviceEventEmitter.emit(AppEvents.userLogin, $userInfo);
+        takeUser(user as typeof $userInfo);
         openScene(sceneKey, params);
       })
       .catch(() => {

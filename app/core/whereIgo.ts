@@ -11,6 +11,7 @@ import { DEEP_LINK_PATHS, TAB_FRAME, isSceneKey } from './router/sceneTable';
 import { StorageKeys } from './keys';
 import { $http } from './http';
 import { $route } from './router/route';
+import { takeUser } from './session';
 
 /** The signed-in user as the user-info endpoint answers it; {} when signed out. */
 export interface UserInfo {
@@ -234,15 +235,10 @@ export async function whereIgo(newUserFlag: unknown, routeOn: () => void, option
     return false;
   }
 
-  // a different account must not keep the previous account's team while its own loads
-  if (String($userInfo?.userId) !== String(user.userId)) {
-    $teamId = 0;
-    $teamInfo = {};
-  }
   void getUserTeams();
-  $userInfo = user as UserInfo;
   if (options.clearGuest) $APP.isTempUser = false;
-  DeviceEventEmitter.emit(AppEvents.userLogin, $userInfo);
+  // a different account drops the previous account's team; its own arrives later
+  takeUser(user as UserInfo);
   DeviceEventEmitter.emit(AppEvents.teamId);
   try {
     $GIO.setUserId(String(user.userId));

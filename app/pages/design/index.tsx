@@ -8,6 +8,7 @@ import { NavBar } from '../../components/NavBar';
 import { canOpen } from '../../core/appUtils';
 import { bridgeScript, callbackScript, parseBridgeMessage, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
+import { dropUser } from '../../core/session';
 import { isTablet, isTallPhone } from '../../core/scale';
 import { clock } from '../../platform/clock';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -145,8 +146,7 @@ export function DesignPage(props: DesignPageProps) {
 
   const onData = (data: unknown) => {
     if (data === 'LoginTimeOut') {
-      $userInfo = {};
-      DeviceEventEmitter.emit(AppEvents.userLogin, {});
+      dropUser();
       $route.replace('pages_login_index', { from: 'design' });
       return;
     }

@@ -209,7 +209,9 @@ describe('my designs', () => {
     deleteCode = -1;
     press(byTestId('mydesign-delete-sure')!);
     await flush();
+    // a refusal says so and keeps the confirmation open for another try
     expect(byText('是否确认删除？')).not.toBeNull();
+    await vi.waitFor(() => expect(byText('删除失败，请稍后重试')).not.toBeNull());
     deleteCode = 1;
     asked.length = 0;
     press(byTestId('mydesign-delete-sure')!);
@@ -218,6 +220,20 @@ describe('my designs', () => {
     expect(asked[0]).toEqual({ address: 'delete', ds: 500001 });
     expect(byText('是否确认删除？')).toBeNull();
     expect(page.state.designList.some((d) => d.designId === 500001)).toBe(false);
+  });
+
+  it('a reply that the user is signed out empties the user and the team and tells every screen', async () => {
+    g.$teamId = 20001;
+    g.$teamInfo = { teamId: 20001 };
+    const heard: unknown[] = [];
+    DeviceEventEmitter.addListener('userLogin', (user: unknown) => heard.push({ user, userInfo: g.$userInfo, teamId: g.$teamId }));
+    const answer = g.$http as { post: (a: string, f: Fields) => Promise<unknown> };
+    const post = answer.post;
+    answer.post = (address, fields) => (address === 'designs' ? Promise.resolve({ body: { code: -2 } }) : post(address, fields));
+    await open();
+    expect(byText('登录后才可以看到你的设计')).not.toBeNull();
+    expect(heard).toEqual([{ user: {}, userInfo: {}, teamId: 0 }]);
+    expect(g.$teamInfo).toEqual({});
   });
 
   it('shows the computer-only tooltip for a design the app cannot open', async () => {

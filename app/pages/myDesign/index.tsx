@@ -13,6 +13,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import type { UserDesignRecord } from '../../components/template/designCardSlot';
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
+import { dropUser } from '../../core/session';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { PageTimers } from '../../core/timers';
@@ -34,6 +35,7 @@ export const PAGE_SIZE = 20;
 export const LOAD_MORE_GAP_MS = 800;
 export const LOAD_MORE_DELAY_MS = 500;
 export const SCROLL_TOP_DELAY_MS = 300;
+export const DELETE_FAILED = '删除失败，请稍后重试';
 
 interface State {
   isLogin: boolean;
@@ -199,7 +201,8 @@ export class MyDesignPage extends Component<object, State> {
       return;
     }
     if (body.code === -2) {
-      globalThis.$userInfo = {};
+      // the service no longer knows the user: every screen hears of it, this one included
+      dropUser();
       this.setState({ isLogin: false });
     }
   }
@@ -271,9 +274,14 @@ export class MyDesignPage extends Component<object, State> {
   sureDelete = () => {
     const ds = this.state.deleteDesignId;
     void Toast.show({ icon: 'loading', content: '正在删除...', duration: 2000 });
+    // the confirmation stays open after a refusal, so the user can try again
+    const failed = () => {
+      if (this.replies.alive) void Toast.show({ icon: 'bad', content: DELETE_FAILED });
+    };
     $http.post($APP.url.delUserDesign, { ds }).then(
       (reply) => {
-        if (!this.replies.alive || reply?.body?.code !== 1) return;
+        if (!this.replies.alive) return;
+        if (reply?.body?.code !== 1) return failed();
         this.setModel({ designList: [] });
         this.setState({ showDeleteModel: false, showEmpty: false });
         void Toast.hide();
@@ -282,7 +290,7 @@ export class MyDesignPage extends Component<object, State> {
         this.getKindList();
         this.reloadCurrentKind();
       },
-      () => {},
+      failed,
     );
   };
 

@@ -8,6 +8,7 @@ import { config, webAddress } from '../../config';
 import { canOpen } from '../../core/appUtils';
 import { callbackScript, parseBridgeMessage, bridgeScript, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { isTablet } from '../../core/scale';
+import { dropUser } from '../../core/session';
 import { initDesignData, removeCacheVideo, stopRender } from '../../core/video/renderDriver';
 import { lastSavedVideo } from '../../core/video/lastSavedVideo';
 import type { RenderFailure, VideoRenderSpec } from '../../core/video/types';
@@ -108,7 +109,7 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
           return uploadImage(message);
         case 'data':
           if (data === 'LoginTimeOut') {
-            globalThis.$userInfo = {} as typeof $userInfo;
+            dropUser();
             $route.replace('pages_login_index', { from: 'design' });
           } else {
             designInfo.current = data;

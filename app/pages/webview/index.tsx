@@ -14,6 +14,7 @@ import {
   type BridgeMessage,
 } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
+import { dropUser, takeUser } from '../../core/session';
 import { StorageKeys } from '../../core/keys';
 import { isTablet } from '../../core/scale';
 import type { UserInfo } from '../../core/whereIgo';
@@ -101,8 +102,7 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
   };
 
   const signedOut = () => {
-    $userInfo = {};
-    DeviceEventEmitter.emit(AppEvents.userLogin, {});
+    dropUser();
     $route.replace('pages_login_index');
   };
 
@@ -114,8 +114,7 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
         if (!alive.current || !isRecord(body)) return;
         if (body.LoginTimeOut !== undefined) return signedOut();
         if (!isRecord(body.userInfo)) return;
-        $userInfo = body.userInfo as UserInfo;
-        DeviceEventEmitter.emit(AppEvents.userLogin, $userInfo);
+        takeUser(body.userInfo as UserInfo);
       })
       .catch(() => {});
   };
