@@ -127,8 +127,10 @@ describe('registration phone page', () => {
     }
   });
 
-  it('the footer rises with the keyboard and comes back down', async () => {
+  it('on iOS the footer rises with the keyboard and comes back down', async () => {
     vi.useFakeTimers();
+    act(() => steer.hideKeyboard());
+    device.os = 'ios';
     try {
       mount(<RegisterPage />);
       const footer = () => byTestId('register-next-pale')!.parentElement as HTMLElement;
@@ -144,6 +146,22 @@ describe('registration phone page', () => {
       await act(async () => vi.advanceTimersByTimeAsync(400));
       expect(footer().style.bottom).toBe(`${FOOTER_REST}px`);
     } finally {
+      act(() => steer.hideKeyboard());
+      device.os = 'android';
+      vi.useRealTimers();
+    }
+  });
+
+  it('on Android, whose keyboard sends no will-events, the footer stays put', async () => {
+    vi.useFakeTimers();
+    try {
+      mount(<RegisterPage />);
+      const footer = () => byTestId('register-next-pale')!.parentElement as HTMLElement;
+      act(() => steer.showKeyboard(300));
+      await act(async () => vi.advanceTimersByTimeAsync(400));
+      expect(footer().style.bottom).toBe(`${FOOTER_REST}px`);
+    } finally {
+      act(() => steer.hideKeyboard());
       vi.useRealTimers();
     }
   });

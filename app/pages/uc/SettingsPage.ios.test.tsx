@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import AppUtils from '../../core/appUtils';
 import { device } from '../../platform/device';
-import { installGlobals, type Globals } from './testKit';
+import { installGlobals, settle, type Globals } from './testKit';
 import { exitLogin } from './SettingsPage';
 
 vi.mock('../../platform/os', () => ({ OS: 'ios', ISIOS: true }));
@@ -28,6 +28,7 @@ describe('logout on iOS', () => {
     await act(async () => {});
     expect(guest).not.toHaveBeenCalled();
     await act(async () => end());
+    await settle();
     expect(guest).toHaveBeenCalledTimes(1);
   });
 });

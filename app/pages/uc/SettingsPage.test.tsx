@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animated } from 'react-native';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { FS } from '../../platform/filesystem';
-import { installGlobals, settle, type Globals } from './testKit';
-import { SettingsPage } from './SettingsPage';
+import { failure, installGlobals, settle, type Globals } from './testKit';
+import { CLEARED_TEXT_DELAY_MS, LOGOUT_WAIT_MS, SettingsPage, TIP_DELAY_MS, exitLogin } from './SettingsPage';
 import { cacheDirFor } from './cacheSize';
 
 let g: Globals;
@@ -15,6 +16,9 @@ beforeEach(() => {
   g = installGlobals();
 });
 afterEach(() => unmountAll());
+
+/** How often the "已清除" tip was started. */
+const tipsShown = (spy: { mock: { calls: unknown[] } }) => spy.mock.calls.length;
 
 describe('settings', () => {
   it.each([
@@ -32,8 +36,11 @@ describe('settings', () => {
 
   it('signs out locally at once after the confirmation, before the service answers', async () => {
     $userInfo = { userId: 10001 };
+    $teamId = 20001;
+    $teamInfo = { teamId: 20001 };
+    // what a listener finds when it is told
     const heard: unknown[] = [];
-    const sub = DeviceEventEmitter.addListener(AppEvents.userLogin, (p) => heard.push(p));
+    const sub = DeviceEventEmitter.addListener(AppEvents.userLogin, (p) => heard.push([p, $userInfo, $teamId, $teamInfo]));
     g.service.answers.sSOLogout = () => new Promise(() => {});
     mount(<SettingsPage />);
     press(byTestId('set-logout')!);
@@ -44,11 +51,55 @@ describe('settings', () => {
     await settle();
     sub.remove();
     expect(g.service.callsOf('sSOLogout')).toHaveLength(1);
-    expect(heard).toEqual([{}]);
-    expect($userInfo).toEqual({});
+    expect(heard).toEqual([[{}, {}, 0, {}]]);
     expect($APP.cookie).toBe('');
     expect(g.gio).toEqual([['clearUserId']]);
     expect(g.routes).toEqual([['pop']]);
+  });
+
+  describe('the session cookie is forgotten once the service logout has ended, however it ended', () => {
+    const clears = () => (device.records.cookies ?? []).length;
+    beforeEach(() => {
+      device.records.cookies = [];
+      $userInfo = { userId: 10001 };
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['answered', () => Promise.resolve({ body: { code: 200 } })],
+      ['refused', () => Promise.resolve({ body: { code: -1 } })],
+      ['failed', failure],
+    ])('%s', async (_name, answer) => {
+      let end: () => void = () => {};
+      g.service.answers.sSOLogout = () => new Promise((resolve, reject) => (end = () => answer().then(resolve, reject)));
+      exitLogin();
+      await settle();
+      // the logout request still carries the session
+      expect(clears()).toBe(0);
+      end();
+      await settle();
+      expect(clears()).toBe(1);
+    });
+
+    it('given up on when the service never answers', async () => {
+      vi.useFakeTimers();
+      g.service.answers.sSOLogout = () => new Promise(() => {});
+      exitLogin();
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1);
+      expect(clears()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(clears()).toBe(1);
+    });
+
+    it('not when someone has signed in again meanwhile', async () => {
+      let end: () => void = () => {};
+      g.service.answers.sSOLogout = () => new Promise((resolve) => (end = () => resolve({ body: { code: 200 } })));
+      exitLogin();
+      $userInfo = { userId: 10002 };
+      end();
+      await settle();
+      expect(clears()).toBe(0);
+    });
   });
 
   it('"取消" signs nobody out', async () => {
@@ -68,14 +119,38 @@ describe('settings', () => {
     expect(g.routes).toEqual([['replace', 'pages_login_index', {}]]);
   });
 
-  it('clearing deletes the cache folder and empties the size text', async () => {
+  it('clearing deletes the cache folder, empties the size text and says "已清除"', async () => {
     const dir = cacheDirFor(false, FS);
     await FS.mkdir(dir);
     await FS.writeFile(`${dir}a.bin`, 'x'.repeat(2048), 'utf8');
+    const tip = vi.spyOn(Animated, 'sequence');
     mount(<SettingsPage />);
     await vi.waitFor(() => expect(byTestId('set-cache-size')?.textContent).toBe('2.00K'));
     press(byTestId('set-clear-cache')!);
     await vi.waitFor(() => expect(byTestId('set-cache-size')?.textContent).toBe(''), { timeout: 3000 });
     expect(await FS.exists(dir)).toBe(false);
+    expect(tipsShown(tip)).toBe(1);
+    // nothing left to delete: the cache is clear all the same
+    press(byTestId('set-clear-cache')!);
+    await vi.waitFor(() => expect(tipsShown(tip)).toBe(2));
+    tip.mockRestore();
+  });
+
+  it('a deletion that fails keeps the size and does not say "已清除"', async () => {
+    const dir = cacheDirFor(false, FS);
+    await FS.mkdir(dir);
+    await FS.writeFile(`${dir}a.bin`, 'x'.repeat(2048), 'utf8');
+    const unlink = vi.spyOn(FS, 'unlink').mockRejectedValue(new Error('EBUSY'));
+    const tip = vi.spyOn(Animated, 'sequence');
+    mount(<SettingsPage />);
+    await vi.waitFor(() => expect(byTestId('set-cache-size')?.textContent).toBe('2.00K'));
+    press(byTestId('set-clear-cache')!);
+    await settle(TIP_DELAY_MS + CLEARED_TEXT_DELAY_MS + 100);
+    expect(unlink).toHaveBeenCalled();
+    expect(byTestId('set-cache-size')?.textContent).toBe('2.00K');
+    expect(tipsShown(tip)).toBe(0);
+    unlink.mockRestore();
+    tip.mockRestore();
+    await FS.unlink(dir);
   });
 });

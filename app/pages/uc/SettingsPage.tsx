@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import AppUtils from '../../core/appUtils';
-import { AppEvents } from '../../core/events';
+import { dropUser } from '../../core/session';
 import { isTablet, px2dp } from '../../core/scale';
 import { Alert } from '../../platform/alert';
-import { DeviceEventEmitter } from '../../platform/events';
+import { Cookies } from '../../platform/cookies';
 import { FS } from '../../platform/filesystem';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
@@ -21,6 +21,9 @@ export const CLEARED_TEXT_DELAY_MS = 500;
 const hasUserId = (user: { userId?: unknown } | undefined) =>
   user?.userId !== undefined && user.userId !== null && user.userId !== '' && user.userId !== 0;
 
+/** A service that never answers the logout still loses this device's session after this long. */
+export const LOGOUT_WAIT_MS = 3000;
+
 /** The guest sign-in after a logout on iOS; its result is not read. */
 function guestSignIn() {
   try {
@@ -30,16 +33,28 @@ function guestSignIn() {
   }
 }
 
-/** Signs the user out here at once; the service's logout runs beside it. */
+/**
+ * Signs the user out here at once; the service's logout runs beside it. Once it has ended
+ * (answered, refused, failed or given up on), the service's session cookie is forgotten, so no
+ * later request, and no later start, is signed in as this user whatever the service did.
+ */
 export function exitLogin(): void {
-  const logout = $http.post($APP.url.sSOLogout).then(
-    () => undefined,
-    () => undefined,
-  );
-  if (ISIOS) void logout.then(guestSignIn);
+  let ended = false;
+  const endSession = () => {
+    if (ended) return;
+    ended = true;
+    // someone who has signed in again meanwhile keeps the new session
+    if (hasUserId(globalThis.$userInfo)) return;
+    void Cookies.clearAll()
+      .catch(() => false)
+      .then(() => {
+        if (ISIOS) guestSignIn();
+      });
+  };
+  $http.post($APP.url.sSOLogout).then(endSession, endSession);
+  setTimeout(endSession, LOGOUT_WAIT_MS);
   $APP.cookie = '';
-  DeviceEventEmitter.emit(AppEvents.userLogin, {});
-  $userInfo = {};
+  dropUser();
   try {
     $GIO.clearUserId();
   } catch {
@@ -77,7 +92,7 @@ export function SettingsPage() {
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 
   const clearCache = () => {
-    later(() => {
+    const showTip = () =>
       Animated.sequence([
         Animated.timing(tipOpacity, { toValue: 1, duration: TIP_FADE_MS, useNativeDriver: false, isInteraction: false }),
         Animated.timing(tipOpacity, {
@@ -88,18 +103,19 @@ export function SettingsPage() {
           isInteraction: false,
         }),
       ]).start();
-    }, TIP_DELAY_MS);
-    FS.exists(cacheDir).then(
-      (there) => {
+    // "已清除" only once the cache is really gone (or was never there)
+    FS.exists(cacheDir)
+      .then(async (there) => {
+        if (there) await FS.unlink(cacheDir);
+        if (!alive.current) return;
+        later(showTip, TIP_DELAY_MS);
         if (!there) return;
         cleared.current = true;
-        FS.unlink(cacheDir).catch(() => {});
         later(() => {
           if (alive.current) setCacheSize('');
         }, CLEARED_TEXT_DELAY_MS);
-      },
-      () => {},
-    );
+      })
+      .catch(() => {});
   };
 
   const askExit = () =>

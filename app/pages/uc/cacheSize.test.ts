@@ -42,7 +42,9 @@ describe('cache size', () => {
     ['two files and a folder holding one', { a: 512, b: 512, sub: { c: 1024 } }, '2.00K'],
     ['one mebibyte', { a: 1048576 }, '1.00M'],
     ['a million bytes', { a: 1000000 }, '976.56K'],
-    ['a folder inside a folder counts by its reported size only', { sub: { deep: { big: 999999 } } }, '4.00K'],
+    // a design's soundtrack lies two levels down: "<design>/audios/music_0.mp3"
+    ['files at every level, folders by what they hold', { d1: { 'p.png': 1024, audios: { 'music_0.mp3': 1023 * 1024 } } }, '1.00M'],
+    ['a folder inside a folder', { sub: { deep: { big: 999999 } } }, '976.56K'],
   ])('%s shows %s last', async (_name, tree, text) => {
     expect((await shown(tree)).at(-1)).toBe(text);
   });
@@ -50,6 +52,7 @@ describe('cache size', () => {
   it('an empty folder and a missing one write nothing', async () => {
     expect(await shown({})).toEqual([]);
     expect(await shown({ sub: {} })).toEqual([]);
+    expect(await shown({ sub: { deeper: {} } })).toEqual([]);
     expect(await shown(null)).toEqual([]);
   });
 

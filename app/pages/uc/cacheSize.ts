@@ -22,10 +22,47 @@ const isDirectory = (entry: ReadDirItem) => {
 };
 const sizeOf = (entry: ReadDirItem) => (typeof entry.size === 'number' && Number.isFinite(entry.size) ? entry.size : 0);
 
+/** Levels below the cache root that are still counted; deeper ones (never made by the app) are not. */
+export const MAX_DEPTH = 8;
+
+/** The files under a folder, at every level: how many and their bytes. A failing listing counts nothing. */
+async function folderContents(
+  fs: Pick<FileSystem, 'readDir'>,
+  path: string,
+  depth: number,
+): Promise<{ files: number; bytes: number }> {
+  let listing: unknown;
+  try {
+    listing = await fs.readDir(path);
+  } catch {
+    return { files: 0, bytes: 0 };
+  }
+  if (!Array.isArray(listing)) return { files: 0, bytes: 0 };
+  let files = 0;
+  let bytes = 0;
+  const inner: Promise<void>[] = [];
+  for (const entry of listing as ReadDirItem[]) {
+    if (!isDirectory(entry)) {
+      files += 1;
+      bytes += sizeOf(entry);
+    } else if (depth < MAX_DEPTH) {
+      inner.push(
+        folderContents(fs, entry.path, depth + 1).then((sub) => {
+          files += sub.files;
+          bytes += sub.bytes;
+        }),
+      );
+    }
+  }
+  await Promise.all(inner);
+  return { files, bytes };
+}
+
 /**
- * Counts the cache: files of the top level, and everything directly inside its folders (a folder
- * there by the size it reports). `write` gets the text after every addition, so the last one
- * shows the whole total; an empty folder writes nothing. Never rejects.
+ * Counts the cache: every file at every level (a folder by the files it holds, not by the size
+ * it reports). `write` gets the text after every addition (each file of the top level, each
+ * folder of it once counted), so the last one shows the whole total; a cache without files
+ * writes nothing. Never rejects.
  */
 export async function countCacheSize(
   fs: Pick<FileSystem, 'exists' | 'readDir'>,
@@ -48,13 +85,9 @@ export async function countCacheSize(
         continue;
       }
       inner.push(
-        fs.readDir(entry.path).then(
-          (children: unknown) => {
-            if (!Array.isArray(children) || children.length === 0) return;
-            add((children as ReadDirItem[]).reduce((sum, child) => sum + sizeOf(child), 0));
-          },
-          () => {},
-        ),
+        folderContents(fs, entry.path, 1).then((sub) => {
+          if (sub.files > 0) add(sub.bytes);
+        }),
       );
     }
     await Promise.all(inner);

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { device } from '../device';
 import { Keyboard, type KeyboardEventName } from './index';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('keyboard stand-in', () => {
-  it('opens with a text field and closes when no field holds the focus', async () => {
+  it('on iOS opens with a text field and closes when no field holds the focus', async () => {
+    device.os = 'ios';
     const seen: string[] = [];
     const names: KeyboardEventName[] = ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'];
     const subs = names.map((n) => Keyboard.addListener(n, (e) => seen.push(`${n} ${e.endCoordinates.height}`)));
@@ -23,5 +25,19 @@ describe('keyboard stand-in', () => {
     subs.forEach((s) => s.remove());
     a.focus();
     expect(seen.length).toBe(4);
+    Keyboard.dismiss();
+    device.os = 'android';
+  });
+
+  it('on Android sends the did-events alone', async () => {
+    const seen: string[] = [];
+    const names: KeyboardEventName[] = ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'];
+    const subs = names.map((n) => Keyboard.addListener(n, () => seen.push(n)));
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    Keyboard.dismiss();
+    await tick();
+    subs.forEach((s) => s.remove());
+    expect(seen).toEqual(['keyboardDidShow', 'keyboardDidHide']);
   });
 });

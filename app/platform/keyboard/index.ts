@@ -1,7 +1,8 @@
 // Browser stand-in of the soft keyboard: it "opens" when a text field takes the focus and
-// "closes" when no field holds it, sending will- then did- events with its height.
+// "closes" when no field holds it, sending will- then did- events with its height. As on a
+// phone, only iOS sends the will- events; Android sends the did- events alone.
 // Tests steer it with `__device.showKeyboard(height?)` and `__device.hideKeyboard()`.
-import { addControls, record } from '../device';
+import { addControls, device, record } from '../device';
 import type { KeyboardEvent, KeyboardEventName, KeyboardModule, KeyboardSubscription } from './types';
 
 export type { KeyboardEvent, KeyboardEventName, KeyboardModule, KeyboardSubscription } from './types';
@@ -27,7 +28,7 @@ function show(height = DEFAULT_HEIGHT) {
   if (visibleHeight === height) return;
   visibleHeight = height;
   const e = event(height);
-  emit('keyboardWillShow', e);
+  if (device.os === 'ios') emit('keyboardWillShow', e);
   emit('keyboardDidShow', e);
 }
 
@@ -35,7 +36,7 @@ function hide() {
   if (visibleHeight === 0) return;
   visibleHeight = 0;
   const e = event(0);
-  emit('keyboardWillHide', e);
+  if (device.os === 'ios') emit('keyboardWillHide', e);
   emit('keyboardDidHide', e);
 }
 
