@@ -12,6 +12,7 @@ import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
 import { afterFirstScreen, hasFirstScreenDrawn } from '../../core/firstScreen';
 import { StorageKeys } from '../../core/keys';
+import { takeUser } from '../../core/session';
 import { AgreementModal } from '../../components/AgreementModal';
 import { QvlAppToolsSdk } from '../../platform/apptools';
 import { codePush } from '../../platform/codepush';
@@ -222,7 +223,7 @@ export function HomePage() {
         .get($APP.url.userInfo)
         .then((reply) => {
           const user = userFromReply(reply);
-          if (user && alive.current) globalThis.$userInfo = user as typeof $userInfo;
+          if (user && alive.current) takeUser(user as typeof $userInfo, { quiet: true });
         })
         .catch(() => undefined);
 

@@ -55,48 +55,137 @@ describe('user centre data', () => {
     expect(byTestId('uc-version')).toBeNull();
   });
 
-  it('a refused team keeps the default name and clears the current team', async () => {
+  it.each([
+    ['refused', { code: -3 }],
+    ['failed', failure],
+  ])('a %s team still shows the account from its own reply, free, and clears the current team', async (_name, answer) => {
     $teamId = 5;
     $teamInfo = { teamId: 5 };
-    g.service.answers.getTeamInfo = { code: -3 };
+    g.service.answers.getTeamInfo = answer;
     mount(<UserCenterPage />);
     await settle();
-    expect(text('uc-nickname')).toBe('墨禾坊用户');
+    expect(text('uc-nickname')).toBe('小王');
+    expect(text('uc-level')).toBe('个人免费版');
+    expect(text('uc-vip-text')).toBe('会员畅享所有模板哦～');
     expect($teamId).toBe(0);
     expect($teamInfo).toEqual({});
   });
 
+  it('LoginTimeOut after a good load shows the signed-out screen, forgets the account and tells every screen', async () => {
+    g.service.answers.getVipDetail = { code: 200, data: { teamAdministrator: { vipTrailExpireDate: clock.now() + DAY } } };
+    g.service.answers.getTeamMemberCount = { code: 200, data: 3 };
+    mount(<UserCenterPage />);
+    await settle();
+    expect(byTestId('uc-row-teamTemplates')).not.toBeNull();
+    const heard: unknown[] = [];
+    DeviceEventEmitter.addListener(AppEvents.userLogin, (p: unknown) => heard.push(p));
+    g.service.answers.userInfo = { code: -1, LoginTimeOut: true };
+    DeviceEventEmitter.emit(AppEvents.teamId);
+    await settle();
+    DeviceEventEmitter.removeAllListeners(AppEvents.userLogin);
+    expect(heard).toEqual([{}]);
+    expect([$userInfo, $teamId, $teamInfo]).toEqual([{}, 0, {}]);
+    expect(byText('登录/注册')).not.toBeNull();
+    expect(byTestId('uc-row-team')).toBeNull();
+    expect(text('uc-version')).toBe('version:2.7.0##verbenor');
+    // customer service hears nothing of the old account
+    press(byTestId('uc-row-service')!);
+    const [[, opened]] = g.routes as [string, { url: string }][];
+    const query = new URL(opened.url, 'http://x').searchParams;
+    expect(query.get('uid')).toBeNull();
+    expect(JSON.parse(query.get('data')!)).toEqual({ name: '墨禾坊用户', device: 0, type: 0 });
+  });
+
   it.each([
-    ['LoginTimeOut', { code: -1, LoginTimeOut: true }],
     ['a reply without a user', { code: 200 }],
     ['a failed request', failure],
-  ])('%s after a good load shows the signed-out screen and empties the user', async (_name, answer) => {
+  ])('%s says nothing of the session: the account stays shown', async (_name, answer) => {
     mount(<UserCenterPage />);
     await settle();
     g.service.answers.userInfo = answer;
     DeviceEventEmitter.emit(AppEvents.teamId);
     await settle();
-    expect($userInfo).toEqual({});
-    expect(byText('登录/注册')).not.toBeNull();
-    expect(byTestId('uc-row-team')).toBeNull();
-    expect(text('uc-version')).toBe('version:2.7.0##verbenor');
+    expect($userInfo).toEqual(user);
+    expect(text('uc-nickname')).toBe('小王');
+    expect(text('uc-level')).toBe('企业基础版');
   });
 
-  it('userLogin loads only the team, and nothing without a team id', async () => {
+  it('a sign-out forgets the name, picture, days and team flags of the account', async () => {
+    g.service.answers.getVipDetail = { code: 200, data: { teamAdministrator: { premiumEnterprise: 1 } } };
+    const page = createRef<UserCenterPage>();
+    mount(<UserCenterPage ref={page} />);
+    await settle();
+    expect(page.current!.state.isProVipTeam).toBe(true);
+    DeviceEventEmitter.emit(AppEvents.userLogin, {});
+    await settle();
+    expect(page.current!.state).toMatchObject({
+      isLogin: false,
+      nickName: '墨禾坊用户',
+      vipSurplusTime: 0,
+      isTrailTeam: false,
+      isProVipTeam: false,
+      teamMemberCount: 0,
+      teamInfo: {},
+    });
+    expect(page.current!.state.headImg).not.toContain(user.userHeadImgUrl + '?');
+  });
+
+  it('userLogin loads only the team and shows the new account at once; nothing without a team id', async () => {
     const hide = vi.spyOn(Toast, 'hide');
     mount(<UserCenterPage />);
     await settle();
     g.service.calls.length = 0;
+    g.service.answers.getTeamInfo = () => new Promise(() => {});
     DeviceEventEmitter.emit(AppEvents.userLogin, { userId: 3, nickname: '%E6%9D%8E', curTid: 20009 });
     await settle();
     expect(g.service.calls).toEqual([['getTeamInfo', { team_id: '20009' }]]);
+    // the new account's name while its team is still on the way, without the previous team's membership
     expect(text('uc-nickname')).toBe('李');
+    expect(text('uc-level')).toBe('个人免费版');
     g.service.calls.length = 0;
-    DeviceEventEmitter.emit(AppEvents.userLogin, { userId: 3 });
+    DeviceEventEmitter.emit(AppEvents.userLogin, { userId: 3, nickname: '%E6%9D%8E' });
     await settle();
     expect(g.service.calls).toEqual([]);
     expect(text('uc-nickname')).toBe('李');
     expect(hide).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a late reply of an earlier account and of an earlier team', async () => {
+    const answers: Record<string, ((value: unknown) => void)[]> = { userInfo: [], getTeamInfo: [] };
+    const held = (key: string) => () => new Promise((resolve) => answers[key].push(resolve));
+    g.service.answers.userInfo = held('userInfo');
+    g.service.answers.getTeamInfo = held('getTeamInfo');
+    mount(<UserCenterPage />);
+    await settle();
+    // the first account's reply is still out when another account signs in
+    DeviceEventEmitter.emit(AppEvents.userLogin, { userId: 10003, nickname: '%E6%96%B0', curTid: 20003 });
+    await settle();
+    answers.userInfo[0]({ body: { code: 200, userInfo: user } });
+    await settle();
+    expect(text('uc-nickname')).toBe('新');
+    // two team loads: the earlier one answers last and is dropped
+    DeviceEventEmitter.emit(AppEvents.userLogin, { userId: 10003, nickname: '%E6%96%B0', curTid: 20004 });
+    await settle();
+    const [first, second] = answers.getTeamInfo;
+    second({ body: { code: 200, data: team({ teamId: 20004, adminUserVipLevel: 4 }) } });
+    await settle();
+    first({ body: { code: 200, data: team({ teamId: 20003, adminUserVipLevel: 3 }) } });
+    await settle();
+    expect(text('uc-level')).toBe('个人会员版');
+    expect($teamId).toBe(20004);
+  });
+
+  it('takes in its own reply when a sign-in of that same account is heard while it is on the way', async () => {
+    let answer: (value: unknown) => void = () => {};
+    g.service.answers.userInfo = () => new Promise((resolve) => (answer = resolve));
+    mount(<UserCenterPage />);
+    await settle();
+    DeviceEventEmitter.emit(AppEvents.userLogin, user);
+    await settle();
+    answer({ body: { code: 200, userInfo: user } });
+    await settle();
+    expect(g.service.callsOf('getVipDetail')).toHaveLength(1);
+    expect(text('uc-vip-text')).toBe('您的VIP还有10天到期');
   });
 
   it('paySuccess and teamId reload everything; after unmount nothing listens', async () => {

@@ -8,6 +8,7 @@ import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
 import { StorageKeys } from '../../core/keys';
 import { isTablet, px2dp } from '../../core/scale';
+import { dropUser, takeUser } from '../../core/session';
 import { isDigitsId, isPlainRecord, type TeamInfoRecord, type UserInfo } from '../../core/whereIgo';
 import { clock } from '../../platform/clock';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
@@ -48,16 +49,41 @@ const recordOr = <T extends object>(value: unknown): T => (isPlainRecord(value) 
 
 const lightStatusBar = () => StatusBar.setBarStyle('light-content');
 
+/** The account a user record names, as text; undefined when signed out. */
+const accountOf = (user: unknown): string | undefined =>
+  isPlainRecord(user) && isSignedIn(user as UserInfo) ? String((user as UserInfo).userId) : undefined;
+
+/** What the screen knows of an account's team and membership, before any of it has arrived. */
+const NO_TEAM: Pick<UserCenterState, 'teamInfo' | 'vipSurplusTime' | 'isTrailTeam' | 'isProVipTeam' | 'teamMemberCount'> = {
+  teamInfo: {},
+  vipSurplusTime: 0,
+  isTrailTeam: false,
+  isProVipTeam: false,
+  teamMemberCount: 0,
+};
+
 export class UserCenterPage extends Component<Record<string, unknown>, UserCenterState> {
   private mounted = false;
   private subscriptions: Subscription[] = [];
+  /** the account the screen shows or is loading */
+  private account: string | undefined;
+  // every account load and every team load takes a ticket: a reply to an older one is dropped,
+  // so a late answer about an earlier account or team never shows
+  private userTicket = 0;
+  private teamTicket = 0;
+  /** counts the sign-ins and sign-outs the screen has heard of */
+  private accountChanges = 0;
+  /** the screen itself is telling the app of the account it loaded */
+  private announcing = false;
 
   constructor(props: Record<string, unknown>) {
     super(props);
     lightStatusBar();
+    const userInfo = recordOr<UserInfo>(globalThis.$userInfo);
+    this.account = accountOf(userInfo);
     this.state = {
       isLogin: false,
-      userInfo: recordOr<UserInfo>(globalThis.$userInfo),
+      userInfo,
       nickName: DEFAULT_NICKNAME,
       headImg: defaultHead(),
       vipSurplusTime: 0,
@@ -90,34 +116,76 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     if (this.mounted) this.setState(patch as UserCenterState, then);
   }
 
+  /**
+   * Shows `user` (name and picture from its own record). Another account than the one shown
+   * forgets the previous account's team and membership and drops its pending replies.
+   */
+  private showUser(user: UserInfo) {
+    const account = accountOf(user);
+    const other = account !== this.account;
+    if (other) {
+      this.account = account;
+      this.teamTicket += 1;
+    }
+    this.update({ ...(other ? NO_TEAM : {}), isLogin: true, userInfo: user }, this.updateUserInfo);
+  }
+
+  /** Nobody is signed in: nothing of the last account stays on the screen, and its late replies are dropped. */
+  private showSignedOut() {
+    this.account = undefined;
+    this.accountChanges += 1;
+    this.userTicket += 1;
+    this.teamTicket += 1;
+    this.update({ ...NO_TEAM, isLogin: false, userInfo: {}, nickName: DEFAULT_NICKNAME, headImg: defaultHead() });
+  }
+
   private signedOut() {
-    $userInfo = {};
-    this.update({ isLogin: false, userInfo: {} });
+    // the whole app hears of it; the screen follows through its own userLogin listener
+    if (accountOf(globalThis.$userInfo) !== undefined) dropUser();
+    this.showSignedOut();
   }
 
   getUserInfo = () => {
+    const ticket = (this.userTicket += 1);
+    const changes = this.accountChanges;
     $http.get($APP.url.userInfo).then(
       (reply: unknown) => {
+        if (ticket !== this.userTicket) return;
         const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
-        if (!body || body.LoginTimeOut || !isPlainRecord(body.userInfo)) return this.signedOut();
+        // a sign-in heard of since the request went out makes its answer about an earlier session
+        const signInSince = changes !== this.accountChanges;
+        if (body?.LoginTimeOut) return signInSince ? undefined : this.signedOut();
+        // an unreadable reply says nothing about the session: the screen keeps what it shows
+        if (!body || !isPlainRecord(body.userInfo)) return;
         const user = body.userInfo as UserInfo;
-        $userInfo = user;
-        this.update({ isLogin: true, userInfo: user });
+        if (signInSince && accountOf(user) !== this.account) return;
+        this.showUser(user);
+        // another account than the app knew of: every screen hears of it (this one already knows)
+        this.announcing = true;
+        try {
+          takeUser(user, { quiet: true });
+        } finally {
+          this.announcing = false;
+        }
         this.getTeamInfo(user.curTid);
-        this.getVipDetail();
-        this.getTeamMemberCount();
+        this.getVipDetail(ticket);
+        this.getTeamMemberCount(ticket);
       },
-      () => this.signedOut(),
+      // a failed request is no sign-out: the screen keeps what it shows
+      () => {},
     );
   };
 
   getTeamInfo = (teamId: unknown) => {
+    const ticket = (this.teamTicket += 1);
     const teamFailed = () => {
+      if (ticket !== this.teamTicket) return;
       $teamInfo = {};
       $teamId = 0;
-      this.update({ teamInfo: {} });
+      this.update({ teamInfo: {} }, this.updateUserInfo);
     };
     $http.post($APP.url.getTeamInfo, { team_id: isDigitsId(teamId) ? String(teamId) : '' }).then((reply) => {
+      if (ticket !== this.teamTicket) return;
       const data = reply?.body?.code === 200 ? reply.body.data : undefined;
       if (!isPlainRecord(data)) return teamFailed();
       const team = data as TeamInfoRecord;
@@ -127,9 +195,10 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     }, teamFailed);
   };
 
-  getVipDetail = () => {
+  getVipDetail = (ticket = this.userTicket) => {
     $http.post($APP.url.getVipDetail).then(
       (reply) => {
+        if (ticket !== this.userTicket) return;
         if (reply?.body?.code !== 200 || !isPlainRecord(reply.body.data)) return;
         const admin = reply.body.data.teamAdministrator;
         if (!isPlainRecord(admin)) return;
@@ -140,9 +209,10 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     );
   };
 
-  getTeamMemberCount = () => {
+  getTeamMemberCount = (ticket = this.userTicket) => {
     $http.post($APP.url.getTeamMemberCount).then(
       (reply) => {
+        if (ticket !== this.userTicket) return;
         const count = reply?.body?.data;
         if (reply?.body?.code === 200 && typeof count === 'number') this.update({ teamMemberCount: count });
       },
@@ -150,6 +220,7 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     );
   };
 
+  /** The display name, head picture and days left, from the shown user and the shown team. */
   updateUserInfo = () => {
     const user = this.state.userInfo ?? {};
     const vip = this.vipInfo();
@@ -161,11 +232,13 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
   };
 
   private onUserLogin(payload: unknown) {
+    if (this.announcing) return;
     void Toast.hide();
     const user = recordOr<UserInfo>(payload);
-    const signedIn = isSignedIn(user);
-    this.update({ userInfo: signedIn ? user : {}, isLogin: signedIn });
-    if (signedIn && isDigitsId(user.curTid)) this.getTeamInfo(user.curTid);
+    if (!isSignedIn(user)) return this.showSignedOut();
+    this.accountChanges += 1;
+    this.showUser(user);
+    if (isDigitsId(user.curTid)) this.getTeamInfo(user.curTid);
   }
 
   vipInfo(): VipInfo {

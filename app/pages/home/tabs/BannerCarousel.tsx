@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../../../config';
 import { isTablet, px2dp } from '../../../core/scale';
+import { takeUser } from '../../../core/session';
 import { ISIOS } from '../../../platform/os';
 import { bannerAction, bannerPicture, videoBannerPicture, type BannerRecord, type VideoBannerRecord } from './bannerLinks';
 
@@ -29,7 +30,7 @@ async function openAfterSignInCheck(url: string | undefined): Promise<void> {
   }
   if (!body || typeof body !== 'object') return;
   if (body.LoginTimeOut === undefined) {
-    if (isUserRecord(body.userInfo)) globalThis.$userInfo = body.userInfo as typeof globalThis.$userInfo;
+    if (isUserRecord(body.userInfo)) takeUser(body.userInfo as typeof globalThis.$userInfo, { quiet: true });
     $route.pages_webview_index({ url });
     return;
   }
