@@ -9,6 +9,7 @@ import { WeChat } from '../../platform/wechat';
 import type { WebViewProps } from '../../platform/webview';
 import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
 import { BuyVipPage } from './index';
+import { CONFIRM_READINGS, NOT_CONFIRMED } from './memberPay';
 
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null }));
 vi.mock('../../platform/webview', () => ({
@@ -29,9 +30,20 @@ let g: Globals;
 const PAY_CENTER = webAddress(config.webHost, '/file/html/vipPage/paycenter.html');
 const jsApiParams = { timestamp: 1700000000, nonce_str: 'n1', packages: 'prepay_id=wx9', paySign: 's1' };
 
+const DAY = 86_400_000;
+/** The current team's record with a membership of `level` ending in `days` days (0: none). */
+const teamOf = (level: number, days: number) => ({
+  teamId: 20001,
+  adminUserVipLevel: level,
+  adminUserMemberExpire: days ? Date.now() + days * DAY : 0,
+});
+
 beforeEach(async () => {
   g = installGlobals();
   $userInfo = { userId: 10001 };
+  // the account as the user centre reads it: free until the service settles a payment
+  g.service.answers.userInfo = { code: 200, userInfo: { userId: 10001, curTid: 20001 } };
+  g.service.answers.getTeamInfo = { code: 200, data: teamOf(0, 0) };
   web.props = null;
   device.records.events = [];
   device.records.wechat = [];
@@ -48,7 +60,8 @@ function open(props: Record<string, unknown> = {}) {
 }
 
 /** Waits until the payment attempt that a message started has run to its end. */
-const attemptDone = () => vi.waitFor(() => expect((shown.current as unknown as { paying: boolean }).paying).toBe(false));
+const attemptDone = () =>
+  vi.waitFor(() => expect((shown.current as unknown as { paying: boolean }).paying).toBe(false), { timeout: 5000 });
 
 async function choose(data: unknown, url = PAY_CENTER) {
   const message = JSON.stringify({ type: 'data', time: 1, data, taskFlag: 'data', from: 'webview' });
@@ -116,13 +129,10 @@ describe('membership purchase', () => {
   });
 
   it.each([
-    ['WeChat answering errCode 1 does nothing more', { resolve: { errCode: 1 } }, []],
-    [
-      'a WeChat rejection says "支付失败"',
-      { reject: { errCode: -2, errMsg: 'cancel' } },
-      [[{ icon: 'bad', content: '支付失败' }]],
-    ],
-  ])('%s', async (_name, answer, toasts) => {
+    ['a WeChat rejection says "支付失败"', { reject: { errCode: -2, errMsg: 'cancel' } }],
+    ['a cancelled payment says "支付失败"', { resolve: { errCode: -2 } }],
+    ['a WeChat error says "支付失败"', { resolve: { errCode: -1 } }],
+  ])('%s', async (_name, answer) => {
     const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 1 } as never);
     g.service.answers.getMemberPayUrl = { code: 1, jsApiParams };
     open();
@@ -131,7 +141,55 @@ describe('membership purchase', () => {
     expect(tracked()).toEqual([['android_pay_fail', 'wechat']]);
     expect(eventNames()).not.toContain(AppEvents.paySuccess);
     expect(steer.alerts()).toEqual([]);
-    expect(toast.mock.calls).toEqual(toasts);
+    expect(toast.mock.calls).toEqual([[{ icon: 'bad', content: '支付失败' }]]);
+  });
+
+  describe('a WeChat answer that says nothing yet (errCode 1, or no code)', () => {
+    it.each([{ errCode: 1 }, {}])('%j: the membership shows as paid, so it counts as paid', async (result) => {
+      g.service.answers.getMemberPayUrl = { code: 1, jsApiParams };
+      // before paying: free; read again afterwards: the service has the payment
+      g.service.answers.getTeamInfo = [{ code: 200, data: teamOf(0, 0) }, { code: 200, data: teamOf(4, 30) }];
+      open();
+      steer.nextAnswer('wechat.pay', { resolve: result });
+      await choose({ type: 'data', pay_type: 2, pay_id: 1 });
+      expect(g.service.callsOf('getTeamInfo')).toEqual([{ team_id: '20001' }, { team_id: '20001' }]);
+      expect(tracked()).toEqual([
+        ['android_pay_fail', 'wechat'],
+        ['android_pay_success', 'wechat'],
+      ]);
+      expect(eventNames()).toContain(AppEvents.paySuccess);
+      expect(steer.alerts()[0]).toMatchObject({ title: '提示', message: '支付成功' });
+      steer.pressAlert('确定');
+      expect(g.routes).toEqual([['pages_userCenter_index']]);
+    });
+
+    it('the membership does not show it: the user hears that it is not confirmed yet, and nothing is sent', async () => {
+      g.service.answers.getMemberPayUrl = { code: 1, jsApiParams };
+      // a running membership that the payment did not extend
+      g.service.answers.getTeamInfo = { code: 200, data: teamOf(4, 10) };
+      open();
+      steer.nextAnswer('wechat.pay', { resolve: { errCode: 1 } });
+      await choose({ type: 'data', pay_type: 2, pay_id: 1 });
+      expect(steer.alerts()).toHaveLength(1);
+      // read once before, and twice after
+      expect(g.service.callsOf('getTeamInfo')).toHaveLength(1 + CONFIRM_READINGS);
+      expect(steer.alerts()[0]).toMatchObject({ title: '提示', message: NOT_CONFIRMED });
+      expect(eventNames()).not.toContain(AppEvents.paySuccess);
+      steer.pressAlert('确定');
+      expect(g.routes).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['WeChat', 2, { code: 1, jsApiParams }],
+    ['Alipay', 1, { code: 1, payUrl: 'order-text' }],
+  ])('a %s payment opened from the video editor goes back to it', async (_name, payType, answer) => {
+    g.service.answers.getMemberPayUrl = answer;
+    open({ from: 'video', data: { d: 7 } });
+    await choose({ type: 'data', pay_type: payType, pay_id: 1 });
+    if (steer.alerts().length) steer.pressAlert('确定');
+    expect(g.routes).toEqual([['pop']]);
+    expect(eventNames()).toContain(AppEvents.paySuccess);
   });
 
   it('a successful Alipay payment without "from" goes to the user centre, then sends paySuccess, with no alert', async () => {
@@ -149,7 +207,7 @@ describe('membership purchase', () => {
     g.service.answers.cancelMemberOrder = { code: 1 };
     open();
     await choose({ type: 'data', pay_type: 2, pay_id: 3 });
-    expect(g.service.calls.map(([k, f]) => [k, f.tpi])).toEqual([
+    expect(g.service.calls.filter(([k]) => k !== 'userInfo' && k !== 'getTeamInfo').map(([k, f]) => [k, f.tpi])).toEqual([
       ['getMemberPayUrl', '3'],
       ['cancelMemberOrder', undefined],
       ['getMemberPayUrl', '3'],

@@ -9,6 +9,7 @@ import { bridgeScript, parseBridgeMessage } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
 import { isDigitsId, isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
+import { clock } from '../../platform/clock';
 import { RNAlipayApi } from '../../platform/alipay';
 import { DeviceEventEmitter } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
@@ -17,19 +18,25 @@ import { WeChat } from '../../platform/wechat';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { keepToServicePages } from '../uc/webGuard';
 import {
+  FROM_VIDEO,
+  NOT_CONFIRMED,
   agreementUrl,
   askWithCancel,
+  confirmPaid,
   isWeChatKind,
+  markOf,
   memberWeChatRequest,
-  paidByWeChat,
   payKindFields,
   readMemberJsApi,
+  readMembership,
   toastOrderRefusal,
   weChatInstalled,
+  weChatOutcome,
+  type MembershipMark,
 } from './memberPay';
 
 export interface BuyVipProps {
-  /** set (the editors pass "design"): after payment the design's Save screen opens */
+  /** set (the design editor passes "design"): after payment the design's Save screen opens; "video" goes back to the video editor */
   from?: unknown;
   /** the design record the Save screen gets */
   data?: unknown;
@@ -43,6 +50,7 @@ interface BuyVipState {
 }
 
 export const ORDER_FAILED = '下单失败，请稍后重试';
+export { FROM_VIDEO } from './memberPay';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
@@ -61,6 +69,14 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
 
   private get fromDesign() {
     return isSet(this.props.from);
+  }
+
+  /** Where a finished payment takes the user: back to the video editor, on to the design's Save screen, or the user centre. */
+  private goOn(how: 'push' | 'replace') {
+    if (this.props.from === FROM_VIDEO) return $route.pop();
+    if (!this.fromDesign) return $route.pages_userCenter_index();
+    if (how === 'push') $route.push('pages_save_index', this.saveParams());
+    else $route.replace('pages_save_index', this.saveParams());
   }
 
   private saveParams(): Record<string, unknown> {
@@ -110,6 +126,8 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
   private async attempt() {
     const { payTypeIndex, packId } = this.state;
     const wechat = isWeChatKind(payTypeIndex);
+    // the membership before paying, to tell later whether an unclear WeChat answer was a payment
+    const before = wechat ? readMembership() : null;
     let body;
     try {
       body = await askWithCancel(() =>
@@ -128,7 +146,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
     if (wechat) {
       const params = readMemberJsApi(body.jsApiParams);
       if (!params) return Alert.alert('提示', ORDER_FAILED);
-      return this.payWithWeChat(params);
+      return this.payWithWeChat(params, before ?? Promise.resolve(null));
     }
     if (typeof body.payUrl !== 'string' || body.payUrl === '') return Alert.alert('提示', ORDER_FAILED);
     return this.payWithAlipay(body.payUrl);
@@ -143,8 +161,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
       return;
     }
     if (status === 'success') {
-      if (this.fromDesign) $route.push('pages_save_index', this.saveParams());
-      else $route.pages_userCenter_index();
+      this.goOn('push');
       DeviceEventEmitter.emit(AppEvents.paySuccess, {});
     } else if (status === 'error') {
       this.track('android_pay_fail', 'alipay');
@@ -152,8 +169,9 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
     }
   }
 
-  private async payWithWeChat(params: ReturnType<typeof readMemberJsApi> & object) {
+  private async payWithWeChat(params: ReturnType<typeof readMemberJsApi> & object, before: Promise<MembershipMark | null>) {
     if (!(await weChatInstalled())) return;
+    const mark = (await before) ?? markOf(globalThis.$teamInfo);
     const paid = WeChat.pay(memberWeChatRequest(params));
     this.track('android_pay_fail', 'wechat');
     let result: unknown;
@@ -162,7 +180,10 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
     } catch {
       return void Toast.show({ icon: 'bad', content: '支付失败' });
     }
-    if (!paidByWeChat(result)) return;
+    const outcome = weChatOutcome(result);
+    if (outcome === 'failed') return void Toast.show({ icon: 'bad', content: '支付失败' });
+    // WeChat gave no answer yet: the account says whether the membership was paid
+    if (outcome === 'unknown' && !(await confirmPaid(mark, clock.now))) return Alert.alert('提示', NOT_CONFIRMED);
     this.track('android_pay_success', 'wechat');
     DeviceEventEmitter.emit(AppEvents.paySuccess, {});
     this.payCenterSucceed();
@@ -172,10 +193,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
     Alert.alert('提示', '支付成功', [
       {
         text: '确定',
-        onPress: () => {
-          if (this.fromDesign) $route.replace('pages_save_index', this.saveParams());
-          else $route.pages_userCenter_index();
-        },
+        onPress: () => this.goOn('replace'),
       },
     ]);
   }

@@ -4,6 +4,9 @@ import { Toast } from '../../components/Toast';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 import { weChatPayRequest } from '../payMent/PayHelper';
 
+/** `from` of the video editor: a finished payment goes back to it. */
+export const FROM_VIDEO = 'video';
+
 /** A -4 answer (an open order) is cancelled and asked again at most this many times. */
 export const MAX_CANCEL_RETRIES = 3;
 
@@ -62,8 +65,6 @@ export function memberWeChatRequest(p: MemberJsApiParams): WeChatPayRequest {
   return weChatPayRequest({ timeStamp: p.timestamp, nonceStr: p.nonce_str, package: p.packages, paySign: p.paySign });
 }
 
-export const paidByWeChat = (result: unknown) => isRecord(result) && (result.errCode === 0 || result.errCode === '0');
-
 /** The agreement a pay-centre link names: 2 privacy, 1 user agreement, anything else the membership one. */
 export function agreementUrl(
   navigate: unknown,
@@ -95,5 +96,90 @@ export async function askWithCancel(
       cancelled = false;
     }
     if (!cancelled) return null;
+  }
+}
+
+// ---- what a payment did ----
+
+/** A WeChat Pay result: paid, not paid, or not known yet. */
+export type WeChatOutcome = 'paid' | 'failed' | 'unknown';
+
+/**
+ * 0 is paid. 1 (the app came back before WeChat's own answer) and a result without a code say
+ * nothing yet; every other code (-2 cancelled ...) is not paid.
+ */
+export function weChatOutcome(result: unknown): WeChatOutcome {
+  const code = isRecord(result) ? result.errCode : undefined;
+  if (code === 0 || code === '0') return 'paid';
+  if (code === 1 || code === '1' || code === undefined || code === null) return 'unknown';
+  return 'failed';
+}
+
+/** The current team's membership as the user centre reads it. */
+export interface MembershipMark {
+  level: number;
+  /** ms */
+  expire: number;
+}
+
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The membership a team record shows; null for no team. */
+export function markOf(team: unknown): MembershipMark | null {
+  if (!isRecord(team) || team.teamId === undefined || team.teamId === null || team.teamId === '') return null;
+  return { level: numberOf(team.adminUserVipLevel), expire: numberOf(team.adminUserMemberExpire) };
+}
+
+/** Each reading of the membership is given this long; a silent service reads as unknown. */
+export const MEMBERSHIP_READ_MS = 5000;
+
+function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+async function askMembership(): Promise<MembershipMark | null> {
+  const reply = await $http.get($APP.url.userInfo);
+  const body: unknown = reply?.body;
+  if (!isRecord(body) || body.LoginTimeOut || !isRecord(body.userInfo)) return null;
+  const teamId = body.userInfo.curTid;
+  if (!(typeof teamId === 'number' || isText(teamId))) return null;
+  const team = await $http.post($APP.url.getTeamInfo, { team_id: String(teamId) });
+  return team?.body?.code === 200 ? markOf(team.body.data) : null;
+}
+
+/** The signed-in user's current membership, through the user centre's own requests; null when unknown. */
+export const readMembership = (): Promise<MembershipMark | null> => within(askMembership(), MEMBERSHIP_READ_MS, null);
+
+/** A payment shows once the membership reaches further (or is of another level) than before it, and runs. */
+export function membershipPaid(before: MembershipMark | null, after: MembershipMark | null, now: number): boolean {
+  if (!before || !after || after.level <= 0 || after.expire <= now) return false;
+  return after.expire > before.expire || after.level !== before.level;
+}
+
+/** Readings of the membership after an unknown result, this far apart. */
+export const CONFIRM_READINGS = 2;
+export const CONFIRM_GAP_MS = 2000;
+
+export const NOT_CONFIRMED = '暂未确认支付结果，请稍后在“我的订单”中查看';
+
+/** Whether the membership shows the payment, read again once a little later when it does not yet. */
+export async function confirmPaid(before: MembershipMark | null, now: () => number): Promise<boolean> {
+  if (!before) return false;
+  for (let reading = 1; ; reading += 1) {
+    if (membershipPaid(before, await readMembership(), now())) return true;
+    if (reading >= CONFIRM_READINGS) return false;
+    await new Promise((resolve) => setTimeout(resolve, CONFIRM_GAP_MS));
   }
 }

@@ -1,43 +1,108 @@
-// The unpaid membership order: its card, the payment rows and "立即开通", which pays the user's
-// open membership order with WeChat Pay.
-import { useRef, useState } from 'react';
+// The unpaid membership order: its card, as the service lists it, and "立即开通", which pays the
+// user's open membership order with WeChat Pay.
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
+import { AppEvents } from '../../core/events';
 import { isTablet, px2dp } from '../../core/scale';
 import { isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
+import { clock } from '../../platform/clock';
+import { DeviceEventEmitter } from '../../platform/events';
 import { WeChat } from '../../platform/wechat';
-import { askWithCancel, memberWeChatRequest, readMemberJsApi, toastOrderRefusal, weChatInstalled } from '../buyVip/memberPay';
-import { priceText } from '../uc/orders';
+import {
+  NOT_CONFIRMED,
+  askWithCancel,
+  confirmPaid,
+  markOf,
+  memberWeChatRequest,
+  readMemberJsApi,
+  readMembership,
+  toastOrderRefusal,
+  weChatInstalled,
+  weChatOutcome,
+} from '../buyVip/memberPay';
+import { pageCount, priceText } from '../uc/orders';
 
 export const PAY_FAILED = '支付失败，请稍后重试';
+/** Pages of unpaid orders looked through for the link's order. */
+export const MAX_LOOKUP_PAGES = 5;
 
 export interface PayDetailProps {
-  /** the unpaid order to show */
+  /** the unpaid order to show (a link may give its order number alone) */
   data?: unknown;
   [param: string]: unknown;
 }
 
-/** The order's texts; a parameter that is no order (a link may give anything) shows none. */
-export function orderCard(data: unknown): { name: string; price: string; orderNo: string } | null {
+export interface OrderCard {
+  name: string;
+  price: string;
+  orderNo: string;
+}
+
+/** The card's texts of an order record; null for anything that is no order. */
+export function orderCard(data: unknown): OrderCard | null {
   if (!isPlainRecord(data)) return null;
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return { name: text(data.tp_name), price: priceText(data.amount), orderNo: text(data.order_no) };
 }
 
-const PAY_ROWS = [
-  { title: '微信支付', icon: IMG.icon.paycenter.pay_wx },
-  { title: '支付宝支付', icon: IMG.icon.paycenter.pay_apliy },
-] as const;
+/** The order number a link names: the record's `order_no`, or a plain number or text. */
+export function linkedOrderNo(data: unknown): string | undefined {
+  const id = isPlainRecord(data) ? data.order_no : data;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
+}
+
+/**
+ * The unpaid order the service lists under `orderNo`, or, without one, the first unpaid order
+ * it lists (the open order a payment pays). Null when there is none, or it cannot be asked.
+ */
+export async function findUnpaidOrder(orderNo: string | undefined): Promise<Record<string, unknown> | null> {
+  for (let pageNo = 1; pageNo <= MAX_LOOKUP_PAGES; pageNo += 1) {
+    let body: Record<string, unknown>;
+    try {
+      const reply = await $http.post($APP.url.getMemberOrderInfo, { pageNo, payState: 0 });
+      if (!isPlainRecord(reply?.body)) return null;
+      body = reply.body;
+    } catch {
+      return null;
+    }
+    if (body.code !== 1 || !Array.isArray(body.orderInfo)) return null;
+    const unpaid = body.orderInfo.filter((o): o is Record<string, unknown> => isPlainRecord(o) && o.pay_state === 0);
+    const found = orderNo === undefined ? unpaid[0] : unpaid.find((o) => String(o.order_no) === orderNo);
+    if (found) return found;
+    if (pageNo >= pageCount(Number(body.totalCount) || 0)) return null;
+  }
+  return null;
+}
 
 export function PayDetailPage({ data }: PayDetailProps) {
-  const [payList] = useState(() => orderCard(data));
-  const [payTypeIndex, setPayTypeIndex] = useState(0);
+  const [payList, setPayList] = useState<OrderCard | null>(null);
   const paying = useRef(false);
 
+  useEffect(() => {
+    let alive = true;
+    // the card shows the service's own record of the order, never what a link claims
+    void findUnpaidOrder(linkedOrderNo(data)).then((order) => {
+      if (alive && order) setPayList(orderCard(order));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [data]);
+
+  const paid = () => {
+    DeviceEventEmitter.emit(AppEvents.paySuccess, {});
+    void Toast.show({ icon: 'success', content: '支付成功' });
+    $route.pages_userCenter_index();
+  };
+
   const getMemberPayUrlForUnpaid = async () => {
+    // the membership before paying, to tell later whether an unclear WeChat answer was a payment
+    const before = readMembership();
     let body;
     try {
       body = await askWithCancel(() => $http.post($APP.url.getMemberPayUrlForUnpaid, { js_api: true, url: 'pages/home/index' }));
@@ -51,14 +116,19 @@ export function PayDetailPage({ data }: PayDetailProps) {
     const params = readMemberJsApi(body.jsApiParams);
     if (!params) return Alert.alert('提示', PAY_FAILED);
     if (!(await weChatInstalled())) return;
+    const mark = (await before) ?? markOf(globalThis.$teamInfo);
+    let result: unknown;
     try {
-      await WeChat.pay(memberWeChatRequest(params));
+      result = await WeChat.pay(memberWeChatRequest(params));
     } catch {
       return void Toast.show({ icon: 'bad', content: '支付失败' });
     }
-    // errCode 1 (back in the app before WeChat answered) counts as paid too
-    void Toast.show({ icon: 'success', content: '支付成功' });
-    $route.pages_userCenter_index();
+    const outcome = weChatOutcome(result);
+    if (outcome === 'paid') return paid();
+    if (outcome === 'failed') return void Toast.show({ icon: 'bad', content: '支付失败' });
+    // errCode 1: back in the app before WeChat answered; the account says whether it was paid
+    if (await confirmPaid(mark, clock.now)) return paid();
+    Alert.alert('提示', NOT_CONFIRMED);
   };
 
   const payVIP = () => {
@@ -87,22 +157,12 @@ export function PayDetailPage({ data }: PayDetailProps) {
           {payList ? <Text style={s.orderNo}>{`订单号：${payList.orderNo}`}</Text> : null}
         </View>
       </View>
-      {PAY_ROWS.map((row, index) => (
-        <TouchableOpacity
-          key={row.title}
-          style={[s.payRow, index === 0 && s.hairline]}
-          onPress={() => (index === payTypeIndex ? undefined : setPayTypeIndex(index))}
-          testID={`pay-row-${index}`}
-        >
-          <Image source={row.icon} style={s.payIcon} />
-          <Text style={s.payTitle}>{row.title}</Text>
-          {index === payTypeIndex ? (
-            <Image source={IMG.icon.paycenter.selected} style={s.mark} />
-          ) : (
-            <View style={[s.mark, s.emptyMark]} />
-          )}
-        </TouchableOpacity>
-      ))}
+      {/* the unpaid order is paid with WeChat Pay only: the service gives no Alipay order for it */}
+      <View style={s.payRow} testID="pay-row-0">
+        <Image source={IMG.icon.paycenter.pay_wx} style={s.payIcon} />
+        <Text style={s.payTitle}>微信支付</Text>
+        <Image source={IMG.icon.paycenter.selected} style={s.mark} />
+      </View>
       <View style={s.footer}>
         <Text style={s.agree}>
           若开通会员，则视为您同意
@@ -130,11 +190,9 @@ const styles = StyleSheet.create({
   price: { color: '#F12C20', fontSize: 14 },
   orderNo: { fontSize: 12, color: '#333333' },
   payRow: { height: 64, backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
   payIcon: { width: 24, height: 24, marginRight: 12 },
   payTitle: { flex: 1, fontSize: 15 },
   mark: { width: 16, height: 16, borderRadius: 8 },
-  emptyMark: { borderWidth: 1, borderColor: '#cccccc' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   agree: { fontSize: 12, color: '#666666', marginBottom: 10 },
   link: { color: '#0773FC' },

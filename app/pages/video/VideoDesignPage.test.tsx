@@ -139,8 +139,8 @@ describe('page messages', () => {
     await post(message('openVip'));
     await post(message('data', 'LoginTimeOut'));
     expect(routeCalls).toEqual([
-      ['pages_buyVip_index', { from: 'design', data: undefined }],
-      ['pages_buyVip_index', { from: 'design', data: { d: 'design-1' } }],
+      ['pages_buyVip_index', { from: 'video', data: undefined }],
+      ['pages_buyVip_index', { from: 'video', data: { d: 'design-1' } }],
       ['replace', 'pages_login_index', { from: 'design' }],
     ]);
     expect($userInfo).toEqual({});

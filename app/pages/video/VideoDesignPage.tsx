@@ -19,6 +19,7 @@ import { SafeAreaView } from '../../platform/safearea';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { pickPageImage, pickerMessage } from './pickPageImage';
+import { FROM_VIDEO } from '../buyVip/memberPay';
 
 export const VIDEO_DESIGN_SCENE = 'pages_video_design';
 export const VIDEO_SAVE_SCENE = 'pages_video_editSave';
@@ -116,7 +117,8 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
           }
           return;
         case 'openVip':
-          $route.pages_buyVip_index({ from: 'design', data: designInfo.current });
+          // after paying, the purchase page comes back here rather than to the picture Save screen
+          $route.pages_buyVip_index({ from: FROM_VIDEO, data: designInfo.current });
           return;
         case 'renderVideo':
           return renderVideo(message);
