@@ -179,10 +179,11 @@ describe('phone binding', () => {
 
   it.each([
     ['signed out', false, 'fresh', 'right', -5],
-    ['a malformed number', true, '19912345678', 'right', -1],
+    ['a malformed number', true, '12912345678', 'right', -1],
+    ['a 19x number, a mobile number too', true, '19912345678', 'right', 1],
     ['a wrong image code', true, 'fresh', 'wrong', -2],
     ["another account's number", true, '13800000002', 'right', -3],
-  ])('the SMS request refuses %s', async (_what, signedIn, given, vcodeKind, code) => {
+  ])('the SMS request for %s answers %i', async (_what, signedIn, given, vcodeKind, code) => {
     const c = signedIn ? await phonelessSignedIn() : client();
     const phone = given === 'fresh' ? await freshPhone() : given;
     const right = await imageCode(c, API2);
@@ -198,5 +199,11 @@ describe('phone binding', () => {
     await c.api(`${API2}/user/sendSmsValiCode.do`, { pn: phone, vcode, type: 0 });
     const sms = await smsCode(c, 'bind');
     expect((await c.api<Body>(`${API2}/user/bindPhoneNum.do`, { pn: phone, vc: sms, type: 0, password: '' })).code).toBe(-2);
+  });
+
+  it('takes note of a new iOS user\'s advertising-id report', async () => {
+    const c = client();
+    expect((await c.api<Body>(`${API2}/imoney/reportRegister.do`, { user_id: 10100, idfa: '' })).code).toBe(200);
+    expect((await c.api<Body>(`${API2}/imoney/reportRegister.do`, { idfa: '' })).code).not.toBe(200);
   });
 });

@@ -2,12 +2,13 @@
 // codes kept per session (read back through /__test/smscode), a registration that signs the new
 // account in, and binding a phone number to the signed-in account.
 import { allSessions, onReset, reply, route, testControl, type Session, type SvcRequest } from './core.ts';
+import { check } from './helpers.ts';
 import { codePicture, newImageCode, takeImageCode } from './auth.ts';
 import { hostsOf } from './catalogue.ts';
 import { currentUser, userRecord, users } from './users.ts';
 
 /** Mainland mobile numbers as the service accepts them. */
-export const PHONE_PATTERN = /^1[34578]\d{9}$/;
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 /** A number gets at most one SMS in this time. */
 export const SMS_RESEND_MS = 60_000;
 /** An SMS code is good for this long. */
@@ -188,4 +189,10 @@ testControl('freshphone', () => {
     const phone = `158${String(Date.now() % 1e5).padStart(5, '0')}${String(freshPhones % 1e3).padStart(3, '0')}`;
     if (!users.byPhone(phone) && !lastSentTo.has(phone)) return { phone };
   }
+});
+
+// The advertising-id report of a new iOS user: the service only takes note of it.
+route('api2', 'POST', '/imoney/reportRegister.do', (req) => {
+  const bad = check(req.fields, { user_id: 'int', idfa: 'text' });
+  return bad ?? reply(200, null);
 });

@@ -110,15 +110,15 @@ describe('routing after a sign-in', () => {
     [{ isJump: true, jumpTo: 'BACK', tid: 1, kindId: 2 }, close],
     [
       { isJump: 'true', jumpTo: 'pages_search_index' },
-      { kind: 'replace', scene: 'pages_search_index', params: {} },
+      { kind: 'replace', scene: 'pages_search_index', params: {}, toast: true },
     ],
     [
       { isJump: true, jumpTo: 'pages_webview_index', jumpParam: { url: 'u' } },
-      { kind: 'replace', scene: 'pages_webview_index', params: { url: 'u' } },
+      { kind: 'replace', scene: 'pages_webview_index', params: { url: 'u' }, toast: true },
     ],
     [
       { isJump: true, jumpTo: 'pages_themeDetail_index', jumpParam: { tagId: '3' } },
-      { kind: 'replace', scene: 'pages_themeDetail_index', params: { tagId: '3' } },
+      { kind: 'replace', scene: 'pages_themeDetail_index', params: { tagId: '3' }, toast: true },
     ],
     // not reachable from outside, not a scene, or not a plain record: nothing opens
     [{ isJump: true, jumpTo: 'pages_uc_set' }, close],
@@ -138,6 +138,17 @@ describe('routing after a sign-in', () => {
     applySignInRoute({ kind: 'close', refresh: true });
     expect(pop).toHaveBeenCalledBefore(refresh);
     expect(toast).toHaveBeenCalledWith({ icon: 'success', content: '登录成功~', duration: 500 });
+  });
+
+  it.each([
+    ['an after-login target', true, 1],
+    ['the editor', false, 0],
+  ])('replacing the page by %s shows the toast %i times', (_name, withToast, times) => {
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 0 });
+    applySignInRoute({ kind: 'replace', scene: 'pages_search_index', params: {}, toast: withToast });
+    expect(vi.mocked($route.replace)).toHaveBeenCalledWith('pages_search_index', {});
+    expect(toast).toHaveBeenCalledTimes(times);
+    toast.mockRestore();
   });
 });
 

@@ -75,7 +75,8 @@ function isSet(value: unknown): boolean {
 /** Where a completed sign-in takes the user. */
 export type SignInRoute =
   | { kind: 'push'; scene: string; params: Rec }
-  | { kind: 'replace'; scene: string; params: Rec }
+  /** `toast`: with the success toast (an after-login target) */
+  | { kind: 'replace'; scene: string; params: Rec; toast?: boolean }
   /** stay on the screen that asked, with the success toast */
   | { kind: 'toast' }
   /** close the login page, optionally redraw the screen below, with the success toast */
@@ -130,7 +131,7 @@ export function pageRouting(p: PageRoutingParams): SignInRoute {
   const params = p.jumpParam === undefined || p.jumpParam === null ? {} : p.jumpParam;
   if (typeof p.jumpTo !== 'string' || !isSignInTarget(p.jumpTo) || !isPlainRecord(params))
     return { kind: 'close', refresh: false };
-  return { kind: 'replace', scene: p.jumpTo, params: { ...params } };
+  return { kind: 'replace', scene: p.jumpTo, params: { ...params }, toast: true };
 }
 
 export function applySignInRoute(r: SignInRoute): void {
@@ -140,6 +141,7 @@ export function applySignInRoute(r: SignInRoute): void {
       return;
     case 'replace':
       $route.replace(r.scene, r.params);
+      if (r.toast) Toast.show({ ...SIGN_IN_TOAST });
       return;
     case 'close':
       $route.pop();

@@ -38,8 +38,10 @@ describe('phone check', () => {
     ['', '手机号不能为空'],
     ['13800000001', undefined],
     ['14700000001', undefined],
-    ['19900000001', '请输入正确的手机号'],
-    ['16800000001', '请输入正确的手机号'],
+    ['19900000001', undefined],
+    ['16800000001', undefined],
+    ['13900000001', undefined],
+    ['12900000001', '请输入正确的手机号'],
     ['1380000000', '请输入正确的手机号'],
     ['138000000011', '请输入正确的手机号'],
     ['23800000001', '请输入正确的手机号'],
@@ -112,25 +114,35 @@ describe('phone-binding page', () => {
     expect(LoginModal.show).toHaveBeenCalledWith({});
   });
 
-  it('a sent SMS starts the countdown from the first tick, 59 down to 0, and then offers the button again', async () => {
-    scriptService({ sendSmsValiCode: [{ code: 1 }] });
+  it('a second tap while the SMS request is answered sends nothing more', async () => {
+    const sent = scriptService({ sendSmsValiCode: [{ code: 1 }] });
+    mount(<BindPhonePage />);
+    type(byTestId('bind-phone'), '13800000009');
+    type(byTestId('bind-image-code'), 'AB12');
+    press(byTestId('bind-send')!);
+    press(byTestId('bind-send')!);
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a sent SMS disables the button at once, counts down 59 to 0, and then offers the button again', async () => {
+    const sent = scriptService({ sendSmsValiCode: [{ code: 1 }] });
     mount(<BindPhonePage />);
     type(byTestId('bind-phone'), '13800000009');
     type(byTestId('bind-image-code'), 'AB12');
     press(byTestId('bind-send')!);
     await settle();
-    // the first second still allows a tap
-    expect(sendLabel()).toBe('发送验证码');
-    expect(byTestId('bind-send')).not.toBeNull();
+    expect(byTestId('bind-send')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
     expect(sendLabel()).toBe('重新获取(59s)');
     expect(byTestId('bind-send')).toBeNull();
     expect(tip()).toBe('发送成功');
-    // typing a picture code during the countdown enables the button until the next tick
+    // a new picture code during the countdown does not bring the button back
     type(byTestId('bind-image-code'), 'CD34');
-    expect(byTestId('bind-send')).not.toBeNull();
+    expect(byTestId('bind-send')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
     expect(byTestId('bind-send')).toBeNull();
+    expect(sent).toHaveLength(1);
     act(() => vi.advanceTimersByTime(58_000));
     expect(sendLabel()).toBe('重新获取(0s)');
     act(() => vi.advanceTimersByTime(1000));

@@ -24,8 +24,8 @@ export const TICK_MS = 1000;
 /** how long the bound view shows before the page closes */
 export const BOUND_CLOSE_MS = 1500;
 
-/** "1", then 3, 4, 5, 7 or 8, then nine digits. */
-export const PHONE_PATTERN = /^1[34578]\d{9}$/;
+/** A mainland mobile number: "1", then a digit from 3 to 9, then nine digits. */
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
 /** The message for a phone number that cannot be sent, or undefined when it is fine. */
 export function phoneProblem(telephone: string): string | undefined {
@@ -115,7 +115,10 @@ export default class BindPhonePage extends Component<Record<string, unknown>, Bi
 
   changePhone = (text: string) => this.update({ telephone: text });
 
-  changeImgCode = (text: string) => this.update({ imgCode: text, sendoutCode: text !== '' });
+  // during the countdown a new picture code does not bring the send button back
+  changeImgCode = (text: string) => this.update({ imgCode: text, sendoutCode: text !== '' && !this.counting() });
+
+  private counting = () => this.timer !== undefined;
 
   changePhoneCode = (text: string) => this.update({ phoneCode: text, trueBind: text !== '' });
 
@@ -143,6 +146,8 @@ export default class BindPhonePage extends Component<Record<string, unknown>, Bi
   sendOutImgCode = () => this.getVcode();
 
   sendOutPhoneCode = () => {
+    // one SMS request at a time, and none while the countdown runs
+    if (this.sending || this.counting()) return;
     // the checks only warn: the service has the last word
     this.phoneAvailable();
     this.imgCodeAvailable();
@@ -162,7 +167,10 @@ export default class BindPhonePage extends Component<Record<string, unknown>, Bi
       this.sending = false;
     }
     if (!this.mounted) return;
-    if (code === 1) return this.sendTimer();
+    if (code === 1) {
+      this.update({ sendoutCode: false });
+      return this.sendTimer();
+    }
     if (code === -5) return void LoginModal.show({});
     const message = typeof code === 'number' ? SMS_REFUSALS[code] : undefined;
     if (message === undefined) return;
@@ -259,7 +267,11 @@ export default class BindPhonePage extends Component<Record<string, unknown>, Bi
             testID="bind-image-code"
           />
           <TouchableOpacity style={s.side} onPress={this.sendOutImgCode} accessibilityLabel="换一张" testID="bind-code-picture">
-            {vCodeImgUrl ? <Image source={{ uri: vCodeImgUrl }} style={s.picture} /> : <View style={s.picture} />}
+            {vCodeImgUrl ? (
+              <Image source={{ uri: vCodeImgUrl }} resizeMode="contain" style={s.picture} />
+            ) : (
+              <View style={s.picture} />
+            )}
           </TouchableOpacity>
         </View>
         <View style={s.row}>

@@ -114,17 +114,12 @@ describe('registration phone page', () => {
     expect(src()).not.toBe(first);
   });
 
-  it.each([
-    [{}, true],
-    [{ isForgetPasswd: true }, false],
-    [{ isForgetPasswd: 'false' }, true],
-  ])('with %j the login row shows: %s', (params, shows) => {
+  // no password reset exists: the forgot-password link gets the registration as it is
+  it.each([{}, { isForgetPasswd: true }, { isForgetPasswd: 'false' }])('with %j the login row shows', (params) => {
     mount(<RegisterPage {...params} />);
-    expect(byText('已有账号？') !== null).toBe(shows);
-    if (shows) {
-      press(byTestId('register-login')!);
-      expect($route.pop).toHaveBeenCalled();
-    }
+    expect(byText('已有账号？')).not.toBeNull();
+    press(byTestId('register-login')!);
+    expect($route.pop).toHaveBeenCalled();
   });
 
   it('on iOS the footer rises with the keyboard and comes back down', async () => {

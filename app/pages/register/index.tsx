@@ -10,7 +10,6 @@ import { Keyboard } from '../../platform/keyboard';
 import { FORM_BLUE, Footer, FooterPill, ImageCodeFormPage, UnderlinedField, formColumn } from './form';
 import {
   checkPhoneAndImageCode,
-  isFlagSet,
   registrationDialogOptions,
   replyCode,
   showMessage,
@@ -18,6 +17,10 @@ import {
 } from './requests';
 
 export interface RegisterPageProps {
+  /**
+   * the forgot-password link's flag: the service has no password reset, so the page stays the
+   * registration (with its login row) rather than a dead end that looks like a reset
+   */
   isForgetPasswd?: unknown;
   [param: string]: unknown;
 }
@@ -80,7 +83,6 @@ export default class RegisterPage extends ImageCodeFormPage<RegisterPageProps, R
 
   override render() {
     const { inputState, autoFocus } = this.state;
-    const forgotPassword = isFlagSet(this.props.isForgetPasswd);
     return (
       <View style={s.root} testID="register-page">
         <NavBar title="注册" backgroundColor="#ffffff" />
@@ -93,18 +95,16 @@ export default class RegisterPage extends ImageCodeFormPage<RegisterPageProps, R
             onChangeText={this.changeValue}
             testID="register-phone"
           />
-          {forgotPassword ? null : (
-            <View style={s.loginRow}>
-              <Text allowFontScaling={false} style={s.loginHint}>
-                已有账号？
+          <View style={s.loginRow}>
+            <Text allowFontScaling={false} style={s.loginHint}>
+              已有账号？
+            </Text>
+            <TouchableOpacity onPress={this.handleLogin} testID="register-login">
+              <Text allowFontScaling={false} style={s.loginLink}>
+                登录
               </Text>
-              <TouchableOpacity onPress={this.handleLogin} testID="register-login">
-                <Text allowFontScaling={false} style={s.loginLink}>
-                  登录
-                </Text>
-              </TouchableOpacity>
-            </View>
-          )}
+            </TouchableOpacity>
+          </View>
         </View>
         <Footer lift={this.lift}>
           <FooterPill label="下一步" live={inputState} onPress={this.goNext} testID="register-next" />

@@ -16,11 +16,6 @@ export function replyCode(reply: unknown): unknown {
   return isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body.code : undefined;
 }
 
-/** A scene flag as links hand it over: "false" and "0" do not set it. */
-export function isFlagSet(value: unknown): boolean {
-  return !!value && value !== 'false' && value !== '0';
-}
-
 /** The image-code dialog's texts on the registration pages. */
 export function registrationDialogOptions(onConfirm: (code: string) => void, onCancel: () => void): ImageCodeDialogOptions {
   return {
