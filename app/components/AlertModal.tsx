@@ -1,11 +1,13 @@
-// The app's own message dialog. Not an overlay: a page holds it in its own tree, and any code
-// raises it by emitting `showModal`; every mounted instance answers.
-import { useEffect, useRef, useState } from 'react';
+// The app's own message dialog. A page holds it in its own tree, and any code raises it by
+// emitting `showModal`; the instance of the screen the user looks at answers.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppEvents } from '../core/events';
 import { px2dp } from '../core/scale';
 import { Dimensions } from '../platform/dimensions';
 import { DeviceEventEmitter } from '../platform/events';
+import { Overlay, type OverlayHandle } from '../platform/overlay';
 
 export interface AlertModalOptions {
   title?: string;
@@ -62,6 +64,12 @@ export interface AlertModalProps {
 const BOX_WIDTH = Dimensions.get('window').width * 0.8;
 const NATIVE_DRIVER = false; // the web has no native animation driver
 
+/** The screen that holds an alert modal: whether the user looks at it, and when that changes. */
+type HoldingScreen = {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', fn: () => void): () => void;
+};
+
 export function AlertModal({ show = true, options }: AlertModalProps) {
   // both properties are taken once, at creation
   const [initial] = useState(() => ({ options, texts: displayedOptions(options) }));
@@ -71,16 +79,29 @@ export function AlertModal({ show = true, options }: AlertModalProps) {
   const [showing, setShowing] = useState(0);
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0)).current;
+  // outside a navigator (a lone test) the holder counts as looked at
+  const screen = useContext(NavigationContext) as HoldingScreen | undefined;
+  const [looked, setLooked] = useState(() => screen?.isFocused() ?? true);
+
+  useEffect(() => {
+    if (!screen) return;
+    const offs = [screen.addListener('focus', () => setLooked(true)), screen.addListener('blur', () => setLooked(false))];
+    setLooked(screen.isFocused());
+    return () => offs.forEach((off) => off());
+  }, [screen]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener<ShowModalPayload | undefined>(AppEvents.showModal, (payload) => {
       const wanted = payload && typeof payload === 'object' && payload.show !== undefined ? !!payload.show : true;
+      // a message is for the screen the user looks at: a screen below never keeps one to show
+      // again once it is answered above; hiding reaches every instance
+      if (wanted && screen && !screen.isFocused()) return;
       setTexts(displayedOptions(payload));
       setVisible(wanted);
       if (wanted) setShowing((n) => n + 1);
     });
     return () => subscription.remove();
-  }, []);
+  }, [screen]);
 
   useEffect(() => {
     if (!visible) return;
@@ -94,15 +115,13 @@ export function AlertModal({ show = true, options }: AlertModalProps) {
     return () => entry.stop();
   }, [visible, showing, opacity, scale]);
 
-  if (!visible) return null;
-
   const press = (which: 'onConfirm' | 'onCancel') => {
     setVisible(false);
     // the page's own operations only: ones carried in an event payload are never called
     initial.options?.[which]?.();
   };
 
-  return (
+  const dialog = (
     <Animated.View style={[styles.cover, { opacity }]} testID="alert-modal">
       <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
         {texts.title ? (
@@ -134,6 +153,27 @@ export function AlertModal({ show = true, options }: AlertModalProps) {
       </Animated.View>
     </Animated.View>
   );
+
+  // drawn in the layer above the root view, so the cover spans the whole screen, bars
+  // included; it stays with its own screen while another screen covers that one
+  const handle = useRef<OverlayHandle | null>(null);
+  const drawn = visible && looked;
+  useEffect(() => {
+    if (!drawn) {
+      if (handle.current) Overlay.remove(handle.current);
+      return;
+    }
+    if (handle.current) Overlay.replace(handle.current, dialog);
+    else handle.current = Overlay.create(dialog);
+  });
+  useEffect(
+    () => () => {
+      if (handle.current) Overlay.remove(handle.current);
+    },
+    [],
+  );
+
+  return null;
 }
 
 export default AlertModal;

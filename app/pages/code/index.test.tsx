@@ -8,6 +8,7 @@ vi.mock('../../core/router/route', () => ({
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { OverlayHost } from '../../platform/overlay';
 import { config } from '../../config';
 import { device } from '../../platform/device';
 import CodeVerifyPage, { footerPill, telAddress } from './index';
@@ -16,6 +17,8 @@ import { modalText, scriptService, type, url, type Answer } from '../register/te
 const g = globalThis as unknown as Record<string, unknown>;
 
 beforeEach(() => {
+  // the alert modal is drawn in the layer above the root view
+  mount(<OverlayHost />);
   g.$APP = { url };
   vi.mocked($route.push).mockClear();
   vi.useFakeTimers();

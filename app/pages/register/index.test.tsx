@@ -7,6 +7,7 @@ vi.mock('../../core/router/route', () => ({
 
 import { $route } from '../../core/router/route';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { OverlayHost } from '../../platform/overlay';
 import { device } from '../../platform/device';
 import RegisterPage from './index';
 import { FOOTER_GAP, FOOTER_REST } from './form';
@@ -18,6 +19,8 @@ const KEYBOARD_HEIGHT = 291;
 const steer = device as unknown as { showKeyboard(h?: number): void; hideKeyboard(): void };
 
 beforeEach(() => {
+  // the alert modal is drawn in the layer above the root view
+  mount(<OverlayHost />);
   g.$APP = { url };
   vi.mocked($route.push).mockClear();
   vi.mocked($route.pop).mockClear();

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { OverlayHost } from '../../platform/overlay';
 import { LoginModal } from '../../components/LoginModal';
 import { steer } from '../../platform/controls';
 import { Alert } from '../../platform/alert';
@@ -27,6 +28,8 @@ function open(connection: { wifi: boolean; internet: boolean }, network: 'wifi' 
 }
 
 beforeEach(() => {
+  // the alert modal is drawn in the layer above the root view
+  mount(<OverlayHost />);
   vi.useFakeTimers();
   g.$APP = { url, connection: { wifi: true, internet: true } };
   g.$http = { post };
