@@ -19,6 +19,18 @@ describe('configuration', () => {
     );
     expect(config.guestDataAccess).toMatch(/^[0-9a-f]{32}$/);
     expect(config.guestSignKey).toMatch(/^[0-9A-F]{32}$/);
+    expect(config.requestTimeoutMs).toBe(20000);
+  });
+
+  it.each([
+    ['5000', 5000],
+    ['0', 20000],
+    ['-1', 20000],
+    ['soon', 20000],
+  ])('takes the request time-out %j as %i ms', async (text, ms) => {
+    vi.stubEnv('APP_REQUEST_TIMEOUT_MS', text);
+    const { config } = await freshConfig();
+    expect(config.requestTimeoutMs).toBe(ms);
   });
 
   it('takes build settings over the defaults', async () => {

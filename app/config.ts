@@ -12,6 +12,12 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number of milliseconds above 0, else the fallback. */
+function durationSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, ''));
+  return Number.isFinite(value) && value > 0 ? Math.round(value) : fallback;
+}
+
 function pageLocation(): { protocol: string; host: string } {
   const loc = (globalThis as { location?: { protocol?: string; host?: string } }).location;
   return { protocol: loc?.protocol ?? 'https:', host: loc?.host || 'localhost' };
@@ -77,6 +83,8 @@ export interface AppConfig {
   readonly shortWebAddress: string;
   /** customer-service telephone number in its dashed form */
   readonly customerPhone: string;
+  /** how long a request of the HTTP client may take before it fails (ms); APP_REQUEST_TIMEOUT_MS */
+  readonly requestTimeoutMs: number;
 }
 
 const settings = {
@@ -99,6 +107,7 @@ const settings = {
   serviceDomain: setting('APP_SERVICE_DOMAIN', 'qvlapp.com'),
   shortWebAddress: setting('APP_SHORT_WEB_ADDRESS', 'qvlapp.com'),
   customerPhone: setting('APP_CUSTOMER_PHONE', '400-000-0000'),
+  requestTimeoutMs: durationSetting('APP_REQUEST_TIMEOUT_MS', 20000),
 } as const;
 
 // The signing key is not enumerable, so printing or serialising the configuration never shows it.

@@ -274,4 +274,62 @@ describe('through the stand-in service', () => {
     await expect(http.post(`${base}/svc/api/nothing.do`)).rejects.toEqual({ status: 404 });
     await expect(http.get(`${base}/svc/api/nothing.do`)).rejects.toEqual({ status: 404 });
   });
+
+  describe('time-out', () => {
+    const HANG = { host: 'api', path: '/echo.do', hang: true } as const;
+    const control = (method: string, body?: unknown) =>
+      fetch(`${base}/__test/fault`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    afterEach(async () => {
+      await control('DELETE');
+    });
+
+    it('ends a request the service never answers, each member in its own failure shape', async () => {
+      const http = await freshHttp();
+      await control('POST', HANG);
+      const url = `${base}/svc/api/echo.do?_dataType=json`;
+      await expect(http.post(url, { a: 1 }, { timeoutMs: 150 })).rejects.toEqual({
+        status: -1,
+        err: expect.objectContaining({ name: 'TimeoutError' }),
+      });
+      await expect(http.get(url, {}, { timeoutMs: 150 })).rejects.toMatchObject({ name: 'TimeoutError' });
+      await expect(http.getTemplate(url, {}, 'cacheUrl', { timeoutMs: 150 })).rejects.toMatchObject({ code: -1 });
+      await expect(http.getWithoutInfo(url, { timeoutMs: 150 })).rejects.toEqual({ code: 0, msg: '' });
+      // the endpoint answers again once it does: nothing was kept from the failed requests
+      await control('DELETE');
+      await expect(http.post(url, { a: 1 })).resolves.toMatchObject({ body: { code: 200 } });
+    });
+  });
+});
+
+describe('time-out of a request', () => {
+  it('also cuts off a reply whose body never ends, and aborts the fetch', async () => {
+    const http = await freshHttp();
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit = {}) => {
+      signal = init.signal ?? undefined;
+      const endless = new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"body":')) });
+      return new Response(endless, { status: 200 });
+    });
+    await expect(http.post('http://h/svc/api/x.do', {}, { timeoutMs: 50 })).rejects.toMatchObject({ status: -1 });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('waits the configured time by default', async () => {
+    const { config } = await import('../config');
+    const http = await freshHttp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit = {}) => {
+        return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+      });
+      let outcome: unknown = 'pending';
+      http.post('http://h/svc/api/x.do').catch((e: unknown) => (outcome = e));
+      await vi.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ status: -1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
