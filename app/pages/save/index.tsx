@@ -115,7 +115,7 @@ export function Save(props: SaveProps) {
       maker = startImageMaker({
         designId: d,
         urls: $APP.url,
-        post: (url, fields) => $http.post(url, fields),
+        post: (url, fields, options) => $http.post(url, fields, options),
         isIOS: ISIOS,
         now: () => clock.now(),
         onReady: (urls) => {
@@ -304,6 +304,7 @@ function showMakeFailure(failure: MakeFailure) {
       return;
     case 'taskFailed':
     case 'timedOut':
+    case 'makeFailed':
       hideToast();
       Alert.alert(MAKE_FAILED_MESSAGE);
       return;

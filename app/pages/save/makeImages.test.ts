@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import type { FormFields, ServerReply } from '../../core/http';
+import type { FormFields, RequestOptions, ServerReply } from '../../core/http';
 import { MAKE_IMAGE_BOUND_MS, startImageMaker, type MakeFailure } from './makeImages';
 
 const URLS = { getDesignCopyright: 'copyright', addMakeTask: 'task', queryState: 'state' };
@@ -8,6 +8,7 @@ const URLS = { getDesignCopyright: 'copyright', addMakeTask: 'task', queryState:
 interface Pending {
   url: string;
   fields: FormFields;
+  options?: RequestOptions;
   resolve: (reply: unknown) => void;
   reject: (error: unknown) => void;
 }
@@ -15,9 +16,9 @@ interface Pending {
 /** A service whose every request waits until the test answers it. */
 function fakeService() {
   const requests: Pending[] = [];
-  const post = (url: string, fields: FormFields) =>
+  const post = (url: string, fields: FormFields, options?: RequestOptions) =>
     new Promise<ServerReply>((resolve, reject) =>
-      requests.push({ url, fields, resolve: resolve as (r: unknown) => void, reject }),
+      requests.push({ url, fields, options, resolve: resolve as (r: unknown) => void, reject }),
     );
   const open = (url: string) => requests.filter((r) => r.url === url);
   return { requests, post, open, last: (url: string) => open(url).at(-1)! };
@@ -112,6 +113,8 @@ describe('the poll', () => {
     await tick(1);
     expect(service.open('state')).toHaveLength(1);
     expect(service.last('state').fields).toEqual({ d: '500001', type: 1 });
+    // a poll that never answers ends after two intervals (the client's time-out), so the next can go
+    expect(service.last('state').options).toEqual({ timeoutMs: 6000 });
     // no answer yet: the next ticks send nothing more
     await tick(9000);
     expect(service.open('state')).toHaveLength(1);
@@ -125,6 +128,25 @@ describe('the poll', () => {
     expect(ready).toEqual([[`${config.scheme}//h/svc/img/made/1.jpg`, `${config.scheme}//h/svc/img/made/2.jpg`]]);
     await tick(30_000);
     expect(service.open('state')).toHaveLength(3);
+  });
+
+  it.each([-1, '-2', -100])('ends at once on the failure state %j, and asks nothing more', async (state) => {
+    const { service, ready, failures } = await polling();
+    await tick(3000);
+    service.last('state').resolve({ body: { code: 200, data: { state } } });
+    await tick(30_000);
+    expect(failures).toEqual([{ kind: 'makeFailed', state: Number(state) }]);
+    expect(ready).toEqual([]);
+    expect(service.open('state')).toHaveLength(1);
+  });
+
+  it.each([null, '', 'x', undefined])('keeps asking on a state that is no number (%j)', async (state) => {
+    const { service, failures } = await polling();
+    await tick(3000);
+    service.last('state').resolve({ body: { code: 200, data: { state } } });
+    await tick(3000);
+    expect(failures).toEqual([]);
+    expect(service.open('state')).toHaveLength(2);
   });
 
   it('keeps asking when a finished state names no pictures', async () => {

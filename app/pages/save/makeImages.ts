@@ -1,15 +1,18 @@
 // Having the service make a design's pictures: the copyright information (with its pay token),
 // a make task, then a poll of the task's state every 3000 ms until it reads 3. One poll is in
-// flight at a time, the first finished state wins, nothing happens once stopped, and a task that
-// does not finish within the bound is given up.
+// flight at a time and is given up after two intervals, the first finished state wins, a failure
+// state ends the task at once, nothing happens once stopped, and a task that does not finish
+// within the bound is given up.
 import { withScheme } from '../../config';
-import type { FormFields, ServerReply } from '../../core/http';
+import type { FormFields, RequestOptions, ServerReply } from '../../core/http';
 
 export const POLL_INTERVAL_MS = 3000;
 /** How long a make task may take before the screen gives up on it. */
 export const MAKE_IMAGE_BOUND_MS = 3 * 60 * 1000;
 /** The state of a task whose pictures are made. */
 export const STATE_MADE = 3;
+/** A poll that has not answered within this many intervals is given up; the next one follows. */
+export const POLL_PATIENCE_INTERVALS = 2;
 
 export type MakeFailure =
   /** the copyright information answered another code than 200 */
@@ -21,13 +24,15 @@ export type MakeFailure =
   /** the make task request failed */
   | { kind: 'taskFailed' }
   /** the task did not finish within the bound */
-  | { kind: 'timedOut' };
+  | { kind: 'timedOut' }
+  /** the service reported the task failed (a negative state) */
+  | { kind: 'makeFailed'; state: number };
 
 export interface MakeImageOptions {
   designId: string;
   /** the three addresses of the endpoint table */
   urls: { getDesignCopyright: string; addMakeTask: string; queryState: string };
-  post: (url: string, fields: FormFields) => Promise<ServerReply>;
+  post: (url: string, fields: FormFields, options?: RequestOptions) => Promise<ServerReply>;
   isIOS: boolean;
   /** the app's clock, which the bound is measured on */
   now: () => number;
@@ -90,12 +95,16 @@ export function startImageMaker(options: MakeImageOptions): ImageMaker {
     if (inFlight) return;
     inFlight = true;
     polls += 1;
-    post(urls.queryState, { d: designId, type: 1 }).then(
+    post(urls.queryState, { d: designId, type: 1 }, { timeoutMs: POLL_PATIENCE_INTERVALS * pollMs }).then(
       (reply) => {
         inFlight = false;
         if (done) return;
         const body = bodyOf(reply);
-        if (!body || Number(replyField(body, 'state')) !== STATE_MADE) return;
+        if (!body) return;
+        const rawState = replyField(body, 'state');
+        const state = rawState === null || rawState === '' ? NaN : Number(rawState);
+        if (state < 0) return fail({ kind: 'makeFailed', state });
+        if (state !== STATE_MADE) return;
         const pictures = madePictures(body);
         // a finished state without pictures is no result: keep asking
         if (pictures.length === 0) return;
