@@ -135,6 +135,57 @@ describe('the search page', () => {
     await expect($storage.load({ key: 'APPEVN' })).resolves.toBe('DEV');
   });
 
+  it('shows and keeps the history while the hot keywords never answer', async () => {
+    get.mockImplementation(() => new Promise(() => undefined));
+    await $storage.save({ key: 'historyWords', data: ['a', 'b', 'c'], expires: null });
+    mount(<SearchPage />);
+    await settle();
+    expect(byText('历史搜索')).not.toBeNull();
+    expect(byText('b')).not.toBeNull();
+    type('d');
+    submit();
+    await settle();
+    await expect($storage.load({ key: 'historyWords' })).resolves.toEqual(['d', 'a', 'b', 'c']);
+  });
+
+  it('a word submitted before the stored history is read is added to it, not put in its place', async () => {
+    await $storage.save({ key: 'historyWords', data: ['a', 'b'], expires: null });
+    const stored = $storage.load.bind($storage);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    g.$storage = Object.assign(Object.create($storage), { load: (o: { key: string }) => held.then(() => stored(o)) });
+    mount(<SearchPage />);
+    type('c');
+    submit();
+    await settle();
+    release();
+    await settle();
+    await expect(stored({ key: 'historyWords' })).resolves.toEqual(['c', 'a', 'b']);
+  });
+
+  it('a tag without a search word shows its title and switches order within the tag list', async () => {
+    post.mockImplementation((address) =>
+      Promise.resolve(
+        address === url.getWeChatDesignType
+          ? { body: { code: 200, data: {} } }
+          : { body: { code: 200, data: { totalCount: 3, templates: [template(1), template(2), template(3)] } } },
+      ),
+    );
+    mount(<SearchPage data={{ statusKey: true, tagId: 3004, title: '节日' }} />);
+    await settle();
+    expect(input().value).toBe('节日');
+    press(byText('最新')!);
+    await settle();
+    const tagAsks = post.mock.calls.filter(([a]) => a === url.getTemplateByTag).map(([, f]) => f);
+    expect(tagAsks).toEqual([
+      { tag_id: 3004, page_no: 1, page_size: 24 },
+      { tag_id: 3004, page_no: 1, page_size: 24 },
+    ]);
+    expect(searches()).toEqual([]);
+    expect(byText('3个模板')).not.toBeNull();
+    expect(byTestId('search-empty')).toBeNull();
+  });
+
   it('a page opened with a kind stays in it, without tabs, header or whole-site retry', async () => {
     post.mockImplementation((address) =>
       Promise.resolve(address === url.getWeChatDesignType ? { body: { code: 200, data: {} } } : searchReply(0)),

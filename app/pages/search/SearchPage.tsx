@@ -119,6 +119,8 @@ export function SearchPage(props: SearchPageProps) {
     total: 0,
     queryKind: (start.kind === 'tag' ? 'tag' : start.kind === 'block' ? 'block' : 'keyword') as QueryKind,
     history: [] as string[],
+    /** the history once the steps asked so far are done */
+    historyReady: Promise.resolve([] as string[]),
   });
   const searchList = useRef<TemplateRecord[]>([]);
   const gridList = useRef<TemplateRecord[]>([]);
@@ -270,6 +272,8 @@ export function SearchPage(props: SearchPageProps) {
     setLoadingMore(false);
   };
 
+  // The hot keywords and the history load side by side: a slow or silent hot-keyword request must
+  // not keep the stored history from the page (a search would then save a history of one word).
   const getKeyWord = useCallback(() => {
     $http
       .get($APP.url.getKeyWord)
@@ -277,14 +281,22 @@ export function SearchPage(props: SearchPageProps) {
         const words = hotKeywordsFrom(reply);
         if (words && alive.current) setHotKeyWords(words);
       })
-      .catch(() => undefined)
-      .then(loadHistory)
-      .then((words) => {
-        if (!alive.current) return;
-        live.current.history = words;
-        setHistoryWords(words);
-      });
+      .catch(() => undefined);
   }, []);
+
+  /** Runs history steps one after another, each on the history the previous one left. */
+  const historyStep = useCallback((step: (words: string[]) => string[] | Promise<string[]>) => {
+    live.current.historyReady = live.current.historyReady.then(step).then(
+      (words) => {
+        live.current.history = words;
+        if (alive.current) setHistoryWords(words);
+        return words;
+      },
+      () => live.current.history,
+    );
+  }, []);
+
+  const reloadHistory = useCallback(() => historyStep(() => loadHistory()), [historyStep]);
 
   // start: the start mode's first page, then the two lists of the keyword screen
   useEffect(() => {
@@ -293,6 +305,7 @@ export function SearchPage(props: SearchPageProps) {
       requestPage(live.current.queryKind, true);
     }
     getKeyWord();
+    reloadHistory();
     // once, when the page is first drawn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -319,6 +332,7 @@ export function SearchPage(props: SearchPageProps) {
     setOrderBoth('hot');
     setShowList(false);
     getKeyWord();
+    reloadHistory();
   };
 
   const startKeywordSearch = () => {
@@ -345,10 +359,11 @@ export function SearchPage(props: SearchPageProps) {
     }
     setShowEmpty(false);
     setOrderBoth('hot');
-    const history = nextHistory(live.current.history, word);
-    live.current.history = history;
-    setHistoryWords(history);
-    saveHistory(history);
+    // added to the stored history, also when the word comes before that has been read
+    historyStep((words) => {
+      const history = nextHistory(words, word);
+      return saveHistory(history).then(() => history);
+    });
     setShowList(true);
     input.current?.blur();
     startKeywordSearch();
@@ -386,7 +401,9 @@ export function SearchPage(props: SearchPageProps) {
     const hadWaterfall = live.current.firstItem === ALL_KINDS && searchList.current.length > 0;
     clearLists();
     if (hadWaterfall) later(order === 'hot' ? 'time3' : 'time4', () => waterfall.current?.scrollTo());
-    requestPage('keyword', true);
+    // a tag that names no search word keeps its own list: its title is no keyword to search for
+    const byTag = start.kind === 'tag' && start.byTitle && live.current.queryKind === 'tag';
+    requestPage(byTag ? 'tag' : 'keyword', true);
   };
   const onclickHot = () => switchOrder('hot');
   const onclickNew = () => switchOrder('new');

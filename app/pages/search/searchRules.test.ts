@@ -38,10 +38,25 @@ describe('scene parameters', () => {
     [{ keyword: 'abc', firstKindId: '', selectTitle: '' }, { kind: 'keyword', keyword: 'abc' }, null, 0, '全站'],
     [
       { data: { statusKey: true, tagId: 3001, keyword: '促销' }, selectTitle: '海报', firstKindId: 1 },
-      { kind: 'tag', keyword: '促销', tagId: 3001 },
+      { kind: 'tag', keyword: '促销', tagId: 3001, byTitle: false },
       null,
       1,
       '海报',
+    ],
+    // a tag without a search word shows its title and keeps searching by the tag
+    [
+      { data: { statusKey: true, tagId: 3004, title: '节日' } },
+      { kind: 'tag', keyword: '节日', tagId: 3004, byTitle: true },
+      null,
+      0,
+      '全站',
+    ],
+    [
+      { data: { statusKey: true, tagId: 3004, keyword: '' } },
+      { kind: 'tag', keyword: '', tagId: 3004, byTitle: true },
+      null,
+      0,
+      '全站',
     ],
     // a tag entry the caller did not mark, or with an id that is no number, is no start mode
     [{ data: { statusKey: false, tagId: 3001 } }, { kind: 'none', keyword: '' }, null, 0, '全站'],

@@ -26,7 +26,8 @@ export const ALL_TAB: KindTab = { kindId: ALL_KINDS, kindTitle: '全部' };
 
 /** How the page was opened. */
 export type StartMode =
-  | { kind: 'tag'; keyword: string; tagId: number }
+  /** `byTitle`: the tag names no search word, so its title fills the input and the tag list stays the search */
+  | { kind: 'tag'; keyword: string; tagId: number; byTitle: boolean }
   | { kind: 'block'; keyword: string; blockId: number }
   | { kind: 'keyword'; keyword: string }
   | { kind: 'none'; keyword: '' };
@@ -60,7 +61,11 @@ export function readSearchParams(params: Record<string, unknown>): SearchSetup {
   const data = params.data;
   if (isRecord(data) && data.statusKey === true) {
     const tagId = idOf(data.tagId);
-    if (tagId !== undefined) return { ...setup, start: { kind: 'tag', keyword: textOf(data.keyword), tagId } };
+    if (tagId !== undefined) {
+      const keyword = textOf(data.keyword);
+      if (keyword !== '') return { ...setup, start: { kind: 'tag', keyword, tagId, byTitle: false } };
+      return { ...setup, start: { kind: 'tag', keyword: textOf(data.title), tagId, byTitle: true } };
+    }
   }
   const other = params.otherData;
   if (isRecord(other)) {
@@ -88,8 +93,9 @@ export function loadHistory(): Promise<string[]> {
   return $storage.load({ key: StorageKeys.historyWords }).then(historyFrom, () => []);
 }
 
-export function saveHistory(words: readonly string[]): void {
-  $storage.save({ key: StorageKeys.historyWords, data: [...words], expires: null }).catch(() => undefined);
+/** Saves the history; resolves once stored (or failed: the page shows the new history anyway). */
+export function saveHistory(words: readonly string[]): Promise<void> {
+  return $storage.save({ key: StorageKeys.historyWords, data: [...words], expires: null }).catch(() => undefined);
 }
 
 /**
