@@ -61,7 +61,9 @@ describe('parsePathUrl', () => {
   it.each([
     ['', '', {}],
     ['https://m.qvlapp.com/pages/design/index?tid=123&kindId=5', 'pages_design_index', { tid: '123', kindId: '5' }],
-    ['//www.QvlApp.com/pages/search/index?keyword=%E6%B5%B7%E6%8A%A5', 'pages_search_index', { keyword: '%E6%B5%B7%E6%8A%A5' }],
+    // values are decoded like deep-link values; a malformed escape keeps its raw text
+    ['//www.QvlApp.com/pages/search/index?keyword=%E6%B5%B7%E6%8A%A5', 'pages_search_index', { keyword: '海报' }],
+    ['pages/search/index?keyword=100%&kindId=%E4%BD', 'pages_search_index', { keyword: '100%', kindId: '%E4%BD' }],
     ['pages/uc/myOrder', 'pages_uc_myOrder', {}],
     ['/pages/uc/myOrder', '_pages_uc_myOrder', {}],
     ['pages/classify/index?a=1', 'pages_classify_index', { a: '1' }],
@@ -104,7 +106,7 @@ describe('deep-link parameters', () => {
     ['login', { login: true }],
     ['login=', { login: '' }],
     ['', {}],
-    ['a=%E4%BD%A0&bad=%E4%BD&c=%zz', { a: '你' }],
+    ['a=%E4%BD%A0&bad=%E4%BD&c=%zz', { a: '你', bad: '%E4%BD', c: '%zz' }],
     ['keyword=%E6%B5%B7%E6%8A%A5&&kindId=3', { keyword: '海报', kindId: '3' }],
   ])('%s → %o', (text, expected) => {
     expect(parseDeepLinkParams(text)).toEqual(expected);

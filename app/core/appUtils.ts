@@ -81,8 +81,8 @@ export function parsePathUrl(url: unknown): ParsedPushAddress {
     for (const part of halves[1].split('&')) {
       const at = part.indexOf('=');
       if (at < 0) continue;
-      // split at the first "=" only: a value may itself hold "="
-      entries.push([part.slice(0, at), part.slice(at + 1)]);
+      // split at the first "=" only: a value may itself hold "="; values are decoded as deep-link ones
+      entries.push([part.slice(0, at), decodeLinkValue(part.slice(at + 1))]);
     }
   }
   // fromEntries makes own properties, so a "__proto__" name stays a plain field
@@ -102,10 +102,19 @@ export function handlePushInfo(info: unknown): void {
   if (canOpen(path)) $route.push(path, param);
 }
 
+/** A link's parameter value decoded from percent-encoding; a malformed escape keeps the raw text. */
+export function decodeLinkValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 /**
  * The parameter text of a deep link ("a=1&flag&b=x%20y") as parameters: "name=value" pieces give
  * decoded values, any other piece a flag set to true. A value that is not valid percent-encoding
- * is dropped; empty pieces give nothing.
+ * keeps its raw text; empty pieces give nothing.
  */
 export function parseDeepLinkParams(text: unknown): Record<string, string | true> {
   const entries: [string, string | true][] = [];
@@ -114,11 +123,7 @@ export function parseDeepLinkParams(text: unknown): Record<string, string | true
     if (piece === '') continue;
     const parts = piece.split('=');
     if (parts.length === 2) {
-      try {
-        entries.push([parts[0], decodeURIComponent(parts[1])]);
-      } catch {
-        // malformed escape: leave this parameter out
-      }
+      entries.push([parts[0], decodeLinkValue(parts[1])]);
     } else {
       entries.push([piece, true]);
     }

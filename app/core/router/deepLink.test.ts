@@ -19,6 +19,11 @@ describe('deep-link address to scene and parameter text', () => {
     ['qvlapp://webview/url=https%3A%2F%2Fa.b', 'pages_webview_index', 'url=https%3A%2F%2Fa.b'],
     ['qvlapp://findsimilar', 'pages_findsimilar_index', ''],
     ['qvlapp://findsimilar/', 'pages_findsimilar_index', ''],
+    // a path without ":param" hands on its query
+    ['qvlapp://findsimilar?tempId=100004', 'pages_findsimilar_index', 'tempId=100004'],
+    ['qvlapp://findsimilar/?tempId=1&a#top', 'pages_findsimilar_index', 'tempId=1&a'],
+    ['qvlapp://theme?themeName=%E6%98%A5', 'pages_theme_index', 'themeName=%E6%98%A5'],
+    ['qvlapp://classDetail?', 'pages_classDetail_index', ''],
     ['qvlapp://classDetail', 'pages_classDetail_index', ''],
     ['qvlapp://bannerDetail', 'pages_bannerDetail_index', ''],
     ['qvlapp://theme', 'pages_theme_index', ''],

@@ -10,7 +10,7 @@ export type DeepLinkSceneKey = TabSceneKey | StackSceneKey;
 
 export interface DeepLinkMatch {
   sceneKey: DeepLinkSceneKey;
-  /** the text after the path's fixed part; empty for paths without ":param" */
+  /** the text after the path's fixed part; for paths without ":param" the text after "?", if any */
   param: string;
 }
 
@@ -26,7 +26,10 @@ export function matchDeepLink(url: unknown): DeepLinkMatch | null {
       if (rest === fixed.replace(/\/$/, '')) return { sceneKey: key, param: '' };
     } else {
       const bare = rest.replace(/[?#].*$/, '').replace(/\/$/, '');
-      if (bare === path) return { sceneKey: key, param: '' };
+      if (bare !== path) continue;
+      // "qvlapp://findsimilar?tempId=5": the query is the parameter text
+      const query = /\?([^#]*)/.exec(rest);
+      return { sceneKey: key, param: query ? query[1] : '' };
     }
   }
   return null;
