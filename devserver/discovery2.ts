@@ -389,10 +389,10 @@ route('api2', 'POST', '/video/template/getHotVideoTemplateList.do', (req) => {
   if (bad) return bad;
   const hosts = hostsOf(req);
   const list = catalogue.hotVideos();
+  // one shape on both platforms: the records with their own covers, no image host
   return reply(200, {
     templates: page(list, Number(fields.page_no), HOT_VIDEO_PAGE_SIZE).map((v) => records.video(v, hosts)),
     totalCount: list.length,
-    imgHost: hosts.imgBare,
   });
 });
 

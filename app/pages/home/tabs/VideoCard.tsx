@@ -27,9 +27,17 @@ export interface VideoCardProps {
   onTemplateItemTap: (record: VideoTemplateRecord) => void;
 }
 
-/** The cover address of a video template. */
+const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+/**
+ * The cover address of a video template: on iOS the list's image host and the record's relative
+ * `thumbUrL` when it has both (the iOS list shape), else, as on Android, its own `coverUrl`.
+ */
 export function videoCoverUrl(item: VideoTemplateRecord, imgHost: string | undefined, ios: boolean): string {
-  const base = ios ? `${config.scheme}//${imgHost ?? ''}//${item.thumbUrL ?? ''}` : config.scheme + (item.coverUrl ?? '');
+  const base =
+    ios && present(imgHost) && present(item.thumbUrL)
+      ? `${config.scheme}//${imgHost}//${item.thumbUrL}`
+      : config.scheme + (present(item.coverUrl) ? item.coverUrl : '');
   return `${base}?v=${encodeURIComponent(String(item.createTime ?? ''))}&v=&x-oss-process=image/resize,w_400/format,jpg`;
 }
 
