@@ -34,7 +34,9 @@ describe('video editor page and design files', () => {
     }
     const doc = (await (await fetch(`http:${request.url}`)).json()) as VideoDesignDocument;
     const out = toRenderDocument(doc, new Map([['image_0', 'cover_70001.png']]), []);
-    expect(out.assets).toHaveLength(4);
+    // three pictures (one on the picture host), the clip and the photo frame
+    expect(out.assets).toHaveLength(5);
+    expect(request.images.map((i) => i.src)).toContainEqual(expect.stringMatching(/\/svc\/img\/video\/70001\.jpg$/));
     expect(out.fonts.list.map((f) => f.fStyle)).toEqual(['Regular', 'Bold']);
   });
 

@@ -39,6 +39,12 @@ export function renderRequest(req: Pick<SvcRequest, 'origin'>, tid: string) {
     images: [
       { id: 'image_0', src: at('/assets/cover.png'), sourceId: `cover_${tid}.png` },
       { id: 'image_1', src: at('/assets/a/b/photo.png'), sourceId: 0 },
+      // a picture the user put in, kept on the service's picture host
+      {
+        id: 'image_2',
+        src: protoRelative(req as SvcRequest, 'img', `/video/${encodeURIComponent(tid)}.jpg`),
+        sourceId: `pick_${tid}.jpg`,
+      },
     ],
     videos: [{ id: 'video_0', src: at('/assets/clip.mp4') }],
     fonts: [
@@ -84,6 +90,7 @@ export function designDocument(tid: string) {
       image: [
         { id: 'image_0', w: `${w}.0`, h: `${h}.0`, u: 'images/', p: 'cover.png', e: 0 },
         { id: 'image_1', w: '200.0', h: '200.0', u: 'images/', p: 'photo.png', e: 0 },
+        { id: 'image_2', w: '200.0', h: '200.0', u: 'images/', p: 'pick.jpg', e: 0 },
       ],
       video: [{ id: 'video_0', w: '320.0', h: '504.0', u: 'videos/', p: 'clip.mp4' }],
       fonts: [
@@ -91,7 +98,13 @@ export function designDocument(tid: string) {
         { ff: 'LiberationSans', name: 'LiberationSans-Bold', fFamily: 'Liberation Sans' },
       ],
     },
-    comps: [{ id: 'comp_0', nm: 'photo frame', layers: [layer(1, 'photo', { ty: 2, refId: 'image_1' })] }],
+    comps: [
+      {
+        id: 'comp_0',
+        nm: 'photo frame',
+        layers: [layer(1, 'photo', { ty: 2, refId: 'image_1' }), layer(2, 'picked', { ty: 2, refId: 'image_2' })],
+      },
+    ],
     layers: [
       layer(1, 'title', {
         ty: 5,

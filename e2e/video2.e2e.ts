@@ -129,9 +129,14 @@ describe('video templates', () => {
   });
 
   it('the native edit screen leaves for the home page when its view says so', async () => {
-    await page.evaluate(() => (window as unknown as AppWindow).$route.pages_video_edit({ videoUrl: 'file:///clip.mp4' }));
+    // a video of the service's video host (other addresses are refused)
+    const clip = await page.evaluate(() => {
+      const address = `${location.protocol}//${location.host}/svc/video/assets/clip.mp4`;
+      (window as unknown as AppWindow).$route.pages_video_edit({ videoUrl: address });
+      return address;
+    });
     await expect.poll(() => scene(page), POLL).toBe('pages_video_edit');
-    expect(await page.getByTestId('rnt-native-url').textContent()).toBe('file:///clip.mp4');
+    expect(await page.getByTestId('rnt-native-url').textContent()).toBe(clip);
     await page.getByTestId('rnt-native-home').click();
     await expect.poll(() => scene(page), POLL).toBe('_pages_home_index');
   });

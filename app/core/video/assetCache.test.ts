@@ -91,6 +91,9 @@ describe('names', () => {
     [`${svc}/assets/a.png`, true],
     [`//${location.host}/svc/api/x`, true],
     ['https://cdn.qvlapp.com/a.png', true],
+    // the service's picture host: pictures of the design live there
+    [`//${location.host}/svc/img/tpl/100001.jpg`, true],
+    [`//${location.host}/svc/imgx/a.png`, false],
     [`${location.protocol}//${location.host}/elsewhere/a.png`, false],
     [`${location.protocol}//${location.host}/svc/videos-not/a.png`, false],
     ['https://evil.example/svc/video/a.png', false],

@@ -42,25 +42,49 @@ export function assetKey(entry: Pick<VideoAssetRecord, 'src' | 'sourceId'>): str
   return text.slice(text.lastIndexOf('/') + 1);
 }
 
-/** Whether an address is on one of the service's hosts (or under its own domain). */
-export function isServiceAddress(address: unknown): boolean {
-  if (typeof address !== 'string' || address === '') return false;
+/** An http(s) address without sign-in parts, or null. */
+function webUrl(address: unknown): URL | null {
+  if (typeof address !== 'string' || address === '') return null;
   let url: URL;
   try {
     url = new URL(withScheme(address));
   } catch {
-    return false;
+    return null;
   }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) return false;
-  for (const entry of [config.api, config.apiV2, config.webHost, config.mainHost, config.videoHost]) {
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) return null;
+  return url;
+}
+
+/** Whether an address lies on one of the host settings ("name[:port][/prefix]"), under its prefix. */
+export function isOnHosts(address: unknown, hosts: readonly string[]): boolean {
+  const url = webUrl(address);
+  if (!url) return false;
+  for (const entry of hosts) {
     const slash = entry.indexOf('/');
     const host = (slash < 0 ? entry : entry.slice(0, slash)).toLowerCase();
     const prefix = slash < 0 ? '' : entry.slice(slash).replace(/\/+$/, '');
     if (url.host !== host) continue;
     if (prefix === '' || url.pathname === prefix || url.pathname.startsWith(prefix + '/')) return true;
   }
+  return false;
+}
+
+/** Whether an address is on one of the service's hosts, its picture hosts included (or under its own domain). */
+export function isServiceAddress(address: unknown): boolean {
+  const url = webUrl(address);
+  if (!url) return false;
+  if (isOnHosts(address, [config.api, config.apiV2, config.webHost, config.mainHost, config.videoHost, ...config.imageHosts]))
+    return true;
   const domain = config.serviceDomain.toLowerCase();
   return url.hostname === domain || url.hostname.endsWith('.' + domain);
+}
+
+/** Whether a path (plain or "file://") is a video the render engine wrote into the cache. */
+export function isRenderOutput(path: unknown): boolean {
+  if (typeof path !== 'string') return false;
+  const plain = path.startsWith('file://') ? path.slice('file://'.length) : path;
+  const full = normalizePath(plain);
+  return !!full && full.startsWith(androidCacheDir) && /\/\d+\.mp4$/.test(full);
 }
 
 /** A path under the cache root, refused when it would lie anywhere else. */
