@@ -189,4 +189,27 @@ describe('discovery lists', () => {
     expect(await params(page)).toMatchObject({ videoId: 70001 });
     await app.close();
   });
+
+  it('on iOS the video tab draws the cover of every hot video', async () => {
+    // the banners (which name an image host) come after the hot list, which names none
+    const app = await openApp({
+      os: 'ios',
+      faults: [{ host: 'api2', path: '/video/template/getVideoTemplateBannerList.do', delay: 3000 }],
+    });
+    const { page } = app;
+    await page.getByTestId('home-tab-视频').click();
+    const cards = page.getByTestId('home-body-VideoTab').locator('[data-testid^="video-card-"]');
+    await expect.poll(() => cards.count()).toBe(9);
+    await expect
+      .poll(() =>
+        cards.evaluateAll((els) =>
+          els.map((el) =>
+            [...el.querySelectorAll('img')].some((img) => /\/svc\/img\/+video\//.test(img.src) && img.naturalWidth > 0),
+          ),
+        ),
+      )
+      .toEqual(Array(9).fill(true));
+    await screenshot(page, 'discovery2-video-tab-ios');
+    await app.close();
+  });
 });

@@ -40,12 +40,44 @@ describe('links from outside the app', () => {
     await app?.close();
   });
 
-  it('a push naming an openable scene opens it with the push parameters, undecoded', async () => {
+  it('a push naming an openable scene opens it with the push parameters, decoded', async () => {
     await device(app.page, 'push', { from: 'push', url: 'https://m.qvlapp.com/pages/sceneTemp/index?tagId=12&title=%E8%8A%82' });
     const shown = await waitForScene(app.page, 'pages_sceneTemp_index');
-    expect(shown.params).toEqual({ tagId: '12', title: '%E8%8A%82' });
-    await app.page.getByTestId('scene-pages_sceneTemp_index').waitFor();
+    expect(shown.params).toEqual({ tagId: '12', title: '节' });
+    await app.page.getByTestId('scene-pages_sceneTemp_index').getByText('节', { exact: true }).first().waitFor();
     await backToHome(app.page);
+  });
+
+  it('a push to the search with an encoded keyword searches the word itself', async () => {
+    await device(app.page, 'push', { from: 'push', url: 'https://m.qvlapp.com/pages/search/index?keyword=%E6%B5%B7%E6%8A%A5' });
+    await waitForScene(app.page, 'pages_search_index');
+    const scene = app.page.getByTestId('scene-pages_search_index');
+    await scene.getByTestId('search-count').waitFor();
+    expect(await scene.getByTestId('search-input').inputValue()).toBe('海报');
+    expect(await scene.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
+    await screenshot(app.page, 'links-push-search');
+    await backToHome(app.page);
+  });
+
+  it('a find-similar link hands on its query: the similar templates of that template', async () => {
+    await device(app.page, 'openURL', 'qvlapp://findsimilar?tempId=100004');
+    const shown = await waitForScene(app.page, 'pages_findsimilar_index');
+    expect(shown.params).toEqual({ tempId: '100004', fromDeepLink: true });
+    const scene = app.page.getByTestId('scene-pages_findsimilar_index');
+    await expect.poll(() => scene.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
+    await backToHome(app.page);
+  });
+
+  it('a push to the native video edit screen with a video from elsewhere closes it with "打开失败"', async () => {
+    await device(app.page, 'push', {
+      from: 'push',
+      url: `pages/video/edit?videoUrl=${encodeURIComponent('https://video.example/clip.mp4')}`,
+    });
+    await app.page.getByText('打开失败').waitFor();
+    await waitForScene(app.page, '_pages_home_index');
+    expect(await app.page.getByTestId('rnt-native-url').count()).toBe(0);
+    await app.page.getByText('确定').click();
+    await app.page.getByText('打开失败').waitFor({ state: 'detached' });
   });
 
   it('a push naming the classify tab opens nothing', async () => {
@@ -65,10 +97,10 @@ describe('links from outside the app', () => {
     await backToHome(app.page);
   });
 
-  it('a deep link with a malformed escape still opens its scene, without the bad parameter', async () => {
+  it('a deep link with a malformed escape still opens its scene, the bad value kept as it came', async () => {
     await device(app.page, 'openURL', 'qvlapp://search/keyword=%E4%BD&kindId=3');
     const shown = await waitForScene(app.page, 'pages_search_index');
-    expect(shown.params).toEqual({ kindId: '3', fromDeepLink: true });
+    expect(shown.params).toEqual({ keyword: '%E4%BD', kindId: '3', fromDeepLink: true });
     await backToHome(app.page);
   });
 

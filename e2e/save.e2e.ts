@@ -103,6 +103,22 @@ describe('Save screen, rough roads', () => {
     expect((await polls(d.designId)).length).toBe(count);
   });
 
+  it('ends a task the service reports failed at once: the toast goes, the message shows, the polls stop', async () => {
+    const { page } = app;
+    const d = await design({ makeMode: 'fail' });
+    await openSave(page, { d: d.designId, w: '640.0', h: '1008.0', kindId: 166 });
+    await page.getByText('图片生成中...').waitFor();
+    // the first poll reads the failure state; no three-minute wait
+    await page.getByText('图片生成失败，请稍后重试').waitFor({ timeout: 10_000 });
+    await page.getByText('图片生成中...').waitFor({ state: 'detached' });
+    await screenshot(page, 'save-make-failed');
+    const count = (await polls(d.designId)).length;
+    expect(count).toBe(1);
+    await page.waitForTimeout(3500);
+    expect((await polls(d.designId)).length).toBe(count);
+    expect(await page.getByTestId('save-buttons').count()).toBe(0);
+  });
+
   it('stops asking for the pictures once the user leaves', async () => {
     const { page } = app;
     const d = await design({ makeMode: 'never' });
