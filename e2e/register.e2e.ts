@@ -1,6 +1,6 @@
 // Registration and phone binding as a user clicks through them: a new number through the
 // image code, the SMS code and the password to a signed-in home tab; binding a number after a
-// wrong and then a right picture code.
+// wrong and then a right picture code, one SMS request per send.
 import { describe, it, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, screenshot, svc } from './harness';
@@ -118,8 +118,20 @@ describe('phone binding', () => {
     await page.getByTestId('bind-phone-page').waitFor();
     await page.getByText('绑定手机号').waitFor();
 
+    const smsRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/user/sendSmsValiCode.do')) smsRequests.push(r.url());
+    });
     await page.getByPlaceholder('输入手机号').fill(phone);
     const firstCode = await imageCode(page, context, 'bind-code-picture');
+    // the code picture shows whole in its box, not cropped
+    const fit = await page.evaluate(() => {
+      const drawn = [...document.querySelectorAll<HTMLElement>('[data-testid="bind-code-picture"] *')].find(
+        (el) => getComputedStyle(el).backgroundImage.startsWith('url('),
+      );
+      return drawn ? getComputedStyle(drawn).backgroundSize : '';
+    });
+    expect(fit).toBe('contain');
     await page.getByPlaceholder('输入图形验证码').fill(firstCode === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
     const pictureAgain = page.waitForResponse((r) => r.url().includes('/svc/api2/index/vcode.do'));
     await page.getByTestId('bind-send').click();
@@ -130,9 +142,16 @@ describe('phone binding', () => {
 
     const code = await imageCode(page, context, 'bind-code-picture');
     await page.getByPlaceholder('输入图形验证码').fill(code);
-    await page.getByTestId('bind-send').click();
+    // a quick second tap while the first is answered sends nothing more
+    await page.getByTestId('bind-send').dblclick();
     await page.getByText(/^重新获取\(\d+s\)$/).waitFor();
     await page.getByText('发送成功').waitFor();
+    // nor does a new picture code typed during the countdown bring the button back
+    await page.getByPlaceholder('输入图形验证码').fill('AB12');
+    expect(await page.getByTestId('bind-send').count()).toBe(0);
+    await page.getByTestId('bind-send-pale').click();
+    await page.waitForTimeout(300);
+    expect(smsRequests).toHaveLength(2);
 
     const sms = await smsCode(context, 'bind');
     await page.getByPlaceholder('输入手机验证码').fill(sms);

@@ -124,17 +124,17 @@ describe('sign-in', () => {
     await ready(page);
     await device(page, `openURL('qvlapp://login/isJump=true&jumpTo=${jumpTo}')`);
     await page.getByTestId('login-page').waitFor();
-    // the success toast is brief: watch for it from before the tap
-    const toast = opens ? Promise.resolve() : page.getByText('登录成功~').waitFor();
+    // the success toast is brief: watch for it from before the tap; a target that opens shows it too
+    const toast = page.getByText('登录成功~').waitFor();
     await page.getByText('微信', { exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await toast;
     if (opens) {
       await page.waitForFunction((key) => currentRoute().scene === key, jumpTo);
       // the target took the login page's place: one step back is the home tab
       await device(page, 'back()');
       await page.waitForFunction(() => currentRoute().scene === '_pages_home_index');
     } else {
-      await toast;
       expect((await page.evaluate(() => currentRoute())).scene).toBe('_pages_home_index');
     }
     expect(await page.getByTestId('login-page').count()).toBe(0);
