@@ -148,6 +148,41 @@ describe('Pager', () => {
     ).toBe('taken');
   });
 
+  it('counts one arrival at the end per reach: a failed page is asked again only after leaving the end', async () => {
+    const pager = new Pager();
+    const asked: number[] = [];
+    let fail = true;
+    // what a list does with every scroll or size report: ask when the report is an arrival
+    const report = async (atEnd: boolean) => {
+      if (!pager.reachedEnd(atEnd)) return;
+      await pager.request(
+        (n) => {
+          asked.push(n);
+          return fail ? Promise.reject(new Error('offline')) : Promise.resolve(n);
+        },
+        () => true,
+      );
+    };
+    await report(true);
+    // staying at the end after the failure (more scroll events, the footer shrinking) asks nothing
+    for (let i = 0; i < 5; i++) await report(true);
+    expect(asked).toEqual([1]);
+    await report(false);
+    fail = false;
+    await report(true);
+    expect(asked).toEqual([1, 1]);
+    // a page taken in: the end, still in view, counts again and the next page is asked
+    await report(true);
+    expect(asked).toEqual([1, 1, 2]);
+    pager.finish();
+    await report(false);
+    await report(true);
+    expect(asked).toEqual([1, 1, 2]);
+    pager.reset();
+    await report(true);
+    expect(asked).toEqual([1, 1, 2, 1]);
+  });
+
   it('guard keeps a reply of the current query and drops an older one', async () => {
     const pager = new Pager();
     const old = deferred<number>();

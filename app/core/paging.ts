@@ -1,7 +1,9 @@
-// The one paging helper of every paged list. It keeps three things straight that lists used to
+// The one paging helper of every paged list. It keeps four things straight that lists used to
 // get wrong: a page is asked for at most once at a time (the in-flight flag), the page number
-// moves only when a page has been taken in, and a reply that belongs to an earlier query (another
-// tab, kind, sort or keyword, an earlier refresh) or that lands after the screen has gone is dropped.
+// moves only when a page has been taken in, a reply that belongs to an earlier query (another
+// tab, kind, sort or keyword, an earlier refresh) or that lands after the screen has gone is
+// dropped, and a list asks at most once per arrival at its end, so a failed page is asked again
+// at the next arrival and never in a loop of scroll or content-size reports.
 import { useEffect, useRef } from 'react';
 
 /** What became of one `request`. */
@@ -37,6 +39,8 @@ export class Pager {
   /** changes with every `reset`: replies carrying an older value are dropped */
   generation = 0;
   private disposed = false;
+  /** the next report at the list's end counts as an arrival there */
+  private endArmed = true;
 
   constructor(options: PagerOptions = {}) {
     this.firstPage = options.firstPage ?? 1;
@@ -59,6 +63,23 @@ export class Pager {
     this.page = startAfter;
     this.inFlight = false;
     this.ended = false;
+    this.endArmed = true;
+  }
+
+  /**
+   * A scroll or size report of the list: true when it is an arrival at the list's end, the one
+   * moment to ask the next page. Reports that stay there (more scroll events, a footer that
+   * changed height after a failed page) give false; leaving the end, a page taken in and `reset`
+   * make the next report at the end an arrival again.
+   */
+  reachedEnd(atEnd: boolean): boolean {
+    if (!atEnd) {
+      this.endArmed = true;
+      return false;
+    }
+    if (!this.endArmed || this.ended || this.disposed) return false;
+    this.endArmed = false;
+    return true;
   }
 
   /** Marks the end of the list: no further page is asked until `reset`. */
@@ -106,7 +127,11 @@ export class Pager {
     }
     // `take` may have reset the pager (a new query begun from inside it)
     if (generation !== this.generation) return taken ? 'taken' : 'refused';
-    if (taken) this.page = pageNo;
+    if (taken) {
+      this.page = pageNo;
+      // the list grew: if its end still shows, the next report there asks on
+      this.endArmed = true;
+    }
     this.inFlight = false;
     return taken ? 'taken' : 'refused';
   }

@@ -69,20 +69,26 @@ describe('the end marker', () => {
 });
 
 describe('loading more', () => {
-  it('asks once per content height, and again after clearItems', async () => {
+  it('asks once per arrival at the bottom: again after leaving it, after new records and after clearItems', async () => {
     const infiniting = vi.fn();
     const ref = show({ infiniting });
     add(ref, templates(10));
     await scrollTo(1200, 2000);
     await scrollTo(1195, 2000);
     expect(infiniting).toHaveBeenCalledTimes(1);
+    // the page failed: no records came, and reports from the bottom (the content unchanged) ask nothing
+    await scrollTo(1200, 2000);
+    expect(infiniting).toHaveBeenCalledTimes(1);
     await scrollTo(600, 2000);
-    await scrollTo(2200, 3000);
+    await scrollTo(1200, 2000);
     expect(infiniting).toHaveBeenCalledTimes(2);
+    add(ref, templates(20));
+    await scrollTo(2200, 3000);
+    expect(infiniting).toHaveBeenCalledTimes(3);
     act(() => ref.current!.clearItems());
     add(ref, templates(10));
     await scrollTo(2200, 3000);
-    expect(infiniting).toHaveBeenCalledTimes(3);
+    expect(infiniting).toHaveBeenCalledTimes(4);
   });
 
   it('without more pages it asks only once the earlier request is done', async () => {
@@ -91,14 +97,16 @@ describe('loading more', () => {
     const ref = show({ hasMore: false, infiniting });
     add(ref, templates(10));
     await scrollTo(1200, 2000);
-    await scrollTo(2200, 3000);
+    await scrollTo(600, 2000);
+    await scrollTo(1200, 2000);
     expect(infiniting).toHaveBeenCalledTimes(1);
     act(() => done());
-    await scrollTo(3200, 4000);
+    await scrollTo(600, 2000);
+    await scrollTo(1200, 2000);
     expect(infiniting).toHaveBeenCalledTimes(2);
   });
 
-  it('pull-to-refresh asks the parent and forgets the content height', async () => {
+  it('pull-to-refresh asks the parent, and the bottom asks again after it', async () => {
     const infiniting = vi.fn();
     const refreshing = vi.fn((done: () => void) => done());
     const ref = show({ infiniting, refreshing });

@@ -72,7 +72,7 @@ export interface WaterfallListProps {
 export interface WaterfallListHandle {
   /** lays out the whole list so far and shows it */
   addItems(list: readonly WaterfallRecord[] | null | undefined): void;
-  /** empties every column and forgets the last content height */
+  /** empties every column; the next bottom reached asks again */
   clearItems(): void;
   /** scrolls to the top, animated */
   scrollTo(): void;
@@ -225,7 +225,9 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   const [range, setRange] = useState<Range>([]);
 
   const scrollRef = useRef<ScrollView>(null);
-  const oldContentHeight = useRef(0);
+  // the next report at the bottom counts as an arrival: set when the bottom is left and when the
+  // list is given records, so a failed page (no new records) is asked again only at the next arrival
+  const bottomArmed = useRef(true);
   const infinitingRef = useRef(false);
   const scrollY = useRef(0);
   const contentHeight = useRef(0);
@@ -277,12 +279,15 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     if (H <= 0) return;
     // an empty list has nothing to page after: the parent loads its first page itself
     if (geometryRef.current.columns.every((c) => c.length === 0)) return;
-    if (scrollY.current + viewportRef.current >= H - BOTTOM_SLACK && H !== oldContentHeight.current) {
-      infinitingRef.current = true;
-      setInfiniting(true);
-      oldContentHeight.current = H;
-      p.infiniting?.(infiniteDone);
+    if (scrollY.current + viewportRef.current < H - BOTTOM_SLACK) {
+      bottomArmed.current = true;
+      return;
     }
+    if (!bottomArmed.current) return;
+    bottomArmed.current = false;
+    infinitingRef.current = true;
+    setInfiniting(true);
+    p.infiniting?.(infiniteDone);
   }, [infiniteDone]);
 
   const throttledCheck = useCallback(() => {
@@ -316,7 +321,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     const p = latestProps.current;
     if (p.refresh === false) return false;
     setRefreshing(true);
-    oldContentHeight.current = 0;
+    bottomArmed.current = true;
     p.refreshing?.(refreshDone);
     return true;
   }, [refreshDone]);
@@ -334,10 +339,11 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     () => ({
       addItems(list) {
         const next = layout.compute(Array.isArray(list) ? list : [], kind.columns);
+        bottomArmed.current = true;
         setDataList(next);
       },
       clearItems() {
-        oldContentHeight.current = 0;
+        bottomArmed.current = true;
         setDataList(Array.from({ length: kind.columns }, () => []));
       },
       scrollTo() {

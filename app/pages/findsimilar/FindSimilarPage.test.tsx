@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
-import { mount, unmountAll } from '../../components/testDom';
+import { byText, mount, unmountAll } from '../../components/testDom';
 import { FindSimilarPage } from './index';
+import { ThemeDetailPage } from '../themeDetail';
 import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
@@ -54,5 +55,16 @@ describe('the find-similar page', () => {
     let row: Element | null = card(1).parentElement;
     while (row && !row.contains(card(2))) row = row.parentElement;
     expect(row!.contains(card(3))).toBe(thirdInFirstRow);
+  });
+
+  it.each([
+    ['find-similar without a template id', () => <FindSimilarPage />],
+    ['find-similar with an empty one', () => <FindSimilarPage tempId="" />],
+    ['theme detail without a tag id', () => <ThemeDetailPage title="专题" />],
+  ])('%s asks nothing and shows the empty view', async (_name, page) => {
+    mount(page());
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(byText('暂未发现模板')).not.toBeNull();
   });
 });

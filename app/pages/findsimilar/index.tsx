@@ -24,7 +24,7 @@ export function FindSimilarPage(props: { tempId?: unknown }) {
     },
     [templateId],
   );
-  const list = useTemplatePages({ fetchPage, pageSize: SIMILAR_PAGE_SIZE, enabled: templateId !== null });
+  const list = useTemplatePages({ fetchPage, pageSize: SIMILAR_PAGE_SIZE, enabled: templateId !== null && templateId !== '' });
 
   useEffect(() => {
     $APP.showFindSimilar = (Number($APP.showFindSimilar) || 0) + 1;
@@ -50,7 +50,8 @@ export function FindSimilarPage(props: { tempId?: unknown }) {
         style={styles.grid}
         loadingMore={list.loadingMore}
         showEnd={list.showEnd}
-        onEndReached={list.onEndReached}
+        empty={list.empty}
+        onEndReport={list.onEndReport}
       />
     </View>
   );

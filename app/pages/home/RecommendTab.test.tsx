@@ -47,6 +47,11 @@ async function reachBottom() {
   await scrollList(list, 1200, 2000);
 }
 
+/** A scroll report well above the bottom: the user scrolled back up. */
+async function leaveBottom() {
+  await scrollList(allByTestId('recommend-list')[0], 0, 2000);
+}
+
 const shownSections = () =>
   allByTestId('recommend-list')[0]
     ? [...document.querySelectorAll('[data-testid^="section-"]')].map((el) => Number(el.getAttribute('data-testid')!.slice(8)))
@@ -110,16 +115,35 @@ describe('the recommend tab', () => {
     expect(pages.map((p) => p.pageNo)).toEqual([1]);
   });
 
-  it('a failed page is asked again at the next bottom', async () => {
+  it('a failed page costs one request while the bottom stays in view and is asked again at the next arrival', async () => {
     mount(<RecommendTab />);
     await settle();
     await reachBottom();
     await act(async () => pages[0].fail());
     await settle();
+    // the footer's loading line goes and further reports come from the bottom: nothing is asked
+    expect(byText('加载中...')).toBeNull();
+    for (let i = 0; i < 3; i++) await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1]);
+    await leaveBottom();
     await reachBottom();
     expect(pages.map((p) => p.pageNo)).toEqual([1, 1]);
     await answerPage(1, [3, 4]);
     expect(shownSections()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a refused page ends the paging without an end marker', async () => {
+    mount(<RecommendTab />);
+    await settle();
+    await reachBottom();
+    await act(async () => pages[0].answer({ body: { code: -1 } }));
+    await settle();
+    await leaveBottom();
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1]);
+    expect(byText('加载中...')).toBeNull();
+    expect(byText('没有更多了')).toBeNull();
+    expect(shownSections()).toEqual([1, 2]);
   });
 
   it('a return to the foreground reloads, drops the page asked before it, and pages from 1 again', async () => {

@@ -227,13 +227,16 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
         },
       )
       .then((outcome) => {
+        // a refusal ends the paging; a failed page is asked again at the next arrival at the bottom
+        if (outcome === 'refused') sections.finish();
         if (outcome === 'failed' || outcome === 'refused') setLoadingMore(false);
       });
   }, [sections]);
 
+  // once per arrival at the bottom: the footer shrinking after a failure asks nothing
   const checkBottom = () => {
     const { y, viewport, content } = position.current;
-    if (content > 0 && y + REACH_BOTTOM_SIZE + viewport >= content) loadMore();
+    if (sections.reachedEnd(content > 0 && y + REACH_BOTTOM_SIZE + viewport >= content)) loadMore();
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

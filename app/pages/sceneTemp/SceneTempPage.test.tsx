@@ -14,12 +14,12 @@ const template = (id: number) => ({ designTemplateId: id, designKindId: 166, wid
 let asked: { address: string; fields: Record<string, unknown>; answer: (total: number, n: number) => Promise<void> }[] = [];
 const post = vi.fn();
 
-/** A scroll report at the grid's bottom. */
-async function reachBottom() {
+/** A scroll report at the grid's bottom (or, `top` given, elsewhere). */
+async function reachBottom(top = 1200) {
   const grid = allByTestId('scene-temp-grid')[0];
   Object.defineProperty(grid, 'scrollHeight', { value: 2000, configurable: true });
   Object.defineProperty(grid, 'offsetHeight', { value: 800, configurable: true });
-  grid.scrollTop = 1200;
+  grid.scrollTop = top;
   act(() => {
     grid.dispatchEvent(new Event('scroll'));
   });
@@ -97,15 +97,43 @@ describe('the scene templates page', () => {
     expect(byText('没有更多了')).not.toBeNull();
   });
 
-  it('a failed later page is asked again at the next end, not skipped', async () => {
+  it('a failed later page is asked again at the next arrival at the end, not skipped and not in a loop', async () => {
     mount(<SceneTempPage tagId={3005} title="活动" />);
     await settle();
     await asked[0].answer(45, 20);
     post.mockImplementationOnce(() => Promise.reject({ status: 500 }));
     await reachBottom();
     await settle();
+    expect(byText('加载中...')).toBeNull();
+    await reachBottom(1150);
+    expect(post.mock.calls.map(([, f]) => (f as { page_no: number }).page_no)).toEqual([1, 2]);
+    await reachBottom(0);
     await reachBottom();
     expect(post.mock.calls.map(([, f]) => (f as { page_no: number }).page_no)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['refused', { body: { code: -1 } }],
+    ['without templates', { body: { code: 200, data: { templates: [], totalCount: 0 } } }],
+  ])('a first page %s shows the empty view', async (_name, reply) => {
+    post.mockImplementationOnce(() => Promise.resolve(reply));
+    mount(<SceneTempPage tagId={3005} title="活动" />);
+    await settle();
+    expect(byText('暂未发现模板')).not.toBeNull();
+  });
+
+  it('a refused later page keeps what is shown and ends the paging', async () => {
+    mount(<SceneTempPage tagId={3005} title="活动" />);
+    await settle();
+    await asked[0].answer(45, 20);
+    post.mockImplementationOnce(() => Promise.resolve({ body: { code: -1 } }));
+    await reachBottom();
+    await settle();
+    await reachBottom(0);
+    await reachBottom();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(document.querySelectorAll('[data-testid^="template-card-"]')).toHaveLength(20);
+    expect(byText('加载中...')).toBeNull();
   });
 });
 

@@ -1,12 +1,14 @@
 // A plain grid of template cards with the list footer, paged by its end-reached notice; taps open
 // the editor or the sign-in prompt, long presses the preview.
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import type { TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
+import { px2dp } from '../../core/scale';
 import { nearEnd } from './templatePages';
 
 export function onTemplateTap(template: TemplateRecord): void {
@@ -22,7 +24,10 @@ export interface TemplateGridProps {
   columns: number;
   loadingMore: boolean;
   showEnd: boolean;
-  onEndReached: () => void;
+  /** nothing to show: the empty view takes the grid's place */
+  empty?: boolean;
+  /** every scroll report and end notice: whether the end is near */
+  onEndReport: (atEnd: boolean) => void;
   /** a home-style card marker */
   home?: string;
   cardStyle?: StyleProp<ViewStyle>;
@@ -47,12 +52,13 @@ export function TemplateGrid(props: TemplateGridProps) {
       keyExtractor={(item, index) => `${String(item.designTemplateId)}-${index}`}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.4}
-      onEndReached={props.onEndReached}
+      onEndReached={() => props.onEndReport(true)}
       onContentSizeChange={props.onContentSizeChange}
       // the list's own end notice comes once per content length; scroll reports catch the rest
-      onScroll={(e) => nearEnd(e.nativeEvent, 0.4) && props.onEndReached()}
+      onScroll={(e) => props.onEndReport(nearEnd(e.nativeEvent, 0.4))}
       scrollEventThrottle={100}
       ListHeaderComponent={props.header ?? null}
+      ListEmptyComponent={props.empty ? <NoTemplatesFound /> : null}
       ListFooterComponent={<ListFooter loadingMore={props.loadingMore} showEnd={props.showEnd} />}
       renderItem={({ item }) => (
         <View>
@@ -69,6 +75,19 @@ export function TemplateGrid(props: TemplateGridProps) {
   );
 }
 
+/** What a detail list shows when there is nothing to list. */
+export function NoTemplatesFound() {
+  return (
+    <View style={styles.empty} testID="no-templates">
+      <Image source={IMG.icon.search.search_null_icon} style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>暂未发现模板</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   grid: { flex: 1, minHeight: 0 },
+  empty: { alignItems: 'center', paddingTop: px2dp(120) },
+  emptyPicture: { width: px2dp(200), height: px2dp(200) },
+  emptyText: { marginTop: 8, fontSize: 12, color: '#999999' },
 });

@@ -62,7 +62,8 @@ export function SceneTempPage(props: SceneTempParams) {
         style={s.grid}
         loadingMore={list.loadingMore}
         showEnd={list.showEnd}
-        onEndReached={list.onEndReached}
+        empty={list.empty}
+        onEndReport={list.onEndReport}
       />
       <ShareButton path={tagCardPath(tagId ?? '', title)} />
     </View>

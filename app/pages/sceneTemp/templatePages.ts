@@ -28,8 +28,10 @@ export interface TemplatePages {
   totalCount: number;
   loadingMore: boolean;
   showEnd: boolean;
-  /** the list's end came near */
-  onEndReached: () => void;
+  /** nothing to show: no id to ask with, or the first page was refused, failed or empty */
+  empty: boolean;
+  /** a scroll report: whether the list's end is near; the next page is asked once per arrival */
+  onEndReport: (atEnd: boolean) => void;
 }
 
 const isTemplate = (value: unknown): value is TemplateRecord =>
@@ -71,25 +73,38 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
   const [totalCount, setTotalCount] = useState(1);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
+  const enabled = options.enabled !== false;
+  const [empty, setEmpty] = useState(!enabled);
   const held = useRef(0);
   const total = useRef(1);
 
   const ask = useCallback(() => {
-    void pager.request(
-      (pageNo) => latest.current.fetchPage(pageNo),
-      (page) => {
-        if (!page) return false;
-        held.current += page.templates.length;
-        total.current = page.total;
-        setTemplates((list) => [...list, ...page.templates]);
-        setTotalCount(page.total);
-        setLoadingMore(false);
-        return true;
-      },
-    );
+    const first = pager.nextPage === pager.firstPage;
+    void pager
+      .request(
+        (pageNo) => latest.current.fetchPage(pageNo),
+        (page) => {
+          if (!page) return false;
+          held.current += page.templates.length;
+          total.current = page.total;
+          setTemplates((list) => [...list, ...page.templates]);
+          setTotalCount(page.total);
+          setLoadingMore(false);
+          if (first && held.current === 0) setEmpty(true);
+          return true;
+        },
+      )
+      .then((outcome) => {
+        if (!pager.alive || outcome === 'stale') return;
+        // a refusal ends the paging; a failed later page is asked again at the next arrival at the end
+        if (outcome === 'refused') pager.finish();
+        if (outcome === 'refused' || outcome === 'failed') {
+          setLoadingMore(false);
+          if (first) setEmpty(true);
+        }
+      });
   }, [pager]);
 
-  const enabled = options.enabled !== false;
   useEffect(() => {
     if (enabled) ask();
   }, [ask, enabled]);
@@ -108,7 +123,15 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
     ask();
   }, [ask, pager]);
 
-  return { templates, totalCount, loadingMore, showEnd, onEndReached };
+  const onEndReport = useCallback(
+    (atEnd: boolean) => {
+      // an empty list has no end to page after: its first page is asked at mount
+      if (pager.reachedEnd(atEnd && held.current > 0)) onEndReached();
+    },
+    [onEndReached, pager],
+  );
+
+  return { templates, totalCount, loadingMore, showEnd, empty, onEndReport };
 }
 
 interface ScrollMetrics {

@@ -237,8 +237,13 @@ export function SearchPage(props: SearchPageProps) {
         )
         .then((outcome: PageOutcome) => {
           if (outcome === 'stale' || !alive.current) return;
-          if (outcome === 'failed') {
-            // a failed first page shows the empty view; a failed later page keeps what is shown
+          if (outcome === 'refused') {
+            // a refusal ends the paging; a failed page is asked again at the next arrival at the end
+            pager.finish();
+            setHasMore(false);
+          }
+          if (outcome === 'failed' || outcome === 'refused') {
+            // a first page that did not come shows the empty view; a later one keeps what is shown
             if (pageNo === 1) setShowEmpty(true);
             setLoadingMore(false);
           }
@@ -452,7 +457,8 @@ export function SearchPage(props: SearchPageProps) {
 
   const onGridScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height * (1 + END_THRESHOLD) >= contentSize.height) getMoreTemps();
+    // once per arrival near the end, so a failed page is asked again only at the next one
+    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * (1 + END_THRESHOLD) >= contentSize.height)) getMoreTemps();
   };
 
   const goDesign = (template: TemplateRecord) => openTemplate(template);

@@ -23,7 +23,7 @@ export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
     },
     [tagId],
   );
-  const list = useTemplatePages({ fetchPage, pageSize: THEME_DETAIL_PAGE_SIZE, enabled: tagId !== null });
+  const list = useTemplatePages({ fetchPage, pageSize: THEME_DETAIL_PAGE_SIZE, enabled: tagId !== null && tagId !== '' });
   const s = isTablet ? tabletStyles : styles;
   return (
     <View style={s.page} testID="scene-pages_themeDetail_index">
@@ -37,7 +37,8 @@ export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
         style={s.grid}
         loadingMore={list.loadingMore}
         showEnd={list.showEnd}
-        onEndReached={list.onEndReached}
+        empty={list.empty}
+        onEndReport={list.onEndReport}
       />
       <ShareButton path={tagCardPath(tagId ?? '', title)} />
     </View>

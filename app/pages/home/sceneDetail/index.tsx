@@ -73,7 +73,8 @@ export function SceneDetailPage(props: SceneDetailParams) {
         style={styles.grid}
         loadingMore={list.loadingMore}
         showEnd={list.showEnd}
-        onEndReached={list.onEndReached}
+        empty={list.empty}
+        onEndReport={list.onEndReport}
         onContentSizeChange={(_w, h) => {
           contentHeight.current = h;
         }}
