@@ -13,7 +13,7 @@ import { px2dp } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
 import { TemplateCard } from './TemplateCard';
-import { templateCardWidth } from './cardSize';
+import { templateCardSize, templateCardWidth } from './cardSize';
 
 const g = globalThis as unknown as Record<string, unknown>;
 beforeEach(() => {
@@ -36,9 +36,22 @@ describe('card widths', () => {
     ['any other card', portrait, {}, 340, 480],
     ['a landscape other card', ratio121, {}, 338, 480],
     ['a team template, landscape or not', ratio121, { from: 'teamDesign' }, 340, 480],
+    ['a landscape home card in three columns', ratio121, { home: '首页', columns: 3 }, 218, 480],
+    ['a landscape home card in two columns', ratio121, { home: '首页', columns: 2 }, 338, 732],
+    ['a landscape other card in three columns', ratio121, { columns: 3 }, 340, 480],
   ])('%s: %j', (_name, record, options, phone, tablet) => {
     expect(templateCardWidth(record, { ...options, tablet: false })).toBeCloseTo(px2dp(phone));
     expect(templateCardWidth(record, { ...options, tablet: true })).toBeCloseTo(px2dp(tablet));
+  });
+});
+
+describe('a card narrower than its column allows', () => {
+  it('takes the room its column leaves, at its own ratio', () => {
+    const card = { width: 1000, height: 500 };
+    expect(templateCardWidth(card, { home: '首页', tablet: true, maxWidth: 300 })).toBe(300);
+    expect(templateCardSize(card, { home: '首页', tablet: true, maxWidth: 300 })).toEqual({ width: 300, height: 150 });
+    // a column wider than the card changes nothing
+    expect(templateCardWidth(portrait, { tablet: false, maxWidth: 1000 })).toBeCloseTo(px2dp(340));
   });
 });
 

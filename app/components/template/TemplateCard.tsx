@@ -39,6 +39,10 @@ export interface TemplateCardProps<T extends CardRecord = CardRecord> {
   themeIndex?: number | string;
   /** the waterfall's layout size; the card sizes itself */
   imgStyle?: object;
+  /** the grid's column count: in three columns a landscape card keeps the column's width */
+  columns?: number;
+  /** the widest the card may be (points), when its column is narrower than the card */
+  maxWidth?: number;
 }
 
 /** Default avatar path of team templates: served by the main web site. */
@@ -62,7 +66,7 @@ interface Derived {
 
 function derive(props: TemplateCardProps): Derived {
   const team = props.from === 'teamDesign';
-  const { width, height } = templateCardSize(props.item, { home: props.home, from: props.from });
+  const { width, height } = templateCardSize(props.item, sizeOptions(props));
   if (team) {
     const t = props.item as TeamTemplateRecord;
     const head = typeof t.createUserHeadImgUrl === 'string' ? t.createUserHeadImgUrl : '';
@@ -86,9 +90,18 @@ function derive(props: TemplateCardProps): Derived {
   };
 }
 
+type SizeProps = Pick<TemplateCardProps, 'item' | 'home' | 'from' | 'columns' | 'maxWidth'>;
+
+const sizeOptions = (props: SizeProps) => ({
+  home: props.home,
+  from: props.from,
+  columns: props.columns,
+  maxWidth: props.maxWidth,
+});
+
 /** The whole height a card takes in a column, footer included (margins not). */
-export function templateCardHeight(props: Pick<TemplateCardProps, 'item' | 'home' | 'from'>): number {
-  const { height } = templateCardSize(props.item, { home: props.home, from: props.from });
+export function templateCardHeight(props: SizeProps): number {
+  const { height } = templateCardSize(props.item, sizeOptions(props));
   return props.from === 'teamDesign' ? height + TEAM_FOOTER_TOP + TEAM_FOOTER_HEIGHT + TEAM_FOOTER_BOTTOM : height;
 }
 

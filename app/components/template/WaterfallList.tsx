@@ -61,6 +61,8 @@ export interface WaterfallListProps {
   /** a design or team template that only the computer editor opens */
   editorEnvironment?: () => void;
   ListHeaderComponent?: ReactElement | null;
+  /** drawn under the header; it sticks to the list's top once the header has scrolled away */
+  StickyHeaderComponent?: ReactElement | null;
   /** applied to the row that holds the columns */
   containerStyle?: StyleProp<ViewStyle>;
   showDelete?: unknown;
@@ -128,15 +130,25 @@ export function cardMargin(kind: 2 | 3, column: number, from: string | undefined
   return px2dp(24);
 }
 
-function estimatedHeight(record: WaterfallRecord, from: string | undefined): number {
+function estimatedHeight(record: WaterfallRecord, from: string | undefined, maxWidth: number | undefined): number {
   if (from === 'design') return designCardHeight(record as UserDesignRecord);
-  return templateCardHeight({ item: record as TemplateRecord, from });
+  return templateCardHeight({ item: record as TemplateRecord, from, maxWidth });
 }
 
-/** Places the columns' records top to bottom with the measured heights where a card was measured. */
+/** The room a column leaves its template cards: the tablet's third of the row less the card's margin. */
+export function columnRoom(kind: 2 | 3, rowWidth: number, column: number, from: string | undefined): number | undefined {
+  if (kind === 2) return undefined;
+  return rowWidth / 3 - cardMargin(kind, column, from);
+}
+
+/**
+ * Places the columns' records top to bottom with the measured heights where a card was measured.
+ * `rowWidth` is the list's own width: a parent may pad the list narrower than the window.
+ */
 function placeColumns(
   data: WaterfallRecord[][],
   kind: ListKind,
+  rowWidth: number,
   from: string | undefined,
   measured: WeakMap<object, number>,
 ): Geometry {
@@ -144,22 +156,23 @@ function placeColumns(
   if (kind.columns === 2) {
     lefts.push(0, px2dp(24) + px2dp(340));
   } else {
-    for (let c = 0; c < 3; c++) lefts.push((kind.rowWidth / 3) * c);
+    for (let c = 0; c < 3; c++) lefts.push((rowWidth / 3) * c);
   }
   let height = 0;
-  const columns = data.map((list) => {
+  const columns = data.map((list, c) => {
     let top = 0;
+    const room = columnRoom(kind.columns, rowWidth, c, from);
     const placed: Placed[] = new Array(list.length);
     for (let i = 0; i < list.length; i++) {
       const record = list[i];
-      const h = (measured.get(record) ?? estimatedHeight(record, from)) + COLUMN_GAP;
+      const h = (measured.get(record) ?? estimatedHeight(record, from, room)) + COLUMN_GAP;
       placed[i] = { record, top, height: h };
       top += h;
     }
     height = Math.max(height, top);
     return placed;
   });
-  return { columns, lefts, width: kind.rowWidth, height };
+  return { columns, lefts, width: rowWidth, height };
 }
 
 /** First index of a column whose card reaches below `y` (binary search). */
@@ -211,6 +224,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     renderInfinite,
     editorEnvironment,
     ListHeaderComponent,
+    StickyHeaderComponent,
     containerStyle,
     showDelete,
   } = props;
@@ -220,7 +234,10 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   const [refreshingState, setRefreshing] = useState(false);
   const [infinitingState, setInfiniting] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [stickyHeight, setStickyHeight] = useState(0);
   const [viewport, setViewport] = useState(windowHeight);
+  // the window's width until the list has measured its own
+  const [rowWidth, setRowWidth] = useState(kind.rowWidth);
   const [measureTick, setMeasureTick] = useState(0);
   const [range, setRange] = useState<Range>([]);
 
@@ -239,15 +256,16 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   latestProps.current = props;
 
   const geometry = useMemo(
-    () => placeColumns(dataList, kind, from, measured.current),
+    () => placeColumns(dataList, kind, rowWidth, from, measured.current),
     // measureTick: a card measured taller or shorter than expected
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dataList, kind, from, measureTick],
+    [dataList, kind, rowWidth, from, measureTick],
   );
   const geometryRef = useRef(geometry);
   geometryRef.current = geometry;
-  const headerRef = useRef(headerHeight);
-  headerRef.current = headerHeight;
+  // the cards start under the header and the sticky strip
+  const headerRef = useRef(headerHeight + stickyHeight);
+  headerRef.current = headerHeight + stickyHeight;
   const viewportRef = useRef(viewport);
   viewportRef.current = viewport;
 
@@ -259,7 +277,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     setRange((current) => (sameRange(current, next) ? current : next));
   }, []);
 
-  useEffect(updateRange, [geometry, headerHeight, viewport, updateRange]);
+  useEffect(updateRange, [geometry, headerHeight, stickyHeight, viewport, updateRange]);
 
   const infiniteDone = useCallback(() => {
     infinitingRef.current = false;
@@ -369,8 +387,9 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
+    const { width, height: h } = e.nativeEvent.layout;
     if (h > 0 && h !== viewportRef.current) setViewport(h);
+    if (width > 0) setRowWidth(width);
   };
 
   const onCardLayout = (record: WaterfallRecord, expected: number) => (e: LayoutChangeEvent) => {
@@ -387,13 +406,15 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     const first = range[c * 2] ?? 0;
     const end = Math.min(range[c * 2 + 1] ?? 0, list.length);
     const margin = { marginLeft: cardMargin(kind.columns, c, from) };
-    const slotWidth = kind.columns === 3 ? kind.rowWidth / 3 : undefined;
+    const slotWidth = kind.columns === 3 ? rowWidth / 3 : undefined;
+    const room = columnRoom(kind.columns, rowWidth, c, from);
     for (let i = first; i < end; i++) {
       const { record, top, height } = list[i];
       const expected = height - COLUMN_GAP;
       const style = { position: 'absolute' as const, top, left: geometry.lefts[c], width: slotWidth };
       cards.push(
-        <View key={`${c}-${i}`} style={style} onLayout={from === 'design' ? onCardLayout(record, expected) : undefined}>
+        // a card sizes itself once: a narrower column draws it anew
+        <View key={`${c}-${i}-${Math.round(room ?? 0)}`} style={style} onLayout={from === 'design' ? onCardLayout(record, expected) : undefined}>
           {from === 'design' ? (
             <DesignCard
               item={record as UserDesignRecord}
@@ -407,6 +428,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
               item={record as TemplateRecord}
               imgStyle={{ imgWidth: record.imgWidth, imgHeight: record.imgHeight }}
               from={from}
+              maxWidth={room}
               onTemplateItemTap={(item) => waterfallTap(item, from, editorEnvironment)}
               onLongPressItem={(item) => waterfallLongPress(item as TemplateRecord, from)}
               containerStyle={margin}
@@ -436,8 +458,11 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   // a given record replaces the default whole
   const conf = refreshConf;
   const spinnerColor = conf.colors?.[0];
+  const sticky = StickyHeaderComponent ?? null;
   return (
     <ScrollView
+      // children: the refresh row's slot (empty or not), the header, the sticky strip
+      stickyHeaderIndices={sticky ? [2] : undefined}
       ref={scrollRef}
       style={styles.scroll}
       contentContainerStyle={kind.columns === 2 ? styles.grow : undefined}
@@ -460,6 +485,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
         </View>
       ) : null}
       <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent ?? <View />}</View>
+      {sticky ? <View onLayout={(e) => setStickyHeight(e.nativeEvent.layout.height)}>{sticky}</View> : null}
       <View style={[styles.row, kind.columns === 2 ? styles.grow : null, containerStyle]}>
         <View style={{ height: geometry.height, width: geometry.width }} testID="waterfall-columns">
           {cards}

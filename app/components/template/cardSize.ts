@@ -10,6 +10,10 @@ export interface CardSizeOptions {
   from?: string;
   /** the tablet table; the window's by default */
   tablet?: boolean;
+  /** the grid's column count: in three columns a landscape card keeps the portrait width */
+  columns?: number;
+  /** the widest the card may be (points): the room its column leaves */
+  maxWidth?: number;
 }
 
 /** Width of a card at a design length, per layout. */
@@ -17,13 +21,23 @@ function widthAt(phone: number, tablet: number, onTablet: boolean): number {
   return px2dp(onTablet ? tablet : phone);
 }
 
-/** The card width: home-style 218 / 480, others 340 / 480; landscape 338 (tablet: home 732, else 480). */
-export function templateCardWidth(record: { width?: unknown; height?: unknown }, options: CardSizeOptions = {}): number {
+function tableWidth(record: { width?: unknown; height?: unknown }, options: CardSizeOptions): number {
   const onTablet = options.tablet ?? isTablet;
   const home = !!options.home;
   if (options.from === 'teamDesign') return widthAt(340, 480, onTablet);
-  if (isLandscape(record)) return home ? widthAt(338, 732, onTablet) : widthAt(338, 480, onTablet);
+  // the wider landscape size is for two-column grids: in three it would run past its column
+  if (isLandscape(record) && !((options.columns ?? 0) >= 3)) return home ? widthAt(338, 732, onTablet) : widthAt(338, 480, onTablet);
   return home ? widthAt(218, 480, onTablet) : widthAt(340, 480, onTablet);
+}
+
+/**
+ * The card width: home-style 218 / 480, others 340 / 480; landscape 338 (tablet: home 732, else
+ * 480) outside three-column grids; never more than `maxWidth`.
+ */
+export function templateCardWidth(record: { width?: unknown; height?: unknown }, options: CardSizeOptions = {}): number {
+  const width = tableWidth(record, options);
+  const max = options.maxWidth;
+  return typeof max === 'number' && max > 0 && max < width ? max : width;
 }
 
 /** The picture size of a card: its width, and height at the template's own ratio (square without one). */

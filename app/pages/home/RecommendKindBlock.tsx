@@ -161,9 +161,11 @@ export function RecommendKindBlock({ mainInfor, data, onTemplateItemTap, onLongP
       <View style={[s.grid, isThreeColumns ? null : s.gridTwo]} testID={`kind-grid-${mainInfor.kindId}`}>
         {selectList.map((template) => (
           <TemplateCard
-            key={String(template.designTemplateId)}
+            // a card sizes itself once: a change of columns draws it anew
+            key={`${String(template.designTemplateId)}-${isThreeColumns ? 3 : 2}`}
             item={template}
             home="首页"
+            columns={isThreeColumns ? 3 : 2}
             onTemplateItemTap={onTemplateItemTap}
             onLongPressItem={onLongPressItem}
             containerStyle={cardMargin}

@@ -65,6 +65,7 @@ export function TemplateGrid(props: TemplateGridProps) {
           <TemplateCard
             item={item}
             home={home}
+            columns={columns}
             containerStyle={cardStyle}
             onTemplateItemTap={onTemplateTap}
             onLongPressItem={onLongPressItem}

@@ -29,6 +29,7 @@ export function BatchGrid(props: BatchGridProps) {
             <TemplateCard
               item={template}
               home={props.home}
+              columns={props.columns}
               activeIndex={props.themeIndex === undefined ? undefined : index}
               themeIndex={props.themeIndex}
               containerStyle={s.card}
