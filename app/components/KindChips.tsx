@@ -1,6 +1,7 @@
 // A wrap of kind chips: the active one is marked and cannot be tapped again. Each page gives its
 // own chip styles.
 import { Text, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
+import { ChipRows } from './ChipRows';
 
 export interface KindChip {
   kindId: number;
@@ -21,9 +22,22 @@ export interface KindChipsProps<K extends KindChip> {
   styles: KindChipStyles;
   /** each chip's test id is this followed by its kind id */
   testIDPrefix: string;
+  /** chips a row, with `gap` between two of a row; absent: the chips flow in their parent */
+  columns?: number;
+  gap?: number;
 }
 
-export function KindChips<K extends KindChip>({ kinds, activeIndex, onTap, styles, testIDPrefix }: KindChipsProps<K>) {
+export function KindChips<K extends KindChip>(props: KindChipsProps<K>) {
+  const chips = chipList(props);
+  if (!props.columns) return chips;
+  return (
+    <ChipRows columns={props.columns} gap={props.gap ?? 0}>
+      {chips}
+    </ChipRows>
+  );
+}
+
+function chipList<K extends KindChip>({ kinds, activeIndex, onTap, styles, testIDPrefix }: KindChipsProps<K>) {
   return kinds.map((kind, index) => {
     const active = index === activeIndex;
     return (

@@ -460,7 +460,8 @@ const styles = StyleSheet.create({
   fade: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255,255,255,0.9)' },
   down: { width: 14, height: 8, transform: [{ rotate: '0deg' }] },
   downOpen: { transform: [{ rotate: '180deg' }] },
-  pictures: { marginTop: 5, height: windowHeight - 2 * HEAD - 20 },
+  // the rest of the screen: the bars above are taller on tablets than the header allowance says
+  pictures: { marginTop: 5, flex: 1, minHeight: 0 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 80 },
   emptyPicture: { width: 100, height: 100 },
   emptyText: { marginTop: 12, fontSize: 14, color: 'rgba(0,0,0,.6)' },

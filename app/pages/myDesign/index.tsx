@@ -358,6 +358,8 @@ export class MyDesignPage extends Component<object, State> {
               onTap={this.onKindItemTap}
               styles={s}
               testIDPrefix="mydesign-kind-"
+              columns={CHIP_COLUMNS}
+              gap={CHIP_GAP}
             />
           </ScrollView>
         ) : null}
@@ -446,6 +448,10 @@ export class MyDesignPage extends Component<object, State> {
 
 export default MyDesignPage;
 
+// the chips: 3 a row (4 on tablets), the gap only between two chips of a row
+const CHIP_COLUMNS = isTablet ? 4 : 3;
+const CHIP_GAP = px2dp(isTablet ? 68 : 18);
+
 const TOP_INSET = ISIOS ? (isTablet ? 24 : isTallPhone ? 44 : 20) : (StatusBar.currentHeight ?? 0);
 
 const styles = StyleSheet.create({
@@ -488,12 +494,11 @@ const styles = StyleSheet.create({
   arrowClosed: { transform: [{ rotate: '180deg' }] },
   filterText: { fontSize: 14, fontWeight: 'bold', color: '#000' },
   chips: { minHeight: 200, maxHeight: 402, backgroundColor: '#fff' },
-  chipsContent: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px2dp(24), paddingTop: 9 },
+  chipsContent: { paddingHorizontal: px2dp(24), paddingTop: 9 },
   chip: {
     width: px2dp(222),
     height: px2dp(70),
     borderRadius: px2dp(35),
-    marginRight: px2dp(18),
     marginBottom: 9,
     backgroundColor: '#F9FAFD',
     alignItems: 'center',
@@ -535,7 +540,7 @@ const tabletStyles = StyleSheet.create({
   listArea: { ...styles.listArea, marginTop: 60 + px2dp(44) },
   title: { ...styles.title, fontSize: px2dp(40) },
   filterText: { ...styles.filterText, fontSize: px2dp(32) },
-  chip: { ...styles.chip, width: px2dp(320), marginRight: px2dp(68), marginBottom: px2dp(24) },
+  chip: { ...styles.chip, width: px2dp(320), marginBottom: px2dp(24) },
 });
 
 const s = isTablet ? tabletStyles : styles;

@@ -4,6 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
+import { ChipRows } from '../../components/ChipRows';
+import { LinearGradient } from '../../components/LinearGradient';
 import { StorageKeys } from '../../core/keys';
 import { isTablet, px2dp } from '../../core/scale';
 import { clock } from '../../platform/clock';
@@ -31,9 +33,14 @@ const SLIDE_MS = 400;
 const UNMOUNT_MS = 500;
 const SLIDE_EASING = Easing.bezier(0, 0.86, 0.71, 1.04);
 const sheetHeight = isTablet ? TABLET_SHEET_HEIGHT : SHEET_HEIGHT;
-const STYLE_COLLAPSED = 100;
+// two rows of chips: on tablets 100 points would cut the second row, which no arrow opens
+const STYLE_COLLAPSED = isTablet ? px(240) : 100;
 const INDUSTRY_COLLAPSED = isTablet ? px(240) : 104;
 const COLLAPSE_AFTER = isTablet ? 10 : 6;
+const CHIP_COLUMNS = isTablet ? 5 : 3;
+const CHIP_GAP = px(isTablet ? 48 : 18);
+const SWATCH_COLUMNS = isTablet ? 12 : 6;
+const SHADE_COLOURS = ['rgba(22,39,68,0.04)', 'rgba(22,39,68,0)'];
 
 interface FilterGroups {
   colorTags: TagRecord[];
@@ -224,7 +231,12 @@ export function SelectPage(props: SelectPageProps) {
             </TouchableOpacity>
           ) : null}
         </View>
-        <View style={[p.wrapRow, { height: open ? undefined : collapsed, overflow: 'hidden' }]}>
+        <ChipRows
+          columns={CHIP_COLUMNS}
+          gap={CHIP_GAP}
+          style={{ height: open ? undefined : collapsed, overflow: 'hidden' }}
+          testID={`filter-${kind}-rows`}
+        >
           {tags.map((tag, i) =>
             chip(
               kind,
@@ -235,7 +247,7 @@ export function SelectPage(props: SelectPageProps) {
               s.select_item,
             ),
           )}
-        </View>
+        </ChipRows>
       </View>
     );
 
@@ -258,7 +270,7 @@ export function SelectPage(props: SelectPageProps) {
             {groups.colorTags.length > 0 ? (
               <View style={p.colourSection}>
                 <Text style={s.title_text}>颜色</Text>
-                <View style={p.wrapRow}>
+                <ChipRows columns={SWATCH_COLUMNS} gap={px(16)} testID="filter-color-rows">
                   {groups.colorTags.map((tag, i) => (
                     <TouchableOpacity
                       key={`color-${i}`}
@@ -270,13 +282,13 @@ export function SelectPage(props: SelectPageProps) {
                       {pending.colorIndex === i ? <Image source={IMG.icon.select.select_color} style={p.colourTick} /> : null}
                     </TouchableOpacity>
                   ))}
-                </View>
+                </ChipRows>
               </View>
             ) : null}
             {section('风格', 'style', groups.styleTags, styleOpen, () => setStyleOpen((o) => !o), STYLE_COLLAPSED)}
             {section('行业', 'industry', groups.industryTags, industryOpen, () => setIndustryOpen((o) => !o), INDUSTRY_COLLAPSED)}
           </ScrollView>
-          <View style={p.shade} />
+          <LinearGradient colors={SHADE_COLOURS} style={p.shade} pointerEvents="none" testID="filter-shade" />
           <View style={s.footer_wrap}>
             <TouchableOpacity style={[s.button_item, p.resetButton]} onPress={() => ssCondition()} testID="filter-reset">
               <Text style={p.resetText}>重置</Text>
@@ -345,7 +357,6 @@ const styles = StyleSheet.create({
   closeImage: { width: 23, height: 23 },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   colourSection: { marginTop: 24 },
   section: { marginTop: 16 },
   sectionHead: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -355,7 +366,7 @@ const styles = StyleSheet.create({
   chipLit: { backgroundColor: '#0773FC' },
   chipText: { fontSize: 13, color: '#000' },
   chipTextLit: { color: '#ffffff' },
-  shade: { height: px(40), backgroundColor: 'rgba(22,39,68,0.02)' },
+  shade: { height: px(40) },
   resetButton: { backgroundColor: '#F7F8F9' },
   resetText: { fontSize: 15, color: 'rgba(0,0,0,0.8)' },
   confirmButton: { backgroundColor: '#0773FC' },
@@ -368,5 +379,5 @@ const tabletStyles = StyleSheet.create({
   colourSection: { marginTop: px(80) },
   section: { marginTop: px(80) },
   moreArrow: { width: px(32), height: px(32) },
-  shade: { height: px(60), backgroundColor: 'rgba(22,39,68,0.02)' },
+  shade: { height: px(60) },
 });

@@ -103,7 +103,6 @@ export const selectStyles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 0.5,
     borderColor: 'rgba(0,0,0,0.06)',
-    marginRight: px(16),
     marginBottom: 8,
   },
   select_item: {
@@ -113,7 +112,6 @@ export const selectStyles = StyleSheet.create({
     backgroundColor: '#F9FAFD',
     borderWidth: 0.5,
     borderColor: 'rgba(0,0,0,0.03)',
-    marginRight: px(18),
     marginBottom: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -148,7 +146,6 @@ export const selectTabletStyles = StyleSheet.create({
     width: px(240),
     height: px(80),
     borderRadius: px(40),
-    marginRight: px(48),
     marginBottom: px(40),
   },
   footer_wrap: { ...selectStyles.footer_wrap, height: px(96), marginHorizontal: px(44), marginTop: px(26) },
