@@ -3,9 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // the waterfall is tested on its own
 vi.mock('../../components/template/WaterfallList', () => {
-  const Fake = forwardRef<object, { ListHeaderComponent?: ReactElement }>(function Fake(props) {
-    return <div data-testid="waterfall">{props.ListHeaderComponent}</div>;
-  });
+  const Fake = forwardRef<object, { ListHeaderComponent?: ReactElement; StickyHeaderComponent?: ReactElement }>(
+    function Fake(props) {
+      return (
+        <div data-testid="waterfall">
+          {props.ListHeaderComponent}
+          {props.StickyHeaderComponent}
+        </div>
+      );
+    },
+  );
   return { WaterfallList: Fake, TabletWaterfallList: Fake };
 });
 

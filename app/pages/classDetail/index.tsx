@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IMG } from '../../assets/images';
+import { Carousel } from '../../components/Carousel';
+import { LinearGradient } from '../../components/LinearGradient';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
@@ -25,6 +27,10 @@ import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
 import { onLongPressItem, onTemplateTap } from '../sceneTemp/TemplateGrid';
 
 export const PROFESSION_PAGE_SIZE = 20;
+/** A slide's size, fixed when the module loads. */
+const BANNER = isTablet ? { width: px2dp(1488), height: px2dp(290) } : { width: px2dp(702), height: px2dp(180) };
+const DOTS = { dot: 'rgba(0,0,0,0.15)', active: '#0773FC' };
+const SHADE = ['rgba(22,39,68,0.04)', 'rgba(22,39,68,0)'];
 export const USE_TAG_LIMIT = 10;
 
 export interface SceneTab {
@@ -51,6 +57,11 @@ export function goToSearch(keyword?: string): void {
 
 export function goToHome(): void {
   $route.pages_home_index();
+}
+
+/** A slide's picture: resized, with no version part. */
+export function bannerPicture(banner: BannerRecord): string {
+  return `${config.scheme}${banner.imgUrl ?? ''}?x-oss-process=image/resize,w_840/format,jpg`;
 }
 
 /** Banners of this page open their own list. */
@@ -80,7 +91,6 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const [hasMore, setHasMore] = useState(false);
   const waterfall = useRef<WaterfallListHandle>(null);
   const held = useRef<TemplateRecord[]>([]);
-  const [bannerIndex, setBannerIndex] = useState(0);
   const pager = usePager();
   const strip = useRef<ScrollView>(null);
   const stripWidth = useRef(0);
@@ -133,7 +143,11 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
         paging.current.allSceneIds = scenes.map((s) => s.kindId).join(',');
         paging.current.sceneIds = paging.current.allSceneIds;
         setKeywords(Array.isArray(data.keywords) ? data.keywords.filter((k): k is string => typeof k === 'string') : []);
-        setBannerList(Array.isArray(data.bannerList) ? (data.bannerList as BannerRecord[]) : []);
+        setBannerList(
+          Array.isArray(data.bannerList)
+            ? (data.bannerList as unknown[]).filter((b): b is BannerRecord => typeof b === 'object' && b !== null)
+            : [],
+        );
         setTagList(readTags(data.useTag).slice(0, USE_TAG_LIMIT));
         setSceneList([{ kindId: 0, kindTitle: '推荐' }, ...scenes]);
         ask();
@@ -145,12 +159,6 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
     // the header loads once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (bannerList.length < 2) return;
-    const timer = setInterval(() => setBannerIndex((i) => (i + 1) % bannerList.length), 3500);
-    return () => clearInterval(timer);
-  }, [bannerList.length]);
 
   const getMoreTemp = useCallback(() => {
     if (pager.inFlight || pager.ended || !pager.alive) return;
@@ -207,7 +215,6 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const s = isTablet ? tabletStyles : styles;
   const barHeight = isTablet ? 72 : isTallPhone ? 88 : 72;
   const barTop = isTablet ? 28 : isTallPhone ? 44 : 30;
-  const banner = bannerList[bannerIndex % Math.max(1, bannerList.length)];
   const emptyHeight = windowHeight - barHeight - (isTablet ? 93 : isTallPhone ? 150 : 68);
 
   const Waterfall = isTablet ? TabletWaterfallList : WaterfallList;
@@ -223,7 +230,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
         </View>
       ) : null}
       {tagList.length > 0 ? (
-        <View style={s.tags}>
+        <View style={s.tags} testID="class-detail-tags">
           {tagList.map((tag, i) => (
             <Pressable
               key={`${String(tag.tagId)}-${i}`}
@@ -239,25 +246,28 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           ))}
         </View>
       ) : null}
-      {banner ? (
-        <Pressable style={s.banner} onPress={() => onBannerTap(banner)} testID={`class-detail-banner-${String(banner.id)}`}>
-          <Image
-            source={{ uri: `${config.scheme}${banner.imgUrl ?? ''}?x-oss-process=image/resize,w_840/format,jpg` }}
-            style={s.bannerPicture}
+      {bannerList.length > 0 ? (
+        <View style={s.banner}>
+          <Carousel
+            testID="class-detail-carousel"
+            items={bannerList}
+            width={BANNER.width}
+            height={BANNER.height}
+            keyOf={(b, i) => `${String(b.id)}-${i}`}
+            pageTestID={(b) => `class-detail-banner-${String(b.id)}`}
+            pageStyle={s.bannerPage}
+            // under the slides, on the page's white: drawn in grey and the accent, white would not show
+            dotsBottom={-20}
+            dotColours={DOTS}
+            onPagePress={onBannerTap}
+            renderPage={(b) => <Image source={{ uri: bannerPicture(b) }} style={s.bannerPicture} />}
           />
-          {bannerList.length > 1 ? (
-            <View style={s.dots} pointerEvents="none">
-              {bannerList.map((b, i) => (
-                <View key={`${String(b.id)}-${i}`} style={i === bannerIndex % bannerList.length ? s.activeDot : s.dot} />
-              ))}
-            </View>
-          ) : null}
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );
   const stripView = (
-    <View style={s.strip}>
+    <View style={s.strip} testID="class-detail-strip">
       <ScrollView
         ref={strip}
         horizontal
@@ -282,6 +292,9 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           </Pressable>
         ))}
       </ScrollView>
+      {sceneList.length > 0 ? (
+        <LinearGradient colors={SHADE} style={s.shade} pointerEvents="none" testID="class-detail-shade" />
+      ) : null}
     </View>
   );
 
@@ -310,12 +323,8 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           refresh={false}
           hasMore={hasMore}
           infiniting={() => getMoreTemp()}
-          ListHeaderComponent={
-            <View>
-              {headerView}
-              {stripView}
-            </View>
-          }
+          ListHeaderComponent={headerView}
+          StickyHeaderComponent={stripView}
         />
       ) : (
         <ScrollView
@@ -339,6 +348,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
                   <View key={`${String(t.designTemplateId)}-${i}`} style={{ width: isTablet ? '33.3%' : '50%' }}>
                     <TemplateCard
                       item={t}
+                      columns={isTablet ? 3 : 2}
                       containerStyle={s.card}
                       onTemplateItemTap={onTemplateTap}
                       onLongPressItem={onLongPressItem}
@@ -386,23 +396,17 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   keywordText: { fontSize: 12, color: '#666666' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px2dp(20), marginTop: px2dp(30) },
+  // five to a row, the rows centred
+  tags: { flexDirection: 'row', flexWrap: 'wrap', width: px2dp(142) * 5, alignSelf: 'center', marginTop: px2dp(30) },
   tag: { width: px2dp(142), alignItems: 'center', marginBottom: px2dp(24) },
   tagIcon: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F9FAFD' },
   tagText: { marginTop: 6, fontSize: 11, color: '#333333' },
-  banner: {
-    alignSelf: 'center',
-    marginBottom: px2dp(30),
-    width: px2dp(702),
-    height: px2dp(180),
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
+  banner: { alignSelf: 'center', marginBottom: px2dp(30) },
+  bannerPage: { borderRadius: 5, overflow: 'hidden', backgroundColor: '#f3f4f6' },
   bannerPicture: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: 6, alignSelf: 'center', flexDirection: 'row' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { width: 10, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: '#ffffff' },
   strip: { backgroundColor: '#ffffff', paddingTop: px2dp(36) },
+  // hangs under the strip, over what scrolls beneath it
+  shade: { position: 'absolute', left: 0, right: 0, top: '100%', height: 20 },
   tab: { paddingHorizontal: px2dp(20), alignItems: 'center', paddingBottom: px2dp(16) },
   tabText: { fontSize: 15, color: '#666666' },
   tabTextActive: { fontWeight: 'bold', color: '#000000' },
@@ -417,9 +421,10 @@ const styles = StyleSheet.create({
 const tabletStyles = StyleSheet.create({
   ...styles,
   search: { ...styles.search, width: px2dp(1115), height: px2dp(68), backgroundColor: '#F3F4F9' },
+  tags: { ...styles.tags, width: px2dp(188) * 5 },
   tag: { ...styles.tag, width: px2dp(188) },
   tagIcon: { width: px2dp(96), height: px2dp(96), borderRadius: px2dp(48) },
-  banner: { ...styles.banner, width: px2dp(1488), height: px2dp(290) },
+  shade: { ...styles.shade, height: px2dp(40) },
   tabText: { fontSize: px2dp(32), color: '#666666' },
   tab: { ...styles.tab, paddingHorizontal: px2dp(50) },
   tabBar: { ...styles.tabBar, width: px2dp(40), height: px2dp(6) },

@@ -74,6 +74,56 @@ describe('the carousel', () => {
   });
 });
 
+describe('a second tap while the first one opens its screen', () => {
+  const stack: string[] = [];
+  beforeEach(() => {
+    stack.length = 0;
+    stack.push('_pages_home_index');
+    const routes = new Proxy({} as Record<string, unknown>, {
+      get: (_t, key: string) =>
+        key === 'currentScene'
+          ? stack[stack.length - 1]
+          : (params: unknown) => {
+              opened.push([key, params]);
+              stack.push(key);
+            },
+    });
+    g.$route = routes;
+  });
+  const banners = [
+    { id: 1, imgUrl: '//img/1.jpg', bannerName: '精选' },
+    { id: 2, imgUrl: '//img/2.jpg', bannerName: '新品' },
+  ];
+
+  it('opens nothing more while that screen is on show, and opens again once the user is back', () => {
+    mount(<BannerCarousel bannerList={banners} imgHost="//img" />);
+    act(() => byTestId('banner-1')!.click());
+    act(() => byTestId('banner-1')!.click());
+    act(() => byTestId('banner-2')!.click());
+    expect(opened.map(([scene]) => scene)).toEqual(['pages_bannerDetail_index']);
+    stack.pop();
+    act(() => byTestId('banner-2')!.click());
+    expect(opened).toEqual([
+      ['pages_bannerDetail_index', { bannerId: 1, title: '精选' }],
+      ['pages_bannerDetail_index', { bannerId: 2, title: '新品' }],
+    ]);
+  });
+
+  it('holds further taps while the sign-in check of the first runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    mount(<BannerCarousel bannerList={[loginLink, banners[0]]} imgHost="//img" />);
+    act(() => byTestId('banner-5')!.click());
+    act(() => byTestId('banner-1')!.click());
+    expect(opened).toEqual([]);
+    await act(async () => answer({ body: { code: 200, userInfo: { userId: 9 } } }));
+    expect(opened).toEqual([['pages_webview_index', { url: 'http://m/pay.html' }]]);
+    // its screen is on show: the carousel below it opens nothing
+    act(() => byTestId('banner-1')!.click());
+    expect(opened).toHaveLength(1);
+  });
+});
+
 describe('the video tab', () => {
   it('drops only the test kind and previews a video over the configured scheme', () => {
     const kinds = [

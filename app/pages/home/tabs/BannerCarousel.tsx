@@ -1,14 +1,13 @@
-// The picture carousel at the head of the poster, video and kind tabs: looping, advancing every
-// 3.5 s, with page dots. A tap routes the banner (its own list, a linked scene, a video list).
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+// The picture carousel at the head of the poster, video and kind tabs: swiped page by page,
+// looping, advancing every 3.5 s, with page dots. A tap routes the banner (its own list, a linked
+// scene, a video list).
+import { Image, StyleSheet, View } from 'react-native';
+import { Carousel } from '../../../components/Carousel';
 import { config } from '../../../config';
 import { isTablet, px2dp } from '../../../core/scale';
 import { takeUser } from '../../../core/session';
 import { ISIOS } from '../../../platform/os';
 import { bannerAction, bannerPicture, videoBannerPicture, type BannerRecord, type VideoBannerRecord } from './bannerLinks';
-
-export const AUTOPLAY_MS = 3500;
 
 export interface BannerCarouselProps {
   bannerList?: readonly (BannerRecord | VideoBannerRecord)[] | null;
@@ -37,13 +36,14 @@ async function openAfterSignInCheck(url: string | undefined): Promise<void> {
   $route.pages_login_index({ jumpParam: { url }, isJump: true, jumpTo: 'pages_webview_index' });
 }
 
-export function onBannerTap(banner: BannerRecord): void {
+/** Routes a tapped banner; gives back the sign-in check when one runs before the web view opens. */
+export function onBannerTap(banner: BannerRecord): Promise<void> | undefined {
   try {
     const action = bannerAction(banner);
     if (!action) return;
     if (action.kind === 'detail') $route.pages_bannerDetail_index({ bannerId: action.bannerId, title: action.title });
     else if (action.kind === 'scene') $route[action.scene](action.params);
-    else if (action.login) void openAfterSignInCheck(action.url);
+    else if (action.login) return openAfterSignInCheck(action.url);
     // the web view needs an address to show
     else if (action.url) $route.pages_webview_index({ url: action.url });
   } catch {
@@ -61,55 +61,44 @@ export function onVideoBanner(banner: VideoBannerRecord): void {
 
 export function BannerCarousel({ bannerList, imgHost, tagsLen = 0, isVideo = false }: BannerCarouselProps) {
   const list = Array.isArray(bannerList) ? bannerList.filter((b) => typeof b === 'object' && b !== null) : [];
-  const [index, setIndex] = useState(0);
-  const count = list.length;
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count]);
   const s = isTablet ? tabletStyles : styles;
   const outer = [s.outer, { marginBottom: tagsLen > 0 ? 0 : 12 }];
-  if (count === 0) {
+  if (list.length === 0) {
     return (
       <View style={outer} testID="banner-carousel-empty">
         <View style={[s.page, s.empty]} />
       </View>
     );
   }
-  const shown = index % count;
   const host = typeof imgHost === 'string' ? imgHost : '';
   return (
-    <View style={outer} testID="banner-carousel">
-      {(() => {
-        const banner = list[shown];
-        const uri = isVideo
-          ? videoBannerPicture(banner as VideoBannerRecord, host, ISIOS, config.scheme)
-          : bannerPicture(banner as BannerRecord, host, config.scheme);
-        return (
-          <Pressable
-            key={`${String(banner.id)}-${shown}`}
-            testID={`banner-${String(banner.id)}`}
-            style={s.page}
-            onPress={() => (isVideo ? onVideoBanner(banner as VideoBannerRecord) : onBannerTap(banner as BannerRecord))}
-          >
-            {uri ? <Image source={{ uri }} style={s.picture} resizeMode="cover" /> : null}
-          </Pressable>
-        );
-      })()}
-      <View style={s.dots} pointerEvents="box-none">
-        {list.map((banner, i) => (
-          <Pressable
-            key={`dot-${String(banner.id)}-${i}`}
-            onPress={() => setIndex(i)}
-            style={i === shown ? s.activeDot : s.dot}
-            testID={i === shown ? 'banner-dot-active' : 'banner-dot'}
-          />
-        ))}
-      </View>
+    <View style={outer}>
+      <Carousel
+        testID="banner-carousel"
+        items={list}
+        width={PAGE.width}
+        height={PAGE.height}
+        keyOf={(banner, i) => `${String(banner.id)}-${i}`}
+        pageTestID={(banner) => `banner-${String(banner.id)}`}
+        pageStyle={s.page}
+        // the dots sit just inside the picture's lower edge
+        dotsBottom={DOTS_BOTTOM}
+        onPagePress={(banner) => (isVideo ? onVideoBanner(banner as VideoBannerRecord) : onBannerTap(banner as BannerRecord))}
+        renderPage={(banner) => {
+          const uri = isVideo
+            ? videoBannerPicture(banner as VideoBannerRecord, host, ISIOS, config.scheme)
+            : bannerPicture(banner as BannerRecord, host, config.scheme);
+          return uri ? <Image source={{ uri }} style={s.picture} resizeMode="cover" /> : null;
+        }}
+      />
     </View>
   );
 }
+
+/** The page size, fixed when the module loads. */
+const PAGE = isTablet ? { width: px2dp(1488), height: px2dp(380) } : { width: px2dp(702), height: px2dp(180) };
+/** The dots' lower edge above the picture's. */
+const DOTS_BOTTOM = 5;
 
 const styles = StyleSheet.create({
   outer: { width: '100%', height: px2dp(180), marginTop: 0, alignItems: 'center' },
@@ -122,9 +111,6 @@ const styles = StyleSheet.create({
   },
   empty: { backgroundColor: '#F9FAFD' },
   picture: { width: '100%', height: '100%', backgroundColor: '#f3f4f6' },
-  dots: { position: 'absolute', bottom: -15, flexDirection: 'row', alignSelf: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { width: 10, height: 5, borderRadius: 2.5, marginHorizontal: 3, backgroundColor: '#ffffff' },
 });
 
 const tabletStyles = StyleSheet.create({
