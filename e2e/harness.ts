@@ -53,6 +53,8 @@ export interface AppOptions {
   faults?: SessionFault[];
   /** update information the stand-in gives this app's session only (asked live) */
   updateInfo?: { version?: string; updateDescription?: string; toBeReleaseVersion?: string };
+  /** a touch screen: touch input and the touch drags of `touchDrag` */
+  touch?: boolean;
 }
 
 /** A stand-in fault (see devserver/README.md) for one browser session. */
@@ -113,7 +115,7 @@ export interface AppHandle {
 /** Starts the app in a fresh browser context (no cookies; an empty store but for the seeds of `AppOptions`). */
 export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   const b = await getBrowser();
-  const context = await b.newContext({ viewport: opts.size ?? PHONE, locale: 'zh-CN' });
+  const context = await b.newContext({ viewport: opts.size ?? PHONE, locale: 'zh-CN', hasTouch: opts.touch ?? false });
   const seed = seedScript(opts);
   if (seed) await context.addInitScript(seed);
   // the context's own session, before the app's first request
@@ -145,4 +147,20 @@ export async function svc<T = unknown>(name: string, body?: unknown, method?: st
 export async function screenshot(page: Page, name: string) {
   mkdirSync('test-output/screenshots', { recursive: true });
   await page.screenshot({ path: `test-output/screenshots/${name}.png` });
+}
+
+/** Drags a finger across the page from one point to another in small steps, as a swipe does. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
