@@ -56,6 +56,24 @@ describe('first start', () => {
     await app.close();
   });
 
+  it('shows the notice without its picture when the picture never comes', async () => {
+    const app = await openApp({
+      updateInfo: UPDATE,
+      faults: [{ host: 'm', path: '/file/img/app/app-update-header-pic1.png', hang: true }],
+    });
+    const { page } = app;
+    // the update check at 2 s, then at most the picture's wait
+    await page.getByText('2.10.0 版本').waitFor({ timeout: 20_000 });
+    const notice = page.getByTestId('pushmodal');
+    // left out, so the window sends no second request to the silent host
+    expect(await notice.locator('img[src*="app-update-header"]').count()).toBe(0);
+    await screenshot(page, 'firststart-notice-no-picture');
+    await page.getByText('立即升级').click();
+    await page.getByTestId('pushmodal-close').click();
+    await notice.waitFor({ state: 'detached' });
+    await app.close();
+  });
+
   it.each([
     { width: 360, height: 640 },
     { width: 375, height: 812 },

@@ -8,6 +8,7 @@ import {
   computePushModalSizes,
   dataParse,
   eventParse,
+  PICTURE_WAIT_MS,
   pushModalSizes,
   resoucePreLoad,
   runPushModalAction,
@@ -183,6 +184,48 @@ describe('dataParse', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'text',
+      { numberOfLines: 3, ellipsizeMode: 'tail', href: 'https://evil.example', target: '_blank' },
+      { numberOfLines: 3, ellipsizeMode: 'tail' },
+    ],
+    ['text', { numberOfLines: -1, ellipsizeMode: 'sideways', className: 'x', hrefAttrs: { target: '_blank' } }, {}],
+    [
+      'image',
+      { resizeMode: 'contain', blurRadius: 2, href: '/x', tabIndex: 0, testID: 'spoof' },
+      { resizeMode: 'contain', blurRadius: 2 },
+    ],
+    ['background', { resizeMode: 'javascript:x', accessibilityLabel: '通知', nativeID: 'n' }, { accessibilityLabel: '通知' }],
+    ['image', { numberOfLines: 2 }, {}],
+  ])('hands a %s element only the properties of its allowlist: %j', async (type, props, kept) => {
+    const view = await dataParse({ content: { type, props }, buttons: [] });
+    expect((view.contentData as PushModalElement).props).toEqual(kept);
+  });
+
+  it('opens without a picture still out when its time is up, and with one that failed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      prefetch.mockReset();
+      prefetch
+        .mockImplementationOnce(() => Promise.reject(new Error('404')))
+        .mockImplementationOnce(() => new Promise(() => undefined));
+      const doc = sample();
+      doc.content.child.push({ type: 'image', props: {}, uriId: 0 } as never);
+      let view: Awaited<ReturnType<typeof dataParse>> | undefined;
+      void dataParse(doc).then((v) => (view = v));
+      await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS - 1);
+      expect(view).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      const root = view!.contentData as PushModalElement;
+      // the silent one (b.png, the background) is left out; the failed one (a.png) keeps its place
+      expect(root.props?.uri).toBeUndefined();
+      expect((root.child as PushModalElement[])[2].props?.uri).toBe('https://img.example/a.png');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stops reading a tree that is nested without end', async () => {
     const deep: Record<string, unknown> = { type: 'text', props: {}, value: 'leaf' };
     let node = deep;
@@ -227,6 +270,9 @@ describe('resoucePreLoad', () => {
     await expect(resoucePreLoad(['a', 'b'])).resolves.toBe(true);
     prefetch.mockRejectedValueOnce(new Error('404'));
     await expect(resoucePreLoad(['a', 'b'])).rejects.toBe(false);
+    // a picture that never arrives counts as failed once its time is up
+    prefetch.mockImplementationOnce(() => new Promise(() => undefined));
+    await expect(resoucePreLoad(['c'], 10)).rejects.toBe(false);
   });
 });
 

@@ -59,10 +59,31 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 // Documents are data: deeper trees than this are not drawn.
 const MAX_DEPTH = 12;
 const ELEMENT_TYPES: ReadonlySet<string> = new Set<PushModalElementType>(['background', 'text', 'image']);
-// Properties a document may not hand to a drawn element: React's own, the picture source
-// (set from `images` only) and anything that would run on an event.
-const RESERVED_PROPS = /^(key|ref|children|source|dangerouslySetInnerHTML|on[A-Z].*)$/;
 const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+
+/** How long the window waits for each of its pictures before it opens without that one. */
+export const PICTURE_WAIT_MS = 6000;
+
+// The only properties a document may hand to a drawn element, each with the values it may take.
+// Anything else (events, links such as `href`, React's own, the picture source, which comes from
+// `images` alone) never reaches the drawing.
+type PropCheck = (value: unknown) => boolean;
+const oneOf =
+  (...values: string[]): PropCheck =>
+  (v) =>
+    typeof v === 'string' && values.includes(v);
+const wholeNumber: PropCheck = (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100;
+const shortText: PropCheck = (v) => typeof v === 'string' && v.length <= 200;
+const PICTURE_PROPS: Readonly<Record<string, PropCheck>> = {
+  resizeMode: oneOf('cover', 'contain', 'stretch', 'repeat', 'center'),
+  blurRadius: wholeNumber,
+  accessibilityLabel: shortText,
+};
+const ALLOWED_PROPS: Readonly<Record<PushModalElementType, Readonly<Record<string, PropCheck>>>> = {
+  text: { numberOfLines: wholeNumber, ellipsizeMode: oneOf('head', 'middle', 'tail', 'clip'), accessibilityLabel: shortText },
+  background: PICTURE_PROPS,
+  image: PICTURE_PROPS,
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -83,15 +104,15 @@ function readText(value: unknown): string | undefined {
   return undefined;
 }
 
-function readProps(value: unknown): PushModalElement['props'] {
+function readProps(value: unknown, type: PushModalElementType): PushModalElement['props'] {
   if (!isRecord(value)) return undefined;
   const props: NonNullable<PushModalElement['props']> = {};
+  const allowed = ALLOWED_PROPS[type];
   for (const [name, v] of Object.entries(value)) {
-    if (RESERVED_PROPS.test(name) || name === 'uri') continue;
     if (name === 'style') {
       const style = readStyle(v);
       if (style) props.style = style;
-    } else if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) {
+    } else if (has(allowed, name) && allowed[name](v)) {
       props[name] = v;
     }
   }
@@ -101,7 +122,7 @@ function readProps(value: unknown): PushModalElement['props'] {
 function readElement(value: unknown, depth: number): PushModalElement | undefined {
   if (!isRecord(value) || typeof value.type !== 'string' || !ELEMENT_TYPES.has(value.type)) return undefined;
   const element: PushModalElement = { type: value.type as PushModalElementType };
-  const props = readProps(value.props);
+  const props = readProps(value.props, element.type);
   if (props) element.props = props;
   const style = readStyle(value.style);
   if (style) element.style = style;
@@ -200,13 +221,43 @@ export function eventParse<T extends Bindable>(
   return node;
 }
 
-/** Fetches every picture into the image cache: true when all arrived, rejects with false when any failed (after all ended). */
-export function resoucePreLoad(images: readonly string[] = []): Promise<true> {
-  if (images.length === 0) return Promise.resolve(true);
-  // every fetch ends before the answer, so a failed picture never lets the window open early
-  return Promise.allSettled(images.map((uri) => Image.prefetch(uri))).then((results) =>
-    results.every((r) => r.status === 'fulfilled') ? (true as const) : Promise.reject(false),
-  );
+const LATE = Symbol('late');
+
+/** One picture into the image cache: it arrived, failed, or is still out once its time is up. */
+function fetchPicture(uri: string, waitMs: number): Promise<'arrived' | 'failed' | 'late'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof LATE>((resolve) => {
+    timer = setTimeout(() => resolve(LATE), waitMs);
+  });
+  let fetched: Promise<unknown>;
+  try {
+    fetched = Image.prefetch(uri);
+  } catch (error) {
+    fetched = Promise.reject(error);
+  }
+  return Promise.race([fetched, late])
+    .then(
+      (result) => (result === LATE ? ('late' as const) : ('arrived' as const)),
+      () => 'failed' as const,
+    )
+    .finally(() => clearTimeout(timer));
+}
+
+/**
+ * Fetches every picture into the image cache, each for at most `waitMs`: true when all arrived,
+ * rejects with false when any failed or ran out of time (after every fetch has ended or been given up).
+ */
+export function resoucePreLoad(images: readonly string[] = [], waitMs = PICTURE_WAIT_MS): Promise<true> {
+  return preloadPictures(images, waitMs).then(({ failed, late }) => (failed + late.size === 0 ? true : Promise.reject(false)));
+}
+
+/** What the fetches came to: how many failed, and the addresses still out when their time was up. */
+async function preloadPictures(images: readonly string[], waitMs: number): Promise<{ failed: number; late: Set<string> }> {
+  const outcomes = await Promise.all(images.map((uri) => fetchPicture(uri, waitMs)));
+  return {
+    failed: outcomes.filter((o) => o === 'failed').length,
+    late: new Set(images.filter((_uri, i) => outcomes[i] === 'late')),
+  };
 }
 
 /** The window's view data of a document; rejects when the document cannot be shown. */
@@ -220,12 +271,16 @@ export async function dataParse(document: unknown): Promise<PushModalViewData> {
   const actions = doc.actions ?? {};
   const modelData: PushModalViewData['modelData'] = { style, mask: doc.mask };
   if (doc.closeActId && has(actions, doc.closeActId)) modelData.action = actions[doc.closeActId];
-  const images = doc.images ?? [];
+  // a failed picture only delays the window until every fetch has ended; one still out when its
+  // time is up is left out, so a silent picture host neither holds this notice nor later ones
+  const { late } = await preloadPictures(
+    (doc.images ?? []).filter((address) => address !== ''),
+    PICTURE_WAIT_MS,
+  );
+  const images = (doc.images ?? []).map((address) => (late.has(address) ? '' : address));
   const contentData = eventParse(doc.content, actions, images);
   // buttons take actions, never pictures
   const bottonData = eventParse(doc.buttons, actions) as PushModalButton[];
-  // a failed picture only delays the window until every fetch has ended
-  await resoucePreLoad(images.filter((address) => address !== '')).catch(() => undefined);
   return { titleData: {}, contentData, bottonData, modelData };
 }
 
