@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
 import { NavBar, navBarGeometry, screenClassOf } from './NavBar';
@@ -76,5 +77,20 @@ describe('NavBar', () => {
       { call: 'setBackgroundColor', color: '#ffffff', animated: false },
       { call: 'setTranslucent', translucent: true },
     ]);
+  });
+
+  it.each([
+    ['the editor keeps the light status bar the router gave it', 'pages_design_index', false],
+    ['the membership page too', 'pages_buyVip_index', false],
+    ['another scene gets dark content', 'pages_save_index', true],
+  ])('%s', (_name, scene, dark) => {
+    const start = (device.records.statusbar ?? []).length;
+    mount(
+      <NavigationRouteContext.Provider value={{ key: `${scene}-1`, name: scene }}>
+        <NavBar backgroundColor="#191c24" />
+      </NavigationRouteContext.Provider>,
+    );
+    const styles = (device.records.statusbar ?? []).slice(start).filter((r) => (r as { call: string }).call === 'setBarStyle');
+    expect(styles).toEqual(dark ? [{ call: 'setBarStyle', style: 'dark-content', animated: false }] : []);
   });
 });

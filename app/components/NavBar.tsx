@@ -1,9 +1,11 @@
 // Title bar of the pushed pages: drawn from the very top of the window, so its height
 // includes the status bar's space; back button at the left, optional "返回首页" at the right.
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { IMG } from '../assets/images';
 import { $route } from '../core/router/route';
+import { LIGHT_STATUS_BAR_SCENES } from '../core/router/sceneTable';
 import { createPx2dp, TABLET_MIN_WIDTH, TALL_PHONE_MIN_HEIGHT } from '../core/scale';
 import { Dimensions } from '../platform/dimensions';
 import { ISIOS } from '../platform/os';
@@ -84,10 +86,12 @@ export function NavBar({
 }: NavBarProps) {
   const geometry = navBarGeometry(LOADED_WINDOW, { navHeight, marginTop });
   const background = backgroundColor ? backgroundColor : '#ffffff';
+  const scene = useContext(NavigationRouteContext)?.name;
 
   useEffect(() => {
     if (ISIOS) return;
-    StatusBar.setBarStyle('dark-content');
+    // a scene the router draws under a light status bar (the editor's dark bar) keeps it
+    if (scene === undefined || !LIGHT_STATUS_BAR_SCENES.includes(scene)) StatusBar.setBarStyle('dark-content');
     StatusBar.setBackgroundColor(background);
     StatusBar.setTranslucent(true);
     // only at mount: later pages set their own

@@ -9,7 +9,7 @@ import type { PushInfo } from './events';
 import { $http } from './http';
 import { $route } from './router/route';
 import { takeUser } from './session';
-import { isSceneKey, TAB_FRAME, type SceneParams } from './router/sceneTable';
+import { isSceneKey, LIGHT_STATUS_BAR_SCENES, TAB_FRAME, type SceneParams } from './router/sceneTable';
 
 /** Scenes that a push link or a web page may open, in this order. The classify tab is absent. */
 export const OPEN_PATHS: readonly string[] = Object.freeze([
@@ -36,12 +36,7 @@ export const OPEN_PATHS: readonly string[] = Object.freeze([
   'pages_addTeamImage_index',
 ]);
 
-/** Scenes drawn under a light status bar. */
-export const LIGHT_STATUS_BAR_SCENES: readonly string[] = Object.freeze([
-  'pages_design_index',
-  'pages_buyVip_index',
-  'pages_userCenter_index',
-]);
+export { LIGHT_STATUS_BAR_SCENES };
 
 /** How long a deep link waits before it opens its scene. */
 export const DEEP_LINK_DELAY_MS = 300;

@@ -93,3 +93,10 @@ export const DEEP_LINK_PATHS: readonly { key: TabSceneKey | StackSceneKey; path:
   ...TAB_SCENES,
   ...STACK_SCENES,
 ].flatMap((s) => ('path' in s && s.path ? [{ key: s.key, path: s.path }] : []));
+
+/** Scenes drawn under a light status bar. */
+export const LIGHT_STATUS_BAR_SCENES: readonly string[] = Object.freeze([
+  'pages_design_index',
+  'pages_buyVip_index',
+  'pages_userCenter_index',
+]);
