@@ -74,6 +74,11 @@ describe('editor page', () => {
     expect(await (await signedIn(10002)).api(OPEN, { d: design.d })).toMatchObject({ code: -1 });
     expect(await client.api(OPEN, { t: 99 })).toMatchObject({ code: -1, msg: '模板不存在' });
   });
+
+  it("names the user's current team for the page's team picker, and none for a user without one", async () => {
+    expect(await openTemplate(await signedIn(10001), 100001)).toMatchObject({ team: { teamType: 1, teamId: 20001 } });
+    expect(await openTemplate(await signedIn(10003), 100001)).not.toHaveProperty('team');
+  });
 });
 
 describe('making pictures', () => {

@@ -141,19 +141,22 @@ route('m', 'POST', '/mdesign/open.do', (req) => {
   const f = fieldsOf(req);
   const user = currentUser(req);
   if (!user) return reply(-2, null, { msg: '未登录', LoginTimeOut: true });
+  // the page's "团队素材" opens the team picker of the user's current team
+  const team = user.curTid > 0 ? { team: { teamType: 1, teamId: user.curTid } } : {};
   const id = (name: string) => (f[name] !== undefined && /^\d+$/.test(f[name]) ? Number(f[name]) : undefined);
   if (f.d !== undefined) {
     const design = ownDesign(req, f.d);
     if (!design) return refuse('设计不存在');
-    return reply(200, { ...designView(req, design), free: f.shareSign === 'free' });
+    return reply(200, { ...designView(req, design), free: f.shareSign === 'free', ...team });
   }
   const templateId = id('t');
   if (templateId !== undefined) {
     if (!catalogue.templateById(templateId)) return refuse('模板不存在');
-    return reply(200, designView(req, createDesign({ userId: user.userId, templateId })));
+    return reply(200, { ...designView(req, createDesign({ userId: user.userId, templateId })), ...team });
   }
   const teamTemplateId = id('tt');
-  if (teamTemplateId !== undefined) return reply(200, designView(req, createDesign({ userId: user.userId, teamTemplateId })));
+  if (teamTemplateId !== undefined)
+    return reply(200, { ...designView(req, createDesign({ userId: user.userId, teamTemplateId })), ...team });
   return refuse('缺少模板');
 });
 
