@@ -156,7 +156,17 @@ export async function surveyScenes(size: { width: number; height: number }, labe
     { name: '16-my-order', scene: 'pages_uc_myOrder' },
     { name: '17-my-favorite', scene: 'pages_myFavorite_index' },
     { name: '18-team-design', scene: 'pages_teamDesign_index' },
-    { name: '19-change-team', scene: 'pages_changeTeam_index' },
+    { name: '19-change-team', scene: 'pages_changeTeam_index', ready: 'team-ticked' },
+    {
+      // the company team becomes the active one: the user centre names it beside "切换团队"
+      name: '19b-usercenter-team',
+      scene: 'pages_changeTeam_index',
+      act: async (p) => {
+        await p.getByTestId('team-20003').click();
+        await p.getByText('（青柠设计部）', { exact: false }).waitFor();
+      },
+      back: false,
+    },
     { name: '20-buy-vip', scene: 'pages_buyVip_index' },
     { name: '21-pay-detail', scene: 'pages_payDetail_index' },
     { name: '22-pay-ment', scene: 'pages_payMent_index' },
@@ -184,8 +194,15 @@ export async function surveyScenes(size: { width: number; height: number }, labe
       ready: 'save-buttons',
     },
     { name: '41-template-guide', scene: 'page_templateguide_index', params: {} },
-    { name: '42-video-preview', scene: 'pages_video_preview', params: { videoId: 70001 } },
-    { name: '43-video-kind', scene: 'pages_video_sceneDetail', params: { id: 3, mainTitle: '企业宣传', index: 2 } },
+    { name: '42-video-kind', scene: 'pages_video_sceneDetail', params: { id: 3, mainTitle: '企业宣传', index: 2 }, back: false },
+    {
+      name: '43-video-preview',
+      act: async (p) => {
+        await p.getByTestId('scene-pages_video_sceneDetail').locator('[data-testid^="video-card-"]').first().click();
+        await p.waitForFunction(() => (window as unknown as Win).$route.currentScene === 'pages_video_preview');
+      },
+      back: true,
+    },
     { name: '44-video-banner', scene: 'pages_video_detail', params: { id: 1, title: '视频专题' } },
     { name: '45-video-design', scene: 'pages_video_design', params: { uuid: '70001' } },
     { name: '46-video-edit', scene: 'pages_video_edit', params: { videoUrl: 'file:///clip.mp4' } },
