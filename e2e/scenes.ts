@@ -96,6 +96,9 @@ export async function surveyScenes(size: { width: number; height: number }, labe
 
   const signedOut: Stop[] = [
     { name: '01-home', ready: 'recommend-list' },
+    { name: '01b-home-poster', act: (p) => p.getByTestId('home-tab-海报').click() },
+    { name: '01c-home-video', act: (p) => p.getByTestId('home-tab-视频').click() },
+    { name: '01d-home-kind', act: (p) => p.getByTestId('home-tab-新媒体').click() },
     { name: '02-classify', act: tab('分类') },
     { name: '03-mydesign-signed-out', act: tab('我的设计') },
     { name: '04-usercenter-signed-out', act: tab('个人中心') },

@@ -524,7 +524,8 @@ const pictures = {
   'icon.mydesign.close_icon': () => glyph('x', { w: 20, color: '#666666', stroke: 2 }),
   'icon.mydesign.checked_icon': () => glyph('circle-check', { w: 20, color: C.accent, fill: true }),
   'icon.mydesign.sure_delete_icon': () => cropped('trash', '3 2.5 18 20', 16, 18, { color: C.red, stroke: 1.9 }),
-  'icon.mydesign.share_wechat': () => glyph('brand-wechat', { w: 16, color: C.wechat, stroke: 2 }),
+  // on the card's green share pill
+  'icon.mydesign.share_wechat': () => glyph('brand-wechat', { w: 16, color: '#ffffff', stroke: 2 }),
   'icon.mydesign.select_down': () => glyph('chevron-down', { w: 16, color: C.dark, stroke: 2.2 }),
   'icon.mydesign.nodesign_icon': () => emptyState('file-pencil', { w: 200, h: 200 }),
   'icon.mydesign.noLogin_icon': () => emptyState('user', { w: 200, h: 197, badge: { name: 'lock', bg: C.accent } }),
