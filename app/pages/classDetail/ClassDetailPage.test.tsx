@@ -72,20 +72,69 @@ describe('the class detail page', () => {
     expect(byText('暂未发现模板')).not.toBeNull();
   });
 
-  it('a profession without scenes asks with no scene ids; a failed header asks nothing', async () => {
+  it('a profession without scenes asks with no scene ids, and its empty "推荐" says so', async () => {
     post.mockImplementation((address: string) =>
       Promise.resolve(address === url.getProfessionHomeData ? home([]) : templatesReply(0, 0)),
     );
     mount(<ClassDetailPage title="x" industryId={1} />);
     await settle();
     expect(templateCalls()).toEqual([{ profession_name: 'x', scene_ids: '', page_no: 1, page_size: 20 }]);
-    // "推荐" with nothing shows no empty view
-    expect(byText('暂未发现模板')).toBeNull();
-    unmountAll();
-    post.mockReset();
-    post.mockResolvedValue({ body: { code: -1 } });
-    mount(<ClassDetailPage title="x" industryId={99} />);
+    expect(byText('暂未发现模板')).not.toBeNull();
+  });
+
+  it.each([
+    ['a refused header', { industryId: 99 }, () => post.mockResolvedValue({ body: { code: -1 } }), 1],
+    ['a failed header', { industryId: 99 }, () => post.mockRejectedValue({ status: -1 }), 1],
+    ['a link without an industry', {}, () => undefined, 0],
+    [
+      'a refused first page',
+      { industryId: 2 },
+      () =>
+        post.mockImplementation((address: string) =>
+          Promise.resolve(address === url.getProfessionHomeData ? home([{ kindId: 166, kindTitle: '海报' }]) : { body: { code: -1 } }),
+        ),
+      2,
+    ],
+  ])('%s shows the empty view', async (_name, props, steer, requests) => {
+    steer();
+    mount(<ClassDetailPage title="x" {...props} />);
     await settle();
-    expect(templateCalls()).toEqual([]);
+    expect(post).toHaveBeenCalledTimes(requests);
+    expect(byText('暂未发现模板')).not.toBeNull();
+  });
+
+  it('a failed later page of a scene tab is asked again once per arrival at the end', async () => {
+    let failNext = false;
+    post.mockImplementation((address: string) => {
+      if (address === url.getProfessionHomeData) return Promise.resolve(home([{ kindId: 166, kindTitle: '海报' }]));
+      if (failNext) return Promise.reject({ status: -1 });
+      return Promise.resolve(templatesReply(60));
+    });
+    mount(<ClassDetailPage title="x" industryId={2} />);
+    await settle();
+    act(() => byTestId('class-detail-tab-海报')!.click());
+    await settle();
+    const list = byTestId('class-detail-list')!;
+    const scroll = async (top: number) => {
+      Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
+      Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
+      list.scrollTop = top;
+      act(() => {
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+      await settle();
+    };
+    failNext = true;
+    await scroll(2200);
+    await scroll(2150);
+    await scroll(2200);
+    expect(templateCalls().map((f) => f.page_no)).toEqual([1, 1, 2]);
+    expect(byText('加载中...')).toBeNull();
+    failNext = false;
+    await scroll(0);
+    await scroll(2200);
+    // page 2 taken in, and with the end still in view (the content stays 3000 high here) page 3 follows
+    expect(templateCalls().map((f) => f.page_no)).toEqual([1, 1, 2, 2, 3]);
   });
 });

@@ -99,46 +99,66 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
 
   const ask = useCallback(() => {
     const { sceneIds } = paging.current;
-    void pager.request(
-      (pageNo) =>
-        $http.post<TemplateData>($APP.url.getMobileProfessionTemplate, {
-          profession_name: title,
-          scene_ids: sceneIds,
-          page_no: pageNo,
-          page_size: PROFESSION_PAGE_SIZE,
-        }),
-      (res, pageNo) => {
-        if (res.body?.code !== 200 || !res.body.data) return false;
-        const page = readTemplates(res.body.data.templates);
-        const count = readCount(res.body.data.count, 0);
-        // on "推荐" a page without templates ends the list as it stands
-        if (paging.current.recommend && page.length === 0) {
-          pager.finish();
-          return false;
+    const first = pager.nextPage === pager.firstPage;
+    void pager
+      .request(
+        (pageNo) =>
+          $http.post<TemplateData>($APP.url.getMobileProfessionTemplate, {
+            profession_name: title,
+            scene_ids: sceneIds,
+            page_no: pageNo,
+            page_size: PROFESSION_PAGE_SIZE,
+          }),
+        (res, pageNo) => {
+          if (res.body?.code !== 200 || !res.body.data) return false;
+          const page = readTemplates(res.body.data.templates);
+          const count = readCount(res.body.data.count, 0);
+          // on "推荐" a page without templates ends the list as it stands
+          if (paging.current.recommend && page.length === 0) {
+            pager.finish();
+            return false;
+          }
+          if (paging.current.recommend && pageNo === 1) waterfall.current?.clearItems();
+          held.current = [...held.current, ...page];
+          if (paging.current.recommend) waterfall.current?.addItems(held.current);
+          paging.current.held = held.current.length;
+          paging.current.total = count;
+          setShowEmpty(!(count > 0));
+          setHasMore(page.length > PROFESSION_PAGE_SIZE - 1);
+          setTemplates(held.current);
+          setLoadingMore(false);
+          return true;
+        },
+      )
+      .then((outcome) => {
+        if (!pager.alive || outcome === 'stale') return;
+        // a refusal ends the paging; a failed later page is asked again at the next arrival at the end
+        if (outcome === 'refused') pager.finish();
+        if (outcome === 'refused' || outcome === 'failed') {
+          setLoadingMore(false);
+          // a first page that did not come, or came empty, shows the empty view
+          if (first) setShowEmpty(true);
         }
-        if (paging.current.recommend && pageNo === 1) waterfall.current?.clearItems();
-        held.current = [...held.current, ...page];
-        if (paging.current.recommend) waterfall.current?.addItems(held.current);
-        paging.current.held = held.current.length;
-        paging.current.total = count;
-        setShowEmpty(!(count > 0));
-        setHasMore(page.length > PROFESSION_PAGE_SIZE - 1);
-        setTemplates(held.current);
-        setLoadingMore(false);
-        return true;
-      },
-    );
+      });
   }, [pager, title]);
 
   useEffect(() => {
     let live = true;
     const professionId = linkId(props.industryId, '');
-    if (professionId === null) return;
+    // without an industry there is nothing to ask for
+    if (professionId === null || professionId === '') {
+      setShowEmpty(true);
+      return;
+    }
     $http
       .post<HomeData>($APP.url.getProfessionHomeData, { profession_id: professionId })
       .then((res) => {
+        if (!live) return;
         const data = res.body?.data;
-        if (!live || res.body?.code !== 200 || !data || !Array.isArray(data.scene) || !Array.isArray(data.useTag)) return;
+        if (res.body?.code !== 200 || !data || !Array.isArray(data.scene) || !Array.isArray(data.useTag)) {
+          setShowEmpty(true);
+          return;
+        }
         const scenes = readScenes(data.scene);
         paging.current.allSceneIds = scenes.map((s) => s.kindId).join(',');
         paging.current.sceneIds = paging.current.allSceneIds;
@@ -152,7 +172,9 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
         setSceneList([{ kindId: 0, kindTitle: '推荐' }, ...scenes]);
         ask();
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (live) setShowEmpty(true);
+      });
     return () => {
       live = false;
     };
@@ -209,7 +231,8 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height * 1.4 >= contentSize.height) getMoreTemp();
+    // once per arrival near the end, so a failed page is asked again only at the next one
+    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * 1.4 >= contentSize.height)) getMoreTemp();
   };
 
   const s = isTablet ? tabletStyles : styles;
@@ -337,7 +360,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           {headerView}
           {stripView}
           <View style={templates.length === 0 ? { minHeight: emptyHeight } : null} testID="class-detail-templates">
-            {showEmpty && !(activeIndex === 0) ? (
+            {showEmpty ? (
               <View style={s.empty}>
                 <Image source={IMG.icon.search.search_null_icon} style={s.emptyPicture} />
                 <Text style={s.emptyText}>暂未发现模板</Text>
