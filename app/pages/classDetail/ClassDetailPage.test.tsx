@@ -83,16 +83,33 @@ describe('the class detail page', () => {
   });
 
   it.each([
-    ['a refused header', { industryId: 99 }, () => post.mockResolvedValue({ body: { code: -1 } }), 1],
-    ['a failed header', { industryId: 99 }, () => post.mockRejectedValue({ status: -1 }), 1],
-    ['a link without an industry', {}, () => undefined, 0],
+    [
+      'a refused header',
+      { industryId: 99 },
+      (): void => {
+        post.mockResolvedValue({ body: { code: -1 } });
+      },
+      1,
+    ],
+    [
+      'a failed header',
+      { industryId: 99 },
+      (): void => {
+        post.mockRejectedValue({ status: -1 });
+      },
+      1,
+    ],
+    ['a link without an industry', {}, (): void => undefined, 0],
     [
       'a refused first page',
       { industryId: 2 },
-      () =>
+      (): void => {
         post.mockImplementation((address: string) =>
-          Promise.resolve(address === url.getProfessionHomeData ? home([{ kindId: 166, kindTitle: '海报' }]) : { body: { code: -1 } }),
-        ),
+          Promise.resolve(
+            address === url.getProfessionHomeData ? home([{ kindId: 166, kindTitle: '海报' }]) : { body: { code: -1 } },
+          ),
+        );
+      },
       2,
     ],
   ])('%s shows the empty view', async (_name, props, steer, requests) => {

@@ -8,6 +8,7 @@ import { usePager } from '../../core/paging';
 import { PosterTagGroup, type TagGroupRecord } from '../home/tabs/PosterTagGroup';
 import { readGroups, type FirstKindInfo } from '../home/tabs/posterData';
 import { nearEnd } from '../sceneTemp/templatePages';
+import { NoTemplatesFound } from '../sceneTemp/TemplateGrid';
 
 export const POSTER_KIND_ID = 166;
 
@@ -25,30 +26,44 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
   const [groups, setGroups] = useState<TagGroupRecord[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
+  const noKind = firstKindId === undefined || firstKindId === null || firstKindId === '';
+  // nothing to show: no kind to ask for, or the main page did not come
+  const [empty, setEmpty] = useState(noKind);
   const tagCount = useRef(0);
   const held = useRef(0);
   const pager = usePager();
   const mainLoaded = useRef(false);
 
   useEffect(() => {
-    if (firstKindId === undefined || firstKindId === null) return;
+    if (noKind) return;
     let live = true;
     $http
       .post<MainData>($APP.url.getHaibaoHomePage, { first_kind_id: String(firstKindId), kind_id: POSTER_KIND_ID })
-      .then((res) => {
-        if (!live || res.body?.code !== 200 || !res.body.data) return;
-        const tags = Array.isArray(res.body.data.tags) ? res.body.data.tags : [];
-        const first = readGroups(res.body.data.templates);
-        tagCount.current = tags.length;
-        held.current = first.length;
-        mainLoaded.current = true;
-        setGroups(first);
-      })
-      .catch(() => undefined);
+      .then(
+        (res) => {
+          if (!live) return;
+          if (res.body?.code !== 200 || !res.body.data) {
+            setEmpty(true);
+            return;
+          }
+          const tags = Array.isArray(res.body.data.tags) ? res.body.data.tags : [];
+          const first = readGroups(res.body.data.templates);
+          tagCount.current = tags.length;
+          held.current = first.length;
+          mainLoaded.current = true;
+          // the end, if it shows under the main page's groups, counts as reached anew
+          pager.reset();
+          setGroups(first);
+          setEmpty(first.length === 0);
+        },
+        () => {
+          if (live) setEmpty(true);
+        },
+      );
     return () => {
       live = false;
     };
-  }, [firstKindId]);
+  }, [firstKindId, noKind, pager]);
 
   const getMoreHaibao = useCallback(() => {
     if (!mainLoaded.current || pager.inFlight || pager.ended) return;
@@ -59,19 +74,31 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
       return;
     }
     setLoadingMore(true);
-    void pager.request(
-      (pageNo) => $http.post($APP.url.getHaibaoTagsTemplates, { kind_id: POSTER_KIND_ID, page_no: pageNo }),
-      (res) => {
-        if (res.body?.code !== 200) return false;
-        const more = readGroups(res.body.data);
-        held.current += more.length;
-        setGroups((list) => [...list, ...more]);
-        // a page without groups: the service has no more
-        if (more.length === 0) tagCount.current = held.current;
-        return true;
-      },
-    );
+    void pager
+      .request(
+        (pageNo) => $http.post($APP.url.getHaibaoTagsTemplates, { kind_id: POSTER_KIND_ID, page_no: pageNo }),
+        (res) => {
+          if (res.body?.code !== 200) return false;
+          const more = readGroups(res.body.data);
+          held.current += more.length;
+          setGroups((list) => [...list, ...more]);
+          setLoadingMore(false);
+          // a page without groups: the service has no more
+          if (more.length === 0) tagCount.current = held.current;
+          return true;
+        },
+      )
+      .then((outcome) => {
+        // a refusal ends the paging; a failed page is asked again at the next arrival at the end
+        if (outcome === 'refused') pager.finish();
+        if ((outcome === 'refused' || outcome === 'failed') && pager.alive) setLoadingMore(false);
+      });
   }, [pager]);
+
+  // once per arrival at the end: the footer changing after a failure asks nothing
+  const onEndReport = (atEnd: boolean) => {
+    if (pager.reachedEnd(atEnd)) getMoreHaibao();
+  };
 
   return (
     <View style={styles.page} testID="scene-pages_theme_index">
@@ -85,14 +112,15 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
         data={groups}
         keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
         onEndReachedThreshold={0.5}
-        onEndReached={getMoreHaibao}
-        onScroll={(e) => nearEnd(e.nativeEvent, 0.5) && getMoreHaibao()}
+        onEndReached={() => onEndReport(true)}
+        onScroll={(e) => onEndReport(nearEnd(e.nativeEvent, 0.5))}
         scrollEventThrottle={100}
         renderItem={({ item, index }) => (
           <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
             <PosterTagGroup data={item} haibaoIndex={index} onAllTap={(group) => onAllHaibao({ item: group })} />
           </View>
         )}
+        ListEmptyComponent={empty ? <NoTemplatesFound /> : null}
         ListFooterComponent={<ListFooter loadingMore={loadingMore} showEnd={showEnd} />}
       />
     </View>

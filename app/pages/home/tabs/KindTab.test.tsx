@@ -85,4 +85,35 @@ describe('a kind tab', () => {
     act(() => byTestId('kind-nav-推荐')!.click());
     expect(allByTestId('theme-1')).toHaveLength(1);
   });
+
+  it('back on "推荐" after another kind, its end marker is there again', async () => {
+    serve(3, 120);
+    mount(<KindTab kindInfo={{ title: '新媒体', firstKindId: 3 }} />);
+    await settle();
+    await reachBottom();
+    expect(byText('没有更多了')).not.toBeNull();
+    act(() => byTestId('kind-nav-公众号首图')!.click());
+    await settle();
+    expect(byText('没有更多了')).toBeNull();
+    act(() => byTestId('kind-nav-推荐')!.click());
+    expect(byText('没有更多了')).not.toBeNull();
+    expect(themePages()).toEqual([1]);
+  });
+
+  it('a failed template page of a second kind is asked again only at the next arrival at the bottom', async () => {
+    serve(3, 120);
+    mount(<KindTab kindInfo={{ title: '新媒体', firstKindId: 3 }} />);
+    await settle();
+    act(() => byTestId('kind-nav-公众号首图')!.click());
+    await settle();
+    getTemplate.mockImplementationOnce(() => Promise.reject({ err: 'offline', code: -1 }));
+    await reachBottom();
+    await reachBottom();
+    expect(templatePages()).toEqual([1, 2]);
+    expect(byText('加载中...')).toBeNull();
+    await scrollList(allByTestId('kind-tab-list')[0], 0);
+    await reachBottom();
+    // page 2 taken in; the list stays 3000 high here, so its end is still in view and page 3 follows
+    expect(templatePages()).toEqual([1, 2, 2, 3]);
+  });
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { TemplateCard } from '../../../components/template/TemplateCard';
 import type { TemplateListData } from '../../../components/template/records';
-import { usePager } from '../../../core/paging';
+import { usePager, type PageOutcome, type Pager } from '../../../core/paging';
 import { isTablet, px2dp } from '../../../core/scale';
 import { readCount, readTemplates } from '../../sceneTemp/templatePages';
 import { onLongPressItem as previewTemplate, onTemplateTap as openTemplate } from '../../sceneTemp/TemplateGrid';
@@ -67,20 +67,31 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
   const navWidth = useRef(0);
   const isCommend = activeIndex === 0;
 
+  /**
+   * After a page: a refusal ends that list's paging and its loading line; a failed page is asked
+   * again at the next arrival at the end (the theme list keeps "加载中..." until its end marker).
+   */
+  const settlePage = useCallback((pager: Pager, outcome: PageOutcome, keepLoadingLine: boolean) => {
+    if (outcome === 'refused') pager.finish();
+    if ((outcome === 'refused' || (outcome === 'failed' && !keepLoadingLine)) && pager.alive) setLoadingMore(false);
+  }, []);
+
   const getThemes = useCallback(() => {
-    void themePager.request(
-      (pageNo) => $http.post($APP.url.getAppTemplateThemeInfo, { first_kind_id: firstKindId, page_no: pageNo }),
-      (res) => {
-        const data = res.body?.data as { themes?: unknown; totalCount?: unknown } | undefined;
-        if (!data || !Array.isArray(data.themes)) return false;
-        const themes = readThemes(data.themes);
-        counts.current.themes += themes.length;
-        counts.current.themeCount = readCount(data.totalCount, counts.current.themes);
-        setThemeList((list) => [...list, ...themes]);
-        return true;
-      },
-    );
-  }, [firstKindId, themePager]);
+    void themePager
+      .request(
+        (pageNo) => $http.post($APP.url.getAppTemplateThemeInfo, { first_kind_id: firstKindId, page_no: pageNo }),
+        (res) => {
+          const data = res.body?.data as { themes?: unknown; totalCount?: unknown } | undefined;
+          if (!data || !Array.isArray(data.themes)) return false;
+          const themes = readThemes(data.themes);
+          counts.current.themes += themes.length;
+          counts.current.themeCount = readCount(data.totalCount, counts.current.themes);
+          setThemeList((list) => [...list, ...themes]);
+          return true;
+        },
+      )
+      .then((outcome) => settlePage(themePager, outcome, true));
+  }, [firstKindId, themePager, settlePage]);
 
   useEffect(() => {
     let live = true;
@@ -104,21 +115,23 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
 
   const getTemplate = useCallback(() => {
     const sid = counts.current.sid;
-    void kindPager.request(
-      (pageNo) =>
-        $http.getTemplate<TemplateListData>($APP.url.getWxAppTemplateByKindId, { page_no: pageNo, tag_id: 0, fid: 0, sid }),
-      (body) => {
-        const page = readTemplates(body?.templates);
-        if (page.length === 0) return false;
-        counts.current.temps += page.length;
-        counts.current.tempTotal = readCount(body.totalCount, counts.current.temps);
-        setKindTempList((list) => [...list, ...page]);
-        setLoadingMore(false);
-        setShowEnd(false);
-        return true;
-      },
-    );
-  }, [kindPager]);
+    void kindPager
+      .request(
+        (pageNo) =>
+          $http.getTemplate<TemplateListData>($APP.url.getWxAppTemplateByKindId, { page_no: pageNo, tag_id: 0, fid: 0, sid }),
+        (body) => {
+          const page = readTemplates(body?.templates);
+          if (page.length === 0) return false;
+          counts.current.temps += page.length;
+          counts.current.tempTotal = readCount(body.totalCount, counts.current.temps);
+          setKindTempList((list) => [...list, ...page]);
+          setLoadingMore(false);
+          setShowEnd(false);
+          return true;
+        },
+      )
+      .then((outcome) => settlePage(kindPager, outcome, false));
+  }, [kindPager, settlePage]);
 
   const getMoreTheme = () => {
     const c = counts.current;
@@ -155,7 +168,9 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
     counts.current = { ...counts.current, temps: 0, tempTotal: 0, sid: item.kindId };
     setActiveIndex(index);
     setLoadingMore(false);
-    setShowEnd(false);
+    // back on "推荐": its list as it was left, the end marker under it when it had reached its end
+    const c = counts.current;
+    setShowEnd(index === 0 && themePager.ended && c.themeCount > 0 && c.themes >= c.themeCount);
     setKindTempList([]);
     if (index !== 0) getTemplate();
     setTimeout(() => {
@@ -177,7 +192,9 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    if (contentOffset.y + REACH_BOTTOM_SIZE + layoutMeasurement.height >= contentSize.height) {
+    // once per arrival at the bottom of the list on show
+    const atEnd = contentOffset.y + REACH_BOTTOM_SIZE + layoutMeasurement.height >= contentSize.height;
+    if ((isCommend ? themePager : kindPager).reachedEnd(atEnd)) {
       if (isCommend) getMoreTheme();
       else getMoreTemp();
     }

@@ -149,22 +149,36 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
     const industryId = s.industryId;
     if (industryId > 0 && pager.nextPage > Math.ceil(s.tags / GROUPS_PER_PAGE)) return;
     setLoadingMore(true);
-    void pager.request(
-      (pageNo) =>
-        industryId > 0
-          ? $http.post($APP.url.getMobileIndustryTag, { industry_id: industryId, page_no: pageNo })
-          : $http.post($APP.url.getHaibaoTagsTemplates, { kind_id: posterKindId, page_no: pageNo }),
-      (res) => {
-        if (res.body?.code !== 200 || !res.body.data) return false;
-        const more = readGroups(res.body.data);
-        // a page without groups: the service has no more than what is shown
-        state.current.groups += more.length;
-        if (more.length === 0) state.current.tags = state.current.groups;
-        setGroups((now) => [...now, ...more]);
-        return true;
-      },
-    );
+    void pager
+      .request(
+        (pageNo) =>
+          industryId > 0
+            ? $http.post($APP.url.getMobileIndustryTag, { industry_id: industryId, page_no: pageNo })
+            : $http.post($APP.url.getHaibaoTagsTemplates, { kind_id: posterKindId, page_no: pageNo }),
+        (res) => {
+          if (res.body?.code !== 200 || !res.body.data) return false;
+          const more = readGroups(res.body.data);
+          // a page without groups: the service has no more than what is shown
+          state.current.groups += more.length;
+          if (more.length === 0) state.current.tags = state.current.groups;
+          setGroups((now) => [...now, ...more]);
+          return true;
+        },
+      )
+      .then((outcome) => {
+        // a refusal ends the paging; a failed page is asked again at the next arrival at the end
+        // ("加载中..." stays under the groups until the end marker replaces it, or paging ends)
+        if (outcome === 'refused') {
+          pager.finish();
+          if (live.current) setLoadingMore(false);
+        }
+      });
   }, [pager]);
+
+  // once per arrival at the end: the footer changing after a failure asks nothing
+  const onEndReport = (atEnd: boolean) => {
+    if (pager.reachedEnd(atEnd)) getMoreHaibao();
+  };
 
   const enterCondition = useCallback(
     (industry: IndustryRecord) => {
@@ -188,7 +202,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent, 0.5)) getMoreHaibao();
+    onEndReport(nearEnd(e.nativeEvent, 0.5));
     trackOffset(e.nativeEvent.contentOffset.y);
   };
 
@@ -279,7 +293,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
         keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
         ListHeaderComponent={header}
         onEndReachedThreshold={0.5}
-        onEndReached={getMoreHaibao}
+        onEndReached={() => onEndReport(true)}
         onScroll={onScroll}
         scrollEventThrottle={100}
         renderItem={({ item, index }) => (
