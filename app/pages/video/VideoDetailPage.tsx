@@ -37,7 +37,7 @@ export default function VideoDetailPage(props: VideoDetailPageProps) {
     },
   });
   const { load } = pages;
-  useEffect(() => load(1), [load]);
+  useEffect(() => load(), [load]);
 
   const onTap = (item: VideoTemplateRecord) => $route.pages_video_preview(previewParams(item, ISIOS, props.id ?? -1));
 

@@ -22,9 +22,7 @@ export interface VideoGridProps {
 
 export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardStyle, empty, testID }: VideoGridProps) {
   const columns = isTablet ? 3 : 2;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent, threshold)) pages.getMoreVideo();
-  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => pages.onEndReport(nearEnd(e.nativeEvent, threshold));
   return (
     <FlatList
       key={columns}
@@ -34,7 +32,7 @@ export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardSt
       numColumns={columns}
       keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
       onScroll={onScroll}
-      onEndReached={pages.getMoreVideo}
+      onEndReached={() => pages.onEndReport(true)}
       onEndReachedThreshold={threshold}
       scrollEventThrottle={100}
       testID={testID}

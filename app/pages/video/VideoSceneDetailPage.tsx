@@ -85,7 +85,7 @@ export default function VideoSceneDetailPage(props: VideoSceneDetailPageProps) {
       },
       () => {},
     );
-    timers.push(setTimeout(() => load(1), FIRST_PAGE_DELAY_MS));
+    timers.push(setTimeout(() => load(), FIRST_PAGE_DELAY_MS));
     return () => {
       live = false;
       timers.forEach(clearTimeout);

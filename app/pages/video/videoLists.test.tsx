@@ -44,11 +44,11 @@ function serve(sizes: Record<string, number>, kinds: unknown = KINDS) {
 const asked = (address: string) =>
   post.mock.calls.filter(([a]) => a === address).map(([, f]) => f as Record<string, number | string>);
 
-async function reachEnd(testId: string) {
+async function reachEnd(testId: string, top = 2200) {
   const list = byTestId(testId)!;
   Object.defineProperty(list, 'scrollHeight', { value: 3000, configurable: true });
   Object.defineProperty(list, 'offsetHeight', { value: 800, configurable: true });
-  list.scrollTop = 2200;
+  list.scrollTop = top;
   act(() => {
     list.dispatchEvent(new Event('scroll'));
   });
@@ -228,12 +228,29 @@ describe('the video banner list', () => {
     expect(asked(url.getVideoTemplateList)).toEqual(requests);
   });
 
-  it('a failed page keeps what was shown and asks no further page', async () => {
+  it('a failed page keeps what was shown and is asked again only at the next arrival at the end', async () => {
     serve({ 3: 18 });
     mount(<VideoDetailPage id={3} title="t" />);
     await settle();
     post.mockImplementationOnce(() => Promise.reject({ status: 500 }));
     await reachEnd('video-banner-grid');
+    await reachEnd('video-banner-grid');
+    expect(asked(url.getVideoTemplateList).map((f) => f.page_no)).toEqual([1, 2]);
+    expect(document.querySelectorAll('[data-testid^="video-card-"]')).toHaveLength(6);
+    expect(byText('加载中...')).toBeNull();
+    await reachEnd('video-banner-grid', 0);
+    await reachEnd('video-banner-grid');
+    expect(asked(url.getVideoTemplateList).map((f) => f.page_no).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(document.querySelectorAll('[data-testid^="video-card-"]').length).toBeGreaterThan(6);
+  });
+
+  it('a refused page keeps what was shown and ends the paging', async () => {
+    serve({ 3: 18 });
+    mount(<VideoDetailPage id={3} title="t" />);
+    await settle();
+    post.mockImplementationOnce(() => Promise.resolve({ body: { code: -1 } }));
+    await reachEnd('video-banner-grid');
+    await reachEnd('video-banner-grid', 0);
     await reachEnd('video-banner-grid');
     expect(asked(url.getVideoTemplateList).map((f) => f.page_no)).toEqual([1, 2]);
     expect(document.querySelectorAll('[data-testid^="video-card-"]')).toHaveLength(6);

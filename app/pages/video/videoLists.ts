@@ -76,8 +76,9 @@ export interface VideoPagesOptions {
 }
 
 /**
- * The grid's data and paging. The guard is set while a page is under way, after the last page
- * and after a failed request; only a later page reply clears it.
+ * The grid's data and paging, on the shared pager: one page under way at a time, nothing asked
+ * before the first page has been, a refused page ends the paging and a failed one is asked again
+ * at the next arrival at the end.
  */
 export function useVideoPages(options: VideoPagesOptions) {
   const latest = useRef(options);
@@ -87,57 +88,71 @@ export function useVideoPages(options: VideoPagesOptions) {
   const [imgHost, setImgHost] = useState('');
   const [showEnd, setShowEnd] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const state = useRef({ guard: true, pageNo: 1, held: 0, total: options.startTotal });
+  const state = useRef({ started: false, held: 0, total: options.startTotal });
 
-  const load = useCallback(
-    (pageNo: number) => {
-      state.current.guard = true;
-      void pager.guard(latest.current.fetch(pageNo)).then((result) => {
-        if (!result.ok) return;
-        const body = result.value?.body;
-        if (!body || body.code !== 200) return;
-        if (latest.current.needsData && !isRecord(body.data)) return;
-        const page = readVideoPage(body.data, latest.current.ios);
-        const s = state.current;
-        s.held += page.templates.length;
-        s.total = page.total ?? s.held;
-        if (page.templates.length) setVideoList((now) => [...now, ...page.templates]);
-        if (page.imgHost !== undefined) setImgHost(page.imgHost);
-        setLoadingMore(false);
-        s.guard = false;
+  const ask = useCallback(() => {
+    state.current.started = true;
+    void pager
+      .request(
+        (pageNo) => latest.current.fetch(pageNo),
+        (reply) => {
+          const body = reply?.body;
+          if (!body || body.code !== 200) return false;
+          if (latest.current.needsData && !isRecord(body.data)) return false;
+          const page = readVideoPage(body.data, latest.current.ios);
+          const s = state.current;
+          s.held += page.templates.length;
+          s.total = page.total ?? s.held;
+          if (page.templates.length) setVideoList((now) => [...now, ...page.templates]);
+          if (page.imgHost !== undefined) setImgHost(page.imgHost);
+          setLoadingMore(false);
+          return true;
+        },
+      )
+      .then((outcome) => {
+        if (outcome === 'refused') pager.finish();
+        if ((outcome === 'refused' || outcome === 'failed') && pager.alive) setLoadingMore(false);
       });
-    },
-    [pager],
-  );
+  }, [pager]);
+
+  /** Asks the first page. */
+  const load = useCallback(() => ask(), [ask]);
 
   const getMoreVideo = useCallback(() => {
     const s = state.current;
-    if (s.guard || !pager.alive) return;
-    s.guard = true;
-    const step = nextStep(s.held, s.total, s.pageNo);
+    if (!s.started || pager.inFlight || pager.ended || !pager.alive) return;
+    const step = nextStep(s.held, s.total, pager.page);
     if ('stop' in step) {
+      pager.finish();
       setShowEnd(step.showEnd);
       setLoadingMore(false);
       return;
     }
     if ('beyond' in step) {
-      s.pageNo = step.beyond;
+      pager.finish();
       return;
     }
-    s.pageNo = step.ask;
-    load(step.ask);
     setLoadingMore(true);
-  }, [load, pager]);
+    ask();
+  }, [ask, pager]);
+
+  /** A scroll report or end notice of the grid: the next page is asked once per arrival at the end. */
+  const onEndReport = useCallback(
+    (atEnd: boolean) => {
+      if (pager.reachedEnd(atEnd)) getMoreVideo();
+    },
+    [getMoreVideo, pager],
+  );
 
   /** Starts a new query at page 1 (another kind): earlier replies are dropped. */
   const restart = useCallback(() => {
     pager.reset();
-    state.current = { guard: state.current.guard, pageNo: 1, held: 0, total: 0 };
+    state.current = { started: true, held: 0, total: 0 };
     setVideoList([]);
     setShowEnd(false);
     setLoadingMore(false);
-    load(1);
-  }, [load, pager]);
+    ask();
+  }, [ask, pager]);
 
-  return { videoList, imgHost, showEnd, loadingMore, load, getMoreVideo, restart };
+  return { videoList, imgHost, showEnd, loadingMore, load, getMoreVideo, onEndReport, restart };
 }

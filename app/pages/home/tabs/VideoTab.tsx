@@ -44,21 +44,27 @@ export function VideoTab(_props: { kindIndex?: number }) {
   const { showToTop, trackOffset, goToTop } = useToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
 
   const ask = useCallback(() => {
-    void pager.request(
-      (pageNo) => $http.post<HotData>($APP.url.getHotVideoList, { page_no: pageNo }),
-      (res) => {
-        if (res.body?.code !== 200 || !res.body.data) return false;
-        const page = Array.isArray(res.body.data.templates)
-          ? (res.body.data.templates.filter((v) => typeof v === 'object' && v !== null) as VideoTemplateRecord[])
-          : [];
-        counts.current.held += page.length;
-        counts.current.total = readCount(res.body.data.totalCount, counts.current.held);
-        if (typeof res.body.data.imgHost === 'string') setImgHost(res.body.data.imgHost);
-        setVideoHotList((now) => [...now, ...page]);
-        setLoadingMore(false);
-        return true;
-      },
-    );
+    void pager
+      .request(
+        (pageNo) => $http.post<HotData>($APP.url.getHotVideoList, { page_no: pageNo }),
+        (res) => {
+          if (res.body?.code !== 200 || !res.body.data) return false;
+          const page = Array.isArray(res.body.data.templates)
+            ? (res.body.data.templates.filter((v) => typeof v === 'object' && v !== null) as VideoTemplateRecord[])
+            : [];
+          counts.current.held += page.length;
+          counts.current.total = readCount(res.body.data.totalCount, counts.current.held);
+          if (typeof res.body.data.imgHost === 'string') setImgHost(res.body.data.imgHost);
+          setVideoHotList((now) => [...now, ...page]);
+          setLoadingMore(false);
+          return true;
+        },
+      )
+      .then((outcome) => {
+        // a refusal ends the paging; a failed page is asked again at the next arrival at the end
+        if (outcome === 'refused') pager.finish();
+        if ((outcome === 'refused' || outcome === 'failed') && pager.alive) setLoadingMore(false);
+      });
   }, [pager]);
 
   useEffect(() => {
@@ -93,8 +99,13 @@ export function VideoTab(_props: { kindIndex?: number }) {
     setShowEnd(held >= 6);
   };
 
+  // once per arrival at the end
+  const onEndReport = (atEnd: boolean) => {
+    if (pager.reachedEnd(atEnd)) onEndReached();
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent, 0.4)) onEndReached();
+    onEndReport(nearEnd(e.nativeEvent, 0.4));
     trackOffset(e.nativeEvent.contentOffset.y);
   };
 
@@ -108,7 +119,7 @@ export function VideoTab(_props: { kindIndex?: number }) {
         numColumns={3}
         keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
         onEndReachedThreshold={0.4}
-        onEndReached={onEndReached}
+        onEndReached={() => onEndReport(true)}
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListHeaderComponent={
