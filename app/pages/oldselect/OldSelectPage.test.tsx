@@ -119,7 +119,7 @@ describe('a tab list at its end', () => {
     await settle();
   }
 
-  it('keeps its templates when a further page fails and asks that page again', async () => {
+  it('keeps its templates when a further page fails and asks that page again at the next arrival', async () => {
     const page = (n: number) => Array.from({ length: 50 }, (_, i) => template(100001 + (n - 1) * 50 + i));
     let secondPages = 0;
     getTemplate.mockImplementation((_a, fields) => {
@@ -133,9 +133,13 @@ describe('a tab list at its end', () => {
     mount(<OldSelectTagList kindInfo={{ tagId: 0, name: '全部' }} kwType="" sid={166} fn={fn} testID="list" />);
     await settle();
     const list = byTestId('list')!;
-    // the scroll and its end are two reports: the failed page 2 is asked again, not page 3
+    // the scroll and its end are two reports of one arrival: the failed page 2 costs one request
     await reachBottom(list);
     expect(fn).toHaveBeenCalledWith(true);
+    expect(getTemplate.mock.calls.map(([, f]) => f.page_no)).toEqual([1, 2]);
+    // the next arrival asks page 2 again, not page 3
+    await scrollList(list, 0, 3000, 150);
+    await reachBottom(list);
     expect(getTemplate.mock.calls.map(([, f]) => f.page_no)).toEqual([1, 2, 2]);
     expect(byTestId('template-card-100050')).not.toBeNull();
     expect(byTestId('template-card-100051')).toBeNull();

@@ -178,7 +178,8 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
       c.collapsed = false;
       fn(false);
     }
-    if (nearBottom(e.nativeEvent)) onReachBottom();
+    // once per arrival at the bottom, so a failed page is asked again only at the next one
+    if (pager.reachedEnd(nearBottom(e.nativeEvent))) onReachBottom();
   };
 
   const chip = (label: string, active: boolean, onPress: () => void, key: string, wholeArea: boolean) => (

@@ -3,6 +3,7 @@ import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { SelectPage } from './SelectPage';
+import { SelectTagList } from './SelectTagList';
 import { memoryBackend, settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
@@ -127,5 +128,14 @@ describe('the selection page', () => {
     press(byTestId('select-filter')!);
     await settle();
     expect(byTestId('filter-panel')).toBeNull();
+  });
+
+  it('a refused first page of a tag shows the empty picture, not the waiting line', async () => {
+    post.mockImplementation(() => Promise.resolve({ body: { code: -1 } }));
+    mount(<SelectTagList tabActiveIndex={1} tagArray={[{ tagId: 0, title: '全部' }, { tagId: 3101, title: '早安' }]} kindIdNum={40} />);
+    await settle();
+    expect(calls(url.getTemplateByTag)).toHaveLength(1);
+    expect(byText('暂时没有模板哟')).not.toBeNull();
+    expect(byText('正在加载中...')).toBeNull();
   });
 });

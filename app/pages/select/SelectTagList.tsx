@@ -177,10 +177,10 @@ export function SelectTagList(props: SelectTagListProps) {
       )
       .then((outcome) => {
         if (outcome === 'stale' || !pager.alive) return;
-        if (outcome === 'failed') {
-          // a failed first page shows the empty view; a failed later page keeps what is shown
-          if (pageNo === 1) setShowEmpty(true);
-        }
+        // a refusal ends the paging; a failed later page is asked again at the next arrival at the bottom
+        if (outcome === 'refused') pager.finish();
+        // a first page that did not come shows the empty view; a later one keeps what is shown
+        if ((outcome === 'failed' || outcome === 'refused') && pageNo === 1) setShowEmpty(true);
         setLoadingMore(false);
       });
   };
@@ -236,7 +236,8 @@ export function SelectTagList(props: SelectTagListProps) {
 
   const __onReachBottom = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     state.current.content = e.nativeEvent.contentSize.height;
-    if (nearBottom(e.nativeEvent)) onReachBottom();
+    // once per arrival at the bottom, so a failed page is asked again only at the next one
+    if (pager.reachedEnd(nearBottom(e.nativeEvent))) onReachBottom();
   };
 
   const onTemplateTap = (template: TemplateRecord) => openTemplate(template);
