@@ -132,7 +132,16 @@ describe('the selection page', () => {
 
   it('a refused first page of a tag shows the empty picture, not the waiting line', async () => {
     post.mockImplementation(() => Promise.resolve({ body: { code: -1 } }));
-    mount(<SelectTagList tabActiveIndex={1} tagArray={[{ tagId: 0, title: '全部' }, { tagId: 3101, title: '早安' }]} kindIdNum={40} />);
+    mount(
+      <SelectTagList
+        tabActiveIndex={1}
+        tagArray={[
+          { tagId: 0, title: '全部' },
+          { tagId: 3101, title: '早安' },
+        ]}
+        kindIdNum={40}
+      />,
+    );
     await settle();
     expect(calls(url.getTemplateByTag)).toHaveLength(1);
     expect(byText('暂时没有模板哟')).not.toBeNull();

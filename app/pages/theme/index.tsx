@@ -37,29 +37,27 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
   useEffect(() => {
     if (noKind) return;
     let live = true;
-    $http
-      .post<MainData>($APP.url.getHaibaoHomePage, { first_kind_id: String(firstKindId), kind_id: POSTER_KIND_ID })
-      .then(
-        (res) => {
-          if (!live) return;
-          if (res.body?.code !== 200 || !res.body.data) {
-            setEmpty(true);
-            return;
-          }
-          const tags = Array.isArray(res.body.data.tags) ? res.body.data.tags : [];
-          const first = readGroups(res.body.data.templates);
-          tagCount.current = tags.length;
-          held.current = first.length;
-          mainLoaded.current = true;
-          // the end, if it shows under the main page's groups, counts as reached anew
-          pager.reset();
-          setGroups(first);
-          setEmpty(first.length === 0);
-        },
-        () => {
-          if (live) setEmpty(true);
-        },
-      );
+    $http.post<MainData>($APP.url.getHaibaoHomePage, { first_kind_id: String(firstKindId), kind_id: POSTER_KIND_ID }).then(
+      (res) => {
+        if (!live) return;
+        if (res.body?.code !== 200 || !res.body.data) {
+          setEmpty(true);
+          return;
+        }
+        const tags = Array.isArray(res.body.data.tags) ? res.body.data.tags : [];
+        const first = readGroups(res.body.data.templates);
+        tagCount.current = tags.length;
+        held.current = first.length;
+        mainLoaded.current = true;
+        // the end, if it shows under the main page's groups, counts as reached anew
+        pager.reset();
+        setGroups(first);
+        setEmpty(first.length === 0);
+      },
+      () => {
+        if (live) setEmpty(true);
+      },
+    );
     return () => {
       live = false;
     };

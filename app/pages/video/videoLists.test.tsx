@@ -240,7 +240,11 @@ describe('the video banner list', () => {
     expect(byText('加载中...')).toBeNull();
     await reachEnd('video-banner-grid', 0);
     await reachEnd('video-banner-grid');
-    expect(asked(url.getVideoTemplateList).map((f) => f.page_no).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(
+      asked(url.getVideoTemplateList)
+        .map((f) => f.page_no)
+        .slice(0, 3),
+    ).toEqual([1, 2, 2]);
     expect(document.querySelectorAll('[data-testid^="video-card-"]').length).toBeGreaterThan(6);
   });
 
