@@ -142,11 +142,11 @@ function editorPage(req: SvcRequest): string {
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>视频编辑</title>
 <style>
-  body { font: 15px/1.5 sans-serif; margin: 0; padding: 56px 16px 16px; background: #1f2129; color: #eee; }
+  body { font: 15px/1.5 sans-serif; margin: 0; padding: 56px 16px 16px; background: #ffffff; color: #222; }
   h1 { font-size: 18px; margin: 0 0 8px; }
   button { font: inherit; margin: 4px 4px 4px 0; padding: 8px 14px; border: 0; border-radius: 18px; background: #0773fc; color: #fff; }
-  button.plain { background: #3a3d48; }
-  #progress, #result { font: 12px/1.4 monospace; word-break: break-all; background: #2b2e38; padding: 6px; min-height: 1.4em; }
+  button.plain { background: #eef0f5; color: #333; }
+  #progress, #result { font: 12px/1.4 monospace; word-break: break-all; background: #f3f4f9; padding: 6px; min-height: 1.4em; }
   .muted { color: #999; font-size: 12px; }
 </style>
 </head>

@@ -2,7 +2,7 @@
 // the page's messages and, for "renderVideo", renders the video on the phone, sending the page
 // progress replies until it can hand back the finished file.
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
 import { canOpen } from '../../core/appUtils';
@@ -182,34 +182,38 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
   const s = isTablet ? tabletStyles : styles;
   return (
     <SafeAreaView style={s.root} testID="scene-pages_video_design">
-      {disUrl !== undefined && (
-        <WebView
-          ref={webView}
-          style={s.web}
-          source={{ uri: disUrl }}
-          injectedJavaScript={bridgeScript}
-          onMessage={onMessage}
-          javaScriptEnabled
-          sharedCookiesEnabled
-          startInLoadingState={false}
-          testID="video-design-webview"
-        />
-      )}
-      <TouchableOpacity
-        style={s.back}
-        onPress={leave}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="video-design-back"
-      >
-        <Image source={IMG.common.right_arrow_black} style={s.backImage} resizeMode="contain" />
-      </TouchableOpacity>
+      {/* the back arrow lies over the web view's corner, below the status bar */}
+      <View style={s.frame}>
+        {disUrl !== undefined && (
+          <WebView
+            ref={webView}
+            style={s.web}
+            source={{ uri: disUrl }}
+            injectedJavaScript={bridgeScript}
+            onMessage={onMessage}
+            javaScriptEnabled
+            sharedCookiesEnabled
+            startInLoadingState={false}
+            testID="video-design-webview"
+          />
+        )}
+        <TouchableOpacity
+          style={s.back}
+          onPress={leave}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="video-design-back"
+        >
+          <Image source={IMG.common.right_arrow_black} style={s.backImage} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1 },
   web: { flex: 1, backgroundColor: '#ffffff' },
   back: {
     position: 'absolute',
