@@ -1,6 +1,7 @@
-// The simulated phone in the built app: settings before start-up, the back key and the system toast.
+// The simulated phone in the built app: settings before start-up, the back key and the system toast, the iOS
+// status bar above safe-area pages and text fields without a focus ring.
 import { describe, expect, it } from 'vitest';
-import { openApp } from './harness';
+import { PHONE, TABLET, openApp } from './harness';
 
 type Device = {
   os: string;
@@ -54,4 +55,27 @@ describe('simulated phone', () => {
     await toast.waitFor({ state: 'detached', timeout: 5000 });
     await app.close();
   });
+
+  it.each([
+    ['an iOS phone', 'ios', PHONE, 44],
+    ['an iOS tablet', 'ios', TABLET, 20],
+    ['an Android phone', 'android', PHONE, 0],
+  ] as const)(
+    '%s draws a safe-area page %d below the top, and a focused text field without a ring',
+    async (_name, os, size, top) => {
+      const app = await openApp({ os, size });
+      const { page } = app;
+      await page.waitForFunction(() => '__app' in window);
+      await page.evaluate(() => (window as unknown as { $route: { pages_buyVip_index(): void } }).$route.pages_buyVip_index());
+      const bar = page.getByTestId('scene-pages_buyVip_index').getByTestId('navbar');
+      await bar.waitFor();
+      expect((await bar.boundingBox())?.y).toBe(top);
+      await page.evaluate(() => (window as unknown as { $route: { pop(): void } }).$route.pop());
+      await page.getByTestId('home-search').click();
+      const input = page.getByTestId('search-input');
+      await input.focus();
+      expect(await input.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+      await app.close();
+    },
+  );
 });
