@@ -88,11 +88,12 @@ describe('designs', () => {
         .first()
         .waitFor();
 
-      // the team picker opened without a team offers the own uploads alone, SVGs left out
+      // the team picker opened with the user's current team offers its tabs, the own uploads first, SVGs left out
       await editor.getByRole('button', { name: '团队素材', exact: true }).click();
       await waitForScene(page, 'pages_addTeamImage_index');
       await page.getByText('我的上传').waitFor();
-      expect(await page.getByText('团队素材').count()).toBe(0);
+      await page.getByTestId('team-image-tab-1').waitFor();
+      expect(await page.getByText('品牌Logo').count()).toBe(1);
       await expect.poll(() => page.getByTestId('team-image-cell').count()).toBeGreaterThan(4);
       await screenshot(page, 'designs-team');
       await page.getByTestId('team-image-cell').first().click();
