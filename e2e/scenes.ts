@@ -145,6 +145,11 @@ export async function surveyScenes(size: { width: number; height: number }, labe
       act: async (p) => {
         await p.getByTestId('uc-buy').click();
         await p.getByText('企业微信团队暂不支持升级', { exact: false }).waitFor();
+        // wider than a short toast, so the message takes two lines, not six
+        const bubble = await p.getByTestId('toast-bubble').boundingBox();
+        expect(bubble?.width).toBeGreaterThan(200);
+        expect(bubble?.width).toBeLessThanOrEqual(240);
+        expect(bubble?.height).toBeLessThan(50);
       },
     },
     {
