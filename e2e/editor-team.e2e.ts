@@ -16,12 +16,12 @@ describe('design editor', () => {
   it('keeps a light status bar over its dark bar, and its team materials open the team tabs', async () => {
     const app = await openApp();
     const { page } = app;
-    // a template tapped signed out: WeChat signs in the member of a team and the editor opens
-    await page.waitForFunction(() => (window as unknown as { $APP?: { wechat?: boolean } }).$APP?.wechat === true);
+    // a template tapped signed out: QQ signs in a team manager (10002) and the editor opens
+    await page.waitForFunction(() => (window as unknown as { $APP?: { qq?: boolean } }).$APP?.qq === true);
     const card = page.getByTestId('kind-block-166').locator('[data-testid^="template-card-"]').first();
     await card.click();
     await page.getByText('你还未登录').waitFor();
-    await page.getByText('微信登录').click();
+    await page.getByText('QQ登录').click();
     await expect.poll(() => scene(page)).toBe('pages_design_index');
     const editor = page.frameLocator('[data-testid="design-webview"] iframe');
     await editor.getByText('bridge: ready').waitFor();

@@ -52,7 +52,8 @@ describe('time-bounded requests', () => {
   }, 120_000);
 
   it('a make-state poll that never answers is given up after two intervals; the next one brings the pictures', async () => {
-    const user = 10001;
+    // a user whose designs no other browser test lists
+    const user = 10003;
     const app = await openApp({ faults: [{ host: 'api', path: '/design/getMakeImageState.do', hang: true, times: 1 }] });
     const { page } = app;
     await waitForScene(page, '_pages_home_index');
