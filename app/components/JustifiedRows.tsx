@@ -189,7 +189,9 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
     const [refreshingState, setRefreshing] = useState(false);
     const [infinitingState, setInfiniting] = useState(false);
     const scrollRef = useRef<ScrollView>(null);
-    const lastContentHeight = useRef(0);
+    // the next report at the bottom counts as an arrival: set when the bottom is left and when the
+    // list is given pages, so a failed page (none given) is asked again only at the next arrival
+    const bottomArmed = useRef(true);
     const infinitingRef = useRef(false);
     const position = useRef({ y: 0, visible: 0, content: 0 });
     const pagesShown = useRef(0);
@@ -208,10 +210,11 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
         addItems(pages) {
           const list = Array.isArray(pages) ? pages : [];
           pagesShown.current = list.length;
+          bottomArmed.current = true;
           setDataList(list.map((page) => layout.compute(page)));
         },
         clearItems() {
-          lastContentHeight.current = 0;
+          bottomArmed.current = true;
           pagesShown.current = 0;
           infinitingRef.current = false;
           setInfiniting(false);
@@ -231,12 +234,15 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
       if (!((p.hasMore ?? true) || !infinitingRef.current)) return;
       const { y, visible, content } = position.current;
       if (content <= 0 || visible <= 0) return;
-      if (y + visible >= content - BOTTOM_SLACK && content !== lastContentHeight.current) {
-        infinitingRef.current = true;
-        setInfiniting(true);
-        lastContentHeight.current = content;
-        p.infiniting?.(infiniteDone);
+      if (y + visible < content - BOTTOM_SLACK) {
+        bottomArmed.current = true;
+        return;
       }
+      if (!bottomArmed.current) return;
+      bottomArmed.current = false;
+      infinitingRef.current = true;
+      setInfiniting(true);
+      p.infiniting?.(infiniteDone);
     };
 
     const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -247,7 +253,7 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
 
     const onPull = () => {
       setRefreshing(true);
-      lastContentHeight.current = 0;
+      bottomArmed.current = true;
       latest.current.refreshing?.(refreshDone);
     };
 

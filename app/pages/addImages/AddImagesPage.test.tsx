@@ -178,6 +178,41 @@ describe('image library picker', () => {
     expect(allByTestId('material-cell')).toHaveLength(20);
   });
 
+  it("text typed and not submitted leaves the list alone: the next page is still the kind's", async () => {
+    const page = await open();
+    type('风景');
+    act(() => page.loadMore(() => {}));
+    await flush();
+    expect(pagesAsked(kindAsks)).toEqual([1, 2, 3]);
+    expect(wordAsks).toEqual([]);
+    expect(allByTestId('material-cell')).toHaveLength(25);
+    // a kind tap with nothing submitted yet lists the kind
+    press(byTestId('material-kind-302')!);
+    await flush();
+    expect(wordAsks).toEqual([]);
+    expect(allByTestId('material-cell')).toHaveLength(20);
+  });
+
+  it('a failed later page is asked again at the next bottom and paging goes on', async () => {
+    const page = await open();
+    const http = g.$http as { getTemplate: (a: string, f: Fields) => Promise<unknown> };
+    const real = http.getTemplate;
+    http.getTemplate = (a, f) => {
+      http.getTemplate = real;
+      kindAsks.push({ ...f });
+      return Promise.reject({ err: 'offline', code: -1 });
+    };
+    const done = vi.fn();
+    act(() => page.loadMore(done));
+    await flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(allByTestId('material-cell')).toHaveLength(20);
+    act(() => page.loadMore(done));
+    await flush();
+    expect(pagesAsked(kindAsks)).toEqual([1, 2, 3, 3]);
+    expect(allByTestId('material-cell')).toHaveLength(25);
+  });
+
   it('shows the empty notice when nothing matches', async () => {
     await open();
     type('无');

@@ -127,6 +127,8 @@ export class AddImagesPage extends Component<object, State> {
   };
   tempList: MaterialItem[][] = [];
   totalCount = 0;
+  /** what the list shows: a kind's pictures or a submitted search; its next page is of the same */
+  listMode: 'kind' | 'search' = 'kind';
   /** a page load is under way: no further page is asked */
   isLoading = true;
   /** drops replies of an earlier list (another kind or keyword) and those after unmount */
@@ -168,10 +170,26 @@ export class AddImagesPage extends Component<object, State> {
     this.setState({ hasMore: items.length > PAGE_SIZE - 1, showEmpty: false });
   }
 
+  /**
+   * A page that did not come: a later page is asked again at the list's next arrival at its
+   * bottom (its page number goes back); a first page leaves the list as it is.
+   */
+  private pageFailed(generation: number, pageNo: number, done?: () => void) {
+    if (!this.replies.alive || generation !== this.replies.generation) return;
+    if (pageNo > 1) {
+      this.param.pageNo = pageNo - 1;
+      this.searchParam.pageNo = pageNo - 1;
+      this.isLoading = false;
+    }
+    done?.();
+  }
+
   getTempByKindId(done?: () => void) {
     const asked = { ...this.param };
+    const generation = this.replies.generation;
+    this.listMode = 'kind';
     void this.replies.guard($http.getTemplate<{ result?: unknown }>($APP.url.getTempByKindId, asked)).then((r) => {
-      if (!r.ok) return;
+      if (!r.ok) return this.pageFailed(generation, asked.pageNo, done);
       const page = readPage(r.value?.result);
       if (!page || page.count <= 0) {
         this.setState({ showEmpty: true });
@@ -192,10 +210,12 @@ export class AddImagesPage extends Component<object, State> {
 
   getMaterialsByWord(done?: () => void) {
     const asked = { ...this.searchParam };
+    const generation = this.replies.generation;
+    this.listMode = 'search';
     void this.replies.guard($http.post($APP.url.getMaterialsByWord, asked)).then((r) => {
-      if (!r.ok) return;
+      if (!r.ok) return this.pageFailed(generation, asked.pageNo, done);
       const page = readPage(r.value?.body?.result);
-      if (!page) return;
+      if (!page) return this.pageFailed(generation, asked.pageNo, done);
       this.isLoading = false;
       if (page.count <= 0) {
         this.setState({ showEmpty: true });
@@ -217,8 +237,8 @@ export class AddImagesPage extends Component<object, State> {
     }
     this.param.pageNo += 1;
     this.searchParam.pageNo += 1;
-    // the field's current text decides, not the last submitted search
-    if (this.state.inputValue === '') {
+    // the next page of what the list shows: text typed and not submitted changes nothing yet
+    if (this.listMode === 'kind') {
       if (this.param.pageNo <= pages) this.getTempByKindId(done);
     } else if (this.searchParam.pageNo <= pages) {
       this.getMaterialsByWord(done);
@@ -277,7 +297,8 @@ export class AddImagesPage extends Component<object, State> {
     this.setState({ activeIndex: index, showEmpty: false, hasMore: false, showMoreTag: false });
     this.scrollKindBar(index);
     this.timers.later(() => this.list.current?.scrollTo(), LIST_SCROLL_DELAY_MS);
-    if (this.state.inputValue === '') this.getTempByKindId();
+    // a typed keyword searches the kind for the last submitted one; with none submitted yet, the kind's pictures
+    if (this.state.inputValue === '' || this.searchParam.word === '') this.getTempByKindId();
     else this.getMaterialsByWord();
   };
 
