@@ -66,6 +66,11 @@ export class Pager {
     this.endArmed = true;
   }
 
+  /** The list grew outside `request` (a page taken in through `guard`): the next report at the end is an arrival. */
+  rearmEnd(): void {
+    this.endArmed = true;
+  }
+
   /**
    * A scroll or size report of the list: true when it is an arrival at the list's end, the one
    * moment to ask the next page. Reports that stay there (more scroll events, a footer that

@@ -112,6 +112,34 @@ describe('team image picker', () => {
     expect(byTestId('team-image-end')).toBeNull();
   });
 
+  it.each([
+    ['of 25', 25],
+    ['of 6', 6],
+  ])('a folder %s SVG pictures only ends with the end line, not the waiting text', async (_name, count) => {
+    folders = { '0': { count, svg: Array.from({ length: count }, (_, i) => i) } };
+    await open();
+    expect(folderPages()).toEqual(Array.from({ length: Math.ceil(count / 10) }, (_, i) => i + 1));
+    expect(allByTestId('team-image-cell')).toHaveLength(0);
+    expect(byText('正在加载中...')).toBeNull();
+    expect(byTestId('team-image-end')).not.toBeNull();
+  });
+
+  it('a failed page clears the busy flag: the next end asks it again', async () => {
+    const page = await open();
+    const http = g.$http as { post: (a: string, f: Fields) => Promise<unknown> };
+    const real = http.post;
+    http.post = (a, f) => {
+      http.post = real;
+      asked.push({ address: a, ...f });
+      return Promise.reject({ status: 500 });
+    };
+    await scrollEnd(page);
+    expect(byText('加载中...')).toBeNull();
+    await scrollEnd(page);
+    expect(folderPages()).toEqual([1, 2, 2]);
+    expect(allByTestId('team-image-cell').length).toBeGreaterThan(10);
+  });
+
   it('switches to the team folder and the logos, drops SVG logos, and shows the empty notice', async () => {
     const page = await open({ teamType: 1, teamId: '20001' });
     press(byText('团队素材')!);

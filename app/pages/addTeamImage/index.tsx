@@ -7,6 +7,7 @@ import { IMG } from '../../assets/images';
 import { withScheme } from '../../config';
 import { AppEvents } from '../../core/events';
 import { Pager } from '../../core/paging';
+import { nearEnd } from '../sceneTemp/templatePages';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
 
@@ -127,13 +128,32 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
   }
 
   private getFolder() {
-    void this.replies.guard($http.post($APP.url.getMaterialsInFolder, { ...this.param })).then((r) => {
-      if (r.ok) this.onFolderReply(r.value?.body?.page);
+    const asked = { ...this.param };
+    const generation = this.replies.generation;
+    void this.replies.guard($http.post($APP.url.getMaterialsInFolder, asked)).then((r) => {
+      if (r.ok && isRecord(r.value?.body?.page)) this.onFolderReply(r.value.body.page);
+      else this.folderFailed(generation, asked.pageNo);
     });
   }
 
-  private onFolderReply(page: unknown) {
-    if (!isRecord(page)) return;
+  /**
+   * A folder page that did not come: the busy flag clears, and a later page is asked again at the
+   * grid's next arrival at its end (its page number goes back).
+   */
+  private folderFailed(generation: number, pageNo: number) {
+    if (!this.replies.alive || generation !== this.replies.generation) return;
+    if (pageNo > 1 && this.param.pageNo === pageNo) this.param.pageNo = pageNo - 1;
+    this.isLoading = false;
+    this.setState({ loadingMore: false });
+  }
+
+  /** Every page of the folder is in: nothing shown (all its pictures are SVG) ends with the end line. */
+  private get folderDone(): boolean {
+    return this.allTempList.length >= this.totalCount || this.param.pageNo >= Math.ceil(this.totalCount / FOLDER_PAGE_SIZE);
+  }
+
+  private onFolderReply(page: Record<string, unknown>) {
+    this.replies.rearmEnd();
     const count = Number(page.recordCount);
     if (!(count > 0)) {
       this.setState({ showEmpty: true });
@@ -146,7 +166,7 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
     const tempList = [...this.shown, ...kept];
     this.shown = tempList;
     if (count < FOLDER_PAGE_SIZE) {
-      this.setState({ tempList, totalCount: count, showEnd: false });
+      this.setState({ tempList, totalCount: count, showEnd: tempList.length === 0 });
       return;
     }
     if (kept.length < FOLDER_PAGE_SIZE && this.param.pageNo + 1 <= Math.ceil(count / FOLDER_PAGE_SIZE)) {
@@ -156,9 +176,20 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
       this.getFolder();
       return;
     }
-    this.setState({ tempList, totalCount: count, showEnd: false, showEmpty: false, loadingMore: false });
+    this.setState({
+      tempList,
+      totalCount: count,
+      showEnd: tempList.length === 0 && this.folderDone,
+      showEmpty: false,
+      loadingMore: false,
+    });
     this.isLoading = false;
   }
+
+  /** A scroll report or end notice of the grid: more is asked once per arrival at its end. */
+  private onEndReport = (atEnd: boolean) => {
+    if (this.replies.reachedEnd(atEnd)) this.getMoreSelect();
+  };
 
   getMoreSelect = () => {
     if (this.state.activeIndex === 2 || this.isLoading) return;
@@ -215,6 +246,8 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
         </View>
       );
     }
+    // a whole folder of pictures that are never offered
+    if (this.state.showEnd) return this.renderFooter() ?? <View />;
     return <Text style={s.loadingFirst}>正在加载中...</Text>;
   }
 
@@ -269,7 +302,9 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
           keyExtractor={keyOf}
           renderItem={this.renderItem}
           onEndReachedThreshold={0.4}
-          onEndReached={this.getMoreSelect}
+          onEndReached={() => this.onEndReport(true)}
+          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4))}
+          scrollEventThrottle={100}
           ListEmptyComponent={this.renderEmpty()}
           ListFooterComponent={tempList.length > 0 ? this.renderFooter() : null}
           testID="team-image-grid"
