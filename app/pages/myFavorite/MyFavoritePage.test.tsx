@@ -111,6 +111,22 @@ describe('favourites', () => {
     expect(ids()).toHaveLength(20);
   });
 
+  it('a refused later page keeps the list and ends the paging; a refused first page shows the empty view', async () => {
+    g.service.answers.getTempCollectList = [{ code: 1, totalCount: 30, templates: pageOf(1, 10) }, { code: -1 }];
+    mount(<MyFavoritePage />);
+    await settle();
+    await loadMore();
+    await loadMore();
+    expect(asked()).toEqual([1, 2]);
+    expect(ids()).toHaveLength(10);
+    expect(shownList.props?.hasMore).toBe(false);
+    unmountAll();
+    g.service.answers.getTempCollectList = { code: -1 };
+    mount(<MyFavoritePage />);
+    await settle();
+    expect(byText('暂时没有收藏模板哟')).not.toBeNull();
+  });
+
   it('before the kinds have loaded a reply is left untaken', async () => {
     $secondLabel = {};
     g.service.answers.getTempCollectList = { code: 1, totalCount: 30, templates: pageOf(1, 10) };

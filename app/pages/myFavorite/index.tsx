@@ -6,6 +6,7 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import type { TemplateRecord } from '../../components/template/records';
+import { Pager } from '../../core/paging';
 import { isTablet, px2dp } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
@@ -36,70 +37,90 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
   allCollectList: TemplateRecord[] = [];
   totalCount = 1;
   param = { type: 2, pageNo: 0, pageSize: FAVOURITES_PAGE_SIZE };
-  isLoading = false;
-  private mounted = false;
+  private readonly pager = new Pager();
   private list = createRef<WaterfallListHandle>();
 
   override componentDidMount() {
-    this.mounted = true;
+    this.pager.revive();
     this.getTempCollectList(undefined);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.pager.dispose();
     if (!ISIOS) {
       StatusBar.setBackgroundColor('transparent');
       StatusBar.setTranslucent(true);
     }
   }
 
+  /**
+   * Asks the next page. A page of which fewer than a pageful is of known kinds asks the page after
+   * it at once; a refusal ends the paging; a failed page (or one that came before the kinds) is
+   * asked again at the list's next arrival at its end.
+   */
   getTempCollectList(done: Done) {
-    this.param.pageNo += 1;
-    const pageNo = this.param.pageNo;
-    const failed = () => {
-      if (!this.mounted) return;
-      // the same page is asked again at the next end of the list
-      if (this.param.pageNo === pageNo) this.param.pageNo -= 1;
-      this.isLoading = false;
-    };
-    $http.post($APP.url.getTempCollectList, { ...this.param }).then((reply) => {
-      if (!this.mounted) return;
-      const body = reply?.body;
-      if (body?.code === -3) return this.setState({ showEmpty: true });
-      if (body?.code !== 1) return failed();
-      if (body.totalCount === 0) this.setState({ showEmpty: true });
-      // without the kind list nothing can be shown yet: the reply is left untaken
-      if (knownKindIds() === null) return;
-      if (Array.isArray(body.templates)) {
-        const page = body.templates.filter(isTemplate);
-        this.allCollectList.push(...page);
-        this.getTrueCollectData(page, done);
-      }
-      const total = Number(body.totalCount);
-      if (Number.isFinite(total)) this.totalCount = total;
-    }, failed);
+    let next: 'show' | 'more' = 'show';
+    let page: TemplateRecord[] = [];
+    let beforeKinds = false;
+    void this.pager
+      .request(
+        (pageNo) => {
+          this.param.pageNo = pageNo;
+          return $http.post($APP.url.getTempCollectList, { ...this.param });
+        },
+        (reply, pageNo) => {
+          const body = reply?.body;
+          if (body?.code === -3) {
+            this.setState({ showEmpty: true });
+            this.pager.finish();
+            return true;
+          }
+          if (body?.code !== 1) return false;
+          if (body.totalCount === 0) this.setState({ showEmpty: true });
+          // without the kind list nothing can be shown yet: the reply is left untaken
+          const known = knownKindIds();
+          if (known === null) {
+            beforeKinds = true;
+            return false;
+          }
+          page = Array.isArray(body.templates) ? body.templates.filter(isTemplate) : [];
+          this.allCollectList.push(...page);
+          page = page.filter((t) => known.has(t.designKindId));
+          // the total held before this reply decides whether the next page is asked at once
+          if (page.length < FAVOURITES_PAGE_SIZE && pageNo + 1 <= Math.ceil(this.totalCount / FAVOURITES_PAGE_SIZE))
+            next = 'more';
+          const total = Number(body.totalCount);
+          if (Number.isFinite(total)) this.totalCount = total;
+          return true;
+        },
+      )
+      .then((outcome) => {
+        if (!this.pager.alive || outcome === 'stale' || outcome === 'busy') return;
+        if (outcome === 'taken') {
+          this.favoritelist.push(...page);
+          if (next === 'more') return this.getTempCollectList(done);
+          this.showList(page.length === FAVOURITES_PAGE_SIZE, done);
+          return;
+        }
+        if (outcome === 'refused' && !beforeKinds) {
+          // a refusal ends the paging: a first page shows the empty view, a later one keeps the list
+          this.pager.finish();
+          if (this.allCollectList.length > 0) this.setState({ hasMore: false });
+          else this.setState({ showEmpty: true });
+        }
+        done?.();
+      });
   }
 
-  getTrueCollectData(page: TemplateRecord[], done: Done) {
-    const known = knownKindIds();
-    if (known === null) return;
-    const kept = page.filter((t) => known.has(t.designKindId));
-    if (kept.length < FAVOURITES_PAGE_SIZE && this.param.pageNo + 1 <= Math.ceil(this.totalCount / FAVOURITES_PAGE_SIZE)) {
-      this.favoritelist.push(...kept);
-      this.getTempCollectList(done);
-      return;
-    }
-    this.favoritelist.push(...kept);
-    this.setState({ hasMore: kept.length === FAVOURITES_PAGE_SIZE }, () => {
-      this.isLoading = false;
+  private showList(full: boolean, done: Done) {
+    this.setState({ hasMore: full }, () => {
       if (this.favoritelist.length > 0) this.list.current?.addItems([...this.favoritelist]);
       done?.();
     });
   }
 
   loadMore = (done: () => void) => {
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (this.pager.inFlight || this.pager.ended) return;
     if (this.allCollectList.length < this.totalCount) this.getTempCollectList(done);
   };
 

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
-import { installGlobals, settle, type Globals } from '../uc/testKit';
+import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
 import { shownList } from '../uc/waterfallStub';
 import { TeamDesignPage } from './index';
 
@@ -65,13 +65,36 @@ describe('team templates', () => {
     );
   });
 
-  it('a refused second page puts the empty view in place of the list', async () => {
+  it('a refused second page keeps the list already shown and ends the paging; a refused first page shows the empty view', async () => {
     g.service.answers.getTeamTemplate = [pages({ pageNo: 1 }), { code: -1 }];
     mount(<TeamDesignPage />);
     await settle();
     await loadMore();
+    expect(byText('暂时没有设计模板哟')).toBeNull();
+    expect(byTestId('waterfall')).not.toBeNull();
+    expect(shownList.items).toHaveLength(10);
+    expect(shownList.props?.hasMore).toBe(false);
+    await loadMore();
+    expect(g.service.callsOf('getTeamTemplate')).toHaveLength(2);
+
+    unmountAll();
+    g.service.answers.getTeamTemplate = { code: -1 };
+    mount(<TeamDesignPage />);
+    await settle();
     expect(byText('暂时没有设计模板哟')).not.toBeNull();
-    expect(byTestId('waterfall')).toBeNull();
+  });
+
+  it('a failed page is asked again at the next end of the list', async () => {
+    let failed = false;
+    g.service.answers.getTeamTemplate = (fields: Record<string, unknown>) =>
+      fields.pageNo === 2 && !failed ? ((failed = true), failure) : pages(fields);
+    mount(<TeamDesignPage />);
+    await settle();
+    await loadMore();
+    expect(shownList.props?.hasMore).toBe(true);
+    await loadMore();
+    expect(g.service.callsOf('getTeamTemplate').map((f) => f.pageNo)).toEqual([1, 2, 2]);
+    expect(shownList.items).toHaveLength(20);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import type { TeamTemplateRecord } from '../../components/template/records';
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
+import { Pager } from '../../core/paging';
 import { isTablet, px2dp } from '../../core/scale';
 import { isPlainRecord, pickActiveTeamRecord, type TeamInfoRecord, type TeamRecord } from './teams';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -28,14 +29,14 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
   override state: TeamDesignState = { hasMore: false, showEmpty: false, whetherEditor: false, ready: false };
   allCollectList: TeamTemplateRecord[] = [];
   totalCount = 1;
-  pageNo = 0;
-  isLoading = false;
   team_infor: Partial<TeamRecord> = {};
   private mounted = false;
+  private readonly pager = new Pager();
   private list = createRef<WaterfallListHandle>();
 
   override componentDidMount() {
     this.mounted = true;
+    this.pager.revive();
     $http.post($APP.url.getUserTeams).then(
       (reply) => {
         if (!this.mounted || reply?.body?.code !== 200 || !reply.body.data) return;
@@ -44,8 +45,8 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
         return $http.post($APP.url.getTeamInfo, { team_id: teamId }).then((team) => {
           if (!this.mounted || team?.body?.code !== 200) return;
           if (isPlainRecord(team.body.data)) $teamInfo = team.body.data as TeamInfoRecord;
-          this.setState({ ready: true });
-          this.getTeamTemplate(undefined);
+          // the list is drawn before its first page is handed to it
+          this.setState({ ready: true }, () => this.getTeamTemplate(undefined));
         });
       },
       () => {},
@@ -54,44 +55,53 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.pager.dispose();
     if (!ISIOS) {
       StatusBar.setBackgroundColor('transparent');
       StatusBar.setTranslucent(true);
     }
   }
 
+  /** Asks the next page of the team's templates; the list's done callback goes with it. */
   getTeamTemplate(done: (() => void) | undefined) {
-    this.pageNo += 1;
-    const pageNo = this.pageNo;
-    const params = { tid: this.team_infor.teamId, pageNo, pageSize: TEAM_TEMPLATES_PAGE_SIZE, folder_id: 0 };
-    $http.post($APP.url.getTeamTemplate, params).then(
-      (reply) => {
-        if (!this.mounted) return;
-        const body = reply?.body;
-        if (body?.code !== 200) return this.setState({ showEmpty: true });
-        if (Array.isArray(body.templates)) {
-          this.allCollectList.push(...(body.templates.filter(isPlainRecord) as unknown as TeamTemplateRecord[]));
-          this.list.current?.addItems([...this.allCollectList]);
+    const first = this.pager.nextPage === this.pager.firstPage;
+    void this.pager
+      .request(
+        (pageNo) =>
+          $http.post($APP.url.getTeamTemplate, {
+            tid: this.team_infor.teamId,
+            pageNo,
+            pageSize: TEAM_TEMPLATES_PAGE_SIZE,
+            folder_id: 0,
+          }),
+        (reply) => {
+          const body = reply?.body;
+          if (body?.code !== 200) return false;
+          if (Array.isArray(body.templates)) {
+            this.allCollectList.push(...(body.templates.filter(isPlainRecord) as unknown as TeamTemplateRecord[]));
+            this.list.current?.addItems([...this.allCollectList]);
+          }
+          const total = Number(body.totalCount);
+          this.totalCount = Number.isFinite(total) ? total : this.allCollectList.length;
+          this.setState({ hasMore: this.allCollectList.length < this.totalCount });
+          return true;
+        },
+      )
+      .then((outcome) => {
+        if (!this.pager.alive || outcome === 'stale' || outcome === 'busy') return;
+        if (outcome === 'refused') {
+          // a refused first page shows the empty view; a refused later one keeps the list and ends it
+          this.pager.finish();
+          if (first) this.setState({ showEmpty: true });
+          else this.setState({ hasMore: false });
         }
-        const total = Number(body.totalCount);
-        this.totalCount = Number.isFinite(total) ? total : this.allCollectList.length;
-        this.setState({ hasMore: this.allCollectList.length < this.totalCount }, () => {
-          this.isLoading = false;
-        });
+        // a failed page is asked again at the list's next arrival at its end
         done?.();
-      },
-      () => {
-        if (!this.mounted) return;
-        // the same page is asked again at the next end of the list
-        if (this.pageNo === pageNo) this.pageNo -= 1;
-        this.isLoading = false;
-      },
-    );
+      });
   }
 
   loadMore = (done: () => void) => {
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (this.pager.inFlight || this.pager.ended) return;
     if (this.allCollectList.length < this.totalCount) this.getTeamTemplate(done);
   };
 
