@@ -57,6 +57,24 @@ describe('membership orders', () => {
     expect(list.current!.state.vipList).toHaveLength(25);
   });
 
+  it("pages on the service's total: unpaid orders left out of a page do not stop or stretch the paging", async () => {
+    // 25 orders, the 5th and the 12th unpaid: the lowered totals (24, 24, 25) must not decide the pages
+    g.service.answers.getMemberOrderInfo = (fields: Record<string, unknown>) => {
+      const page = serverOf(25)(fields);
+      page.orderInfo = page.orderInfo.map((o) => (o.order_no === 104 || o.order_no === 201 ? { ...o, pay_state: 0 } : o));
+      return page;
+    };
+    const list = mountList();
+    await settle();
+    for (let i = 0; i < 5; i += 1) {
+      act(() => list.current!.getVipMore());
+      await settle();
+    }
+    expect(g.service.callsOf('getMemberOrderInfo').map((f) => f.pageNo)).toEqual([1, 2, 3]);
+    expect(list.current!.state.vipList).toHaveLength(23);
+    expect(byText('您还未创建订单信息…')).toBeNull();
+  });
+
   it('a second end of the list while a page is on its way asks nothing', async () => {
     g.service.answers.getMemberOrderInfo = [serverOf(25)({ pageNo: 1 }), () => new Promise(() => {})];
     const list = mountList();

@@ -5,12 +5,14 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { bridgeScript, parseBridgeMessage } from '../../core/bridge';
+import { Pager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
+import { nearEnd } from '../sceneTemp/templatePages';
 import { keepToServicePages } from './webGuard';
 import { orderStateText, pageCount, priceText, takeOrderPage, type VipOrderRecord } from './orders';
 
@@ -21,27 +23,29 @@ export const CHIP_RELOAD_DELAY_MS = 50;
 interface VipOrderListState {
   typeIndex: number;
   vipList: VipOrderRecord[];
+  /** the server's total for the last page less the unpaid orders left out of it */
   totalCount: number;
-  vip_page_no: number;
   showEmpty: boolean;
 }
 
 export class VipOrderList extends Component<object, VipOrderListState> {
-  override state: VipOrderListState = { typeIndex: 0, vipList: [], totalCount: 1, vip_page_no: 1, showEmpty: false };
+  override state: VipOrderListState = { typeIndex: 0, vipList: [], totalCount: 1, showEmpty: false };
   private mounted = false;
-  // a reply asked under an earlier chip is dropped
-  private generation = 0;
-  private inFlight = false;
+  // one page at a time; a reply asked under an earlier chip is dropped
+  private readonly pager = new Pager();
+  /** the service's own total, which its pages of 10 follow (unpaid orders included) */
+  private serverTotal = 1;
   private chipTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount() {
     this.mounted = true;
-    this.getMemberOrderInfo(1, -1);
+    this.pager.revive();
+    this.getMemberOrderInfo(-1);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.generation += 1;
+    this.pager.dispose();
     if (this.chipTimer !== null) clearTimeout(this.chipTimer);
     if (!ISIOS) {
       StatusBar.setBackgroundColor('transparent');
@@ -49,61 +53,64 @@ export class VipOrderList extends Component<object, VipOrderListState> {
     }
   }
 
-  getMemberOrderInfo(pageNo: number, payState: number) {
-    if (pageNo > pageCount(this.state.totalCount)) return;
-    const generation = this.generation;
-    this.inFlight = true;
-    const settle = () => {
-      if (generation === this.generation) this.inFlight = false;
-    };
-    $http.post($APP.url.getMemberOrderInfo, { pageNo, payState }).then(
-      (reply) => {
-        if (!this.mounted || generation !== this.generation) return;
-        settle();
-        const body = reply?.body;
-        if (body?.code === 1) {
-          const taken = takeOrderPage(body.orderInfo, body.totalCount);
-          if (taken === null) {
-            this.setState((s) => ({ showEmpty: false, vipList: pageNo === 1 ? [] : s.vipList }));
-            return;
+  /** Asks the next page with `payState`; a failed page is asked again at the list's next end. */
+  getMemberOrderInfo(payState: number) {
+    void this.pager
+      .request(
+        (pageNo) => $http.post($APP.url.getMemberOrderInfo, { pageNo, payState }),
+        (reply, pageNo) => {
+          const body = reply?.body;
+          if (body?.code === 1) {
+            const taken = takeOrderPage(body.orderInfo, body.totalCount);
+            if (taken === null) {
+              this.setState((s) => ({ showEmpty: false, vipList: pageNo === 1 ? [] : s.vipList }));
+              return true;
+            }
+            this.serverTotal = taken.serverTotal;
+            this.setState((s) => ({
+              showEmpty: taken.showEmpty,
+              vipList: pageNo === 1 ? taken.orders : [...s.vipList, ...taken.orders],
+              totalCount: taken.totalCount,
+            }));
+            return true;
           }
-          this.setState((s) => ({
-            showEmpty: taken.showEmpty,
-            vipList: pageNo === 1 ? taken.orders : [...s.vipList, ...taken.orders],
-            totalCount: taken.totalCount,
-          }));
-        } else if (body?.code === 0) {
-          this.setState({ showEmpty: true });
-        } else {
-          $route.pages_login_index();
-        }
-      },
-      () => {
-        if (!this.mounted || generation !== this.generation) return;
-        settle();
-        // a page that never came is asked again at the next end of the list
-        if (pageNo > 1) this.setState((s) => ({ vip_page_no: Math.min(s.vip_page_no, pageNo - 1) }));
-      },
-    );
+          // (a later page keeps the orders already shown)
+          if (body?.code === 0) {
+            if (pageNo === 1) this.setState({ showEmpty: true });
+          } else $route.pages_login_index();
+          return false;
+        },
+      )
+      .then((outcome) => {
+        // no orders, or not signed in: nothing further is asked
+        if (outcome === 'refused') this.pager.finish();
+      });
   }
 
   getVipMore = () => {
-    const { vipList, totalCount, vip_page_no, typeIndex } = this.state;
-    if (this.inFlight || vipList.length >= totalCount || vip_page_no > pageCount(totalCount)) return;
-    const next = vip_page_no + 1;
-    this.setState({ vip_page_no: next });
-    this.getMemberOrderInfo(next, PAY_STATE_OF_CHIP[typeIndex]);
+    if (!this.mounted || this.pager.inFlight || this.pager.ended) return;
+    // the pages follow the service's total, not the one lowered by the unpaid orders left out
+    if (this.pager.page >= pageCount(this.serverTotal)) {
+      this.pager.finish();
+      return;
+    }
+    this.getMemberOrderInfo(PAY_STATE_OF_CHIP[this.state.typeIndex]);
+  };
+
+  /** A scroll report or end notice of the list: the next page is asked once per arrival at its end. */
+  private onEndReport = (atEnd: boolean) => {
+    if (this.pager.reachedEnd(atEnd)) this.getVipMore();
   };
 
   chooseChip(index: number) {
     if (index === this.state.typeIndex) return;
-    this.generation += 1;
-    this.inFlight = false;
-    this.setState({ typeIndex: index, showEmpty: false, vipList: [], totalCount: 1, vip_page_no: 1 });
+    this.pager.reset();
+    this.serverTotal = 1;
+    this.setState({ typeIndex: index, showEmpty: false, vipList: [], totalCount: 1 });
     if (this.chipTimer !== null) clearTimeout(this.chipTimer);
     this.chipTimer = setTimeout(() => {
       this.chipTimer = null;
-      if (this.mounted) this.getMemberOrderInfo(1, PAY_STATE_OF_CHIP[index]);
+      if (this.mounted) this.getMemberOrderInfo(PAY_STATE_OF_CHIP[index]);
     }, CHIP_RELOAD_DELAY_MS);
   }
 
@@ -147,8 +154,10 @@ export class VipOrderList extends Component<object, VipOrderListState> {
           data={this.state.vipList}
           keyExtractor={(item) => String(item.order_no)}
           renderItem={this.renderVIP}
-          onEndReached={this.getVipMore}
+          onEndReached={() => this.onEndReport(true)}
           onEndReachedThreshold={0.4}
+          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4))}
+          scrollEventThrottle={100}
           ListHeaderComponent={
             this.state.showEmpty ? (
               <View style={styles.empty} testID="orders-empty">

@@ -43,7 +43,11 @@ describe('cache size', () => {
     ['one mebibyte', { a: 1048576 }, '1.00M'],
     ['a million bytes', { a: 1000000 }, '976.56K'],
     // a design's soundtrack lies two levels down: "<design>/audios/music_0.mp3"
-    ['files at every level, folders by what they hold', { d1: { 'p.png': 1024, audios: { 'music_0.mp3': 1023 * 1024 } } }, '1.00M'],
+    [
+      'files at every level, folders by what they hold',
+      { d1: { 'p.png': 1024, audios: { 'music_0.mp3': 1023 * 1024 } } },
+      '1.00M',
+    ],
     ['a folder inside a folder', { sub: { deep: { big: 999999 } } }, '976.56K'],
   ])('%s shows %s last', async (_name, tree, text) => {
     expect((await shown(tree)).at(-1)).toBe(text);

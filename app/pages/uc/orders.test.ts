@@ -18,8 +18,8 @@ describe('taking a page of membership orders', () => {
   });
 
   it.each([
-    ['an empty page', [], { orders: [], totalCount: 3, showEmpty: true }],
-    ['only unpaid orders', [order(1, 0)], { orders: [], totalCount: 2, showEmpty: true }],
+    ['an empty page', [], { orders: [], totalCount: 3, serverTotal: 3, showEmpty: true }],
+    ['only unpaid orders', [order(1, 0)], { orders: [], totalCount: 2, serverTotal: 3, showEmpty: true }],
     ['no order list at all', undefined, null],
     ['entries that are no orders', [null, 'x', order(9, 1)], expect.objectContaining({ totalCount: 3, showEmpty: false })],
   ])('%s', (_name, info, expected) => {

@@ -46,14 +46,17 @@ export interface TakenPage {
   orders: VipOrderRecord[];
   /** the server's total less the unpaid orders removed from this page */
   totalCount: number;
+  /** the server's own total: its pages of 10 count the unpaid orders too */
+  serverTotal: number;
   showEmpty: boolean;
 }
 
 /** A page of a code-1 reply; `orderInfo` absent gives null (nothing to take). */
 export function takeOrderPage(orderInfo: unknown, serverTotal: unknown): TakenPage | null {
-  let total = typeof serverTotal === 'number' && Number.isFinite(serverTotal) ? serverTotal : Number(serverTotal) || 0;
+  const server = typeof serverTotal === 'number' && Number.isFinite(serverTotal) ? serverTotal : Number(serverTotal) || 0;
+  let total = server;
   if (!Array.isArray(orderInfo)) return null;
-  if (orderInfo.length === 0) return { orders: [], totalCount: total, showEmpty: true };
+  if (orderInfo.length === 0) return { orders: [], totalCount: total, serverTotal: server, showEmpty: true };
   const kept: VipOrderRecord[] = [];
   for (const entry of orderInfo) {
     if (!isOrder(entry)) continue;
@@ -63,5 +66,5 @@ export function takeOrderPage(orderInfo: unknown, serverTotal: unknown): TakenPa
     }
     kept.push({ ...entry, time: orderDateText(entry.create_time?.time) });
   }
-  return { orders: kept, totalCount: total, showEmpty: kept.length === 0 };
+  return { orders: kept, totalCount: total, serverTotal: server, showEmpty: kept.length === 0 };
 }
