@@ -125,6 +125,40 @@ describe('my designs', () => {
     expect(done).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed later page is asked again at the next load-more, not skipped', async () => {
+    const page = await open();
+    const http = g.$http as { post: (a: string, f: Fields) => Promise<unknown> };
+    const real = http.post;
+    http.post = (a, f) => {
+      if (a !== 'designs') return real(a, f);
+      http.post = real;
+      asked.push({ address: a, ...f });
+      return Promise.reject({ status: -1 });
+    };
+    const done = vi.fn();
+    act(() => page.loadMore(done));
+    await flush();
+    steer().advanceClock(1000);
+    act(() => page.loadMore(done));
+    await flush();
+    expect(pageAsks().map((f) => f.pageNo)).toEqual([1, 2, 2]);
+    expect(page.state.designList).toHaveLength(40);
+  });
+
+  it('a user signed in before the page knew of one: the kinds say so, and the designs are listed', async () => {
+    g.$userInfo = {};
+    const http = g.$http as { post: (a: string, f: Fields) => Promise<unknown> };
+    const real = http.post;
+    // the session is signed in though the app has not loaded the user yet
+    http.post = (a, f) =>
+      a === 'counts' ? ((g.$userInfo = { userId: 10001 }), real(a, f).finally(() => (g.$userInfo = {}))) : real(a, f);
+    const page = await open();
+    await flush();
+    expect(pageAsks()).toEqual([{ pageSize: 20, time_order: 1, pageNo: 1 }]);
+    expect(page.state.designList).toHaveLength(20);
+    expect(byText('登录后才可以看到你的设计')).toBeNull();
+  });
+
   it('puts off the request of a load-more that follows the previous one within 800 ms', async () => {
     const page = await open();
     act(() => page.loadMore(() => {}));
@@ -226,7 +260,9 @@ describe('my designs', () => {
     g.$teamId = 20001;
     g.$teamInfo = { teamId: 20001 };
     const heard: unknown[] = [];
-    DeviceEventEmitter.addListener('userLogin', (user: unknown) => heard.push({ user, userInfo: g.$userInfo, teamId: g.$teamId }));
+    DeviceEventEmitter.addListener('userLogin', (user: unknown) =>
+      heard.push({ user, userInfo: g.$userInfo, teamId: g.$teamId }),
+    );
     const answer = g.$http as { post: (a: string, f: Fields) => Promise<unknown> };
     const post = answer.post;
     answer.post = (address, fields) => (address === 'designs' ? Promise.resolve({ body: { code: -2 } }) : post(address, fields));

@@ -161,7 +161,10 @@ export class MyDesignPage extends Component<object, State> {
     void this.replies.guard($http.post($APP.url.getUserDesigns, request)).then((r) => {
       this.isLoading = false;
       if (!r.ok || generation !== this.replies.generation) {
-        // a failure or a reply of an earlier filter: the list stays as it is
+        // a failure or a reply of an earlier filter: the list stays as it is; a failed later page
+        // of this filter is asked again at the next load-more
+        if (!r.ok && generation === this.replies.generation && this.replies.alive && this.model.currentPage === params.pageNo)
+          this.setModel({ currentPage: params.pageNo - 1 });
         done?.();
         return;
       }
@@ -249,8 +252,12 @@ export class MyDesignPage extends Component<object, State> {
       (reply) => {
         if (!this.replies.alive) return;
         const body = reply?.body;
-        if (body?.code === 1) this.setState({ KindList: kindChips(body.countInfo), isLogin: true });
-        else if (body?.code === -5) this.setState({ isLogin: false });
+        if (body?.code === 1) {
+          // signed in, though no user was known when the page was made: its designs are asked too
+          const listNeeded = !this.state.isLogin && !signedIn(globalThis.$userInfo);
+          this.setState({ KindList: kindChips(body.countInfo), isLogin: true });
+          if (listNeeded && this.model.designList.length === 0) this.loadFirstPage(undefined);
+        } else if (body?.code === -5) this.setState({ isLogin: false });
       },
       () => {},
     );
@@ -278,20 +285,17 @@ export class MyDesignPage extends Component<object, State> {
     const failed = () => {
       if (this.replies.alive) void Toast.show({ icon: 'bad', content: DELETE_FAILED });
     };
-    $http.post($APP.url.delUserDesign, { ds }).then(
-      (reply) => {
-        if (!this.replies.alive) return;
-        if (reply?.body?.code !== 1) return failed();
-        this.setModel({ designList: [] });
-        this.setState({ showDeleteModel: false, showEmpty: false });
-        void Toast.hide();
-        this.list.current?.clearItems();
-        DeviceEventEmitter.emit(AppEvents.deleteMydesign, false);
-        this.getKindList();
-        this.reloadCurrentKind();
-      },
-      failed,
-    );
+    $http.post($APP.url.delUserDesign, { ds }).then((reply) => {
+      if (!this.replies.alive) return;
+      if (reply?.body?.code !== 1) return failed();
+      this.setModel({ designList: [] });
+      this.setState({ showDeleteModel: false, showEmpty: false });
+      void Toast.hide();
+      this.list.current?.clearItems();
+      DeviceEventEmitter.emit(AppEvents.deleteMydesign, false);
+      this.getKindList();
+      this.reloadCurrentKind();
+    }, failed);
   };
 
   private onUserLogin(user: unknown) {
