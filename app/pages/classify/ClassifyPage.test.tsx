@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
@@ -87,5 +88,26 @@ describe('the classify page', () => {
     await settle();
     expect(post.mock.calls.map(([a]) => a)).toEqual([url.getTemplateSelectedBlock]);
     expect(sections()).toEqual([]);
+  });
+
+  it('made before the home page stored its kinds, it loads them when the tab is shown again', async () => {
+    const focus: (() => void)[] = [];
+    const screen = { addListener: (_type: string, fn: () => void) => (focus.push(fn), () => undefined) };
+    mount(
+      <NavigationContext.Provider value={screen as never}>
+        <ClassifyPage />
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    expect(sections()).toEqual([]);
+    await $storage.save({ key: 'homeNavList', data: NAV });
+    act(() => focus.forEach((fn) => fn()));
+    await settle();
+    expect(sections()).toEqual(['海报', '电商']);
+    // shown again with its sections: nothing is asked again
+    const asked = post.mock.calls.length;
+    act(() => focus.forEach((fn) => fn()));
+    await settle();
+    expect(post.mock.calls.length).toBe(asked);
   });
 });

@@ -1,6 +1,7 @@
 // The "分类" tab: a side list of sections ("场景" from the home page's kinds, then the service's
 // selected blocks) and the chips of the selected one, which open the search or a kind's list.
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SearchBar } from '../home/HomeBars';
 import { StorageKeys } from '../../core/keys';
@@ -55,29 +56,53 @@ export function ClassifyPage() {
   const [active, setActive] = useState({ name: SCENE_ENTRY, index: 0 });
   const [scenes, setScenes] = useState<SceneSection[]>([]);
   const [blockSections, setBlockSections] = useState<NonNullable<SelectedBlockRecord['firstKinds']>>([]);
+  const live = useRef(true);
+  /** "场景" is being loaded, or has its sections */
+  const scenesAsked = useRef(false);
 
-  useEffect(() => {
-    let live = true;
+  /** The sections of "场景" from the kinds the home page stored; nothing while none are stored. */
+  const loadScenes = useCallback(() => {
+    scenesAsked.current = true;
     $storage
       .load<unknown>({ key: StorageKeys.homeNavList })
       .then(async (stored) => {
-        if (!Array.isArray(stored)) return;
-        const kinds = stored.slice(1) as FirstKind[];
-        if (kinds.length === 0) return;
+        const kinds = Array.isArray(stored) ? (stored.slice(1) as FirstKind[]) : [];
+        if (kinds.length === 0) {
+          scenesAsked.current = false;
+          return;
+        }
         const sections = await getSecondKindsInfo(kinds);
-        if (live) setScenes(sections);
+        if (!live.current) return;
+        scenesAsked.current = sections.length > 0;
+        setScenes(sections);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        scenesAsked.current = false;
+      });
+  }, []);
+
+  // a tab made before the home page stored its kinds loads them when it is shown again
+  const screen = useContext(NavigationContext) as { addListener(type: 'focus', fn: () => void): () => void } | undefined;
+  useEffect(() => {
+    if (!screen) return;
+    return screen.addListener('focus', () => {
+      if (!scenesAsked.current) loadScenes();
+    });
+  }, [screen, loadScenes]);
+
+  useEffect(() => {
+    live.current = true;
+    loadScenes();
     $http
       .post($APP.url.getTemplateSelectedBlock, { client_type: 5 })
       .then((res) => {
-        if (live && res.body?.code === 200) setHeaders((list) => [...list, ...readBlocks(res.body.data)]);
+        if (live.current && res.body?.code === 200) setHeaders((list) => [...list, ...readBlocks(res.body.data)]);
       })
       .catch(() => undefined);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [loadScenes]);
 
   const handleBindTap = (entry: SelectedBlockRecord, index: number) => {
     if (entry.tagName === SCENE_ENTRY) {
