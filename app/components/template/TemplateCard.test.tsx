@@ -53,6 +53,15 @@ describe('a card narrower than its column allows', () => {
     // a column wider than the card changes nothing
     expect(templateCardWidth(portrait, { tablet: false, maxWidth: 1000 })).toBeCloseTo(px2dp(340));
   });
+
+  it('follows its column when the list has measured it narrower, keeping its ratio', () => {
+    const item = { designTemplateId: 8, designTemplateThumbUrls: ['//i/8.jpg'], width: 1000, height: 500 };
+    const view = mount(<TemplateCard item={item} />);
+    const picture = () => byTestId('template-picture')!.style;
+    expect(parseFloat(picture().width)).toBeCloseTo(px2dp(338));
+    view.rerender(<TemplateCard item={item} maxWidth={100} />);
+    expect([parseFloat(picture().width), parseFloat(picture().height)]).toEqual([100, 50]);
+  });
 });
 
 describe('the card', () => {

@@ -66,7 +66,7 @@ interface Derived {
 
 function derive(props: TemplateCardProps): Derived {
   const team = props.from === 'teamDesign';
-  const { width, height } = templateCardSize(props.item, sizeOptions(props));
+  const { width, height } = templateCardSize(props.item, { ...sizeOptions(props), maxWidth: undefined });
   if (team) {
     const t = props.item as TeamTemplateRecord;
     const head = typeof t.createUserHeadImgUrl === 'string' ? t.createUserHeadImgUrl : '';
@@ -179,28 +179,33 @@ export function TemplateCard<T extends CardRecord>(props: TemplateCardProps<T>) 
   }, [showHint, scale]);
 
   const s = isTablet ? tabletStyles : styles;
+  // a column narrower than the card (its width known only once the list has measured itself)
+  const max = props.maxWidth;
+  const shrink = typeof max === 'number' && max > 0 && max < derived.width ? max / derived.width : 1;
+  const width = derived.width * shrink;
+  const height = derived.height * shrink;
   const team = derived.team;
   const t = item as TeamTemplateRecord;
   const id = team ? t.teamTemplateId : (item as TemplateRecord).designTemplateId;
 
   return (
-    <View style={[{ width: derived.width }, containerStyle]}>
+    <View style={[{ width }, containerStyle]}>
       <Pressable
-        style={[s.touch, { width: derived.width }]}
+        style={[s.touch, { width }]}
         onPress={() => onTemplateItemTap?.(item)}
         onLongPress={team ? undefined : () => onLongPressItem?.(item)}
         testID={`template-card-${String(id)}`}
         accessibilityRole="button"
       >
         {team && !t.hasThumb ? (
-          <View style={[s.picture, s.pending, { width: derived.width, height: derived.height }]}>
+          <View style={[s.picture, s.pending, { width, height }]}>
             <Text style={s.pendingText}>缩略图正在生成中...</Text>
           </View>
         ) : (
-          <Picture uri={derived.uri} width={derived.width} height={derived.height} />
+          <Picture uri={derived.uri} width={width} height={height} />
         )}
         {team && t.hasThumb && String(t.isWxSmallAppShow) === '0' ? (
-          <View style={[s.pcVeil, { paddingBottom: derived.height * 0.12 }]} pointerEvents="none">
+          <View style={[s.pcVeil, { paddingBottom: height * 0.12 }]} pointerEvents="none">
             <Text style={s.pcVeilText}>该模板类型</Text>
             <Text style={s.pcVeilText}>仅能在电脑上编辑</Text>
           </View>

@@ -413,8 +413,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
       const expected = height - COLUMN_GAP;
       const style = { position: 'absolute' as const, top, left: geometry.lefts[c], width: slotWidth };
       cards.push(
-        // a card sizes itself once: a narrower column draws it anew
-        <View key={`${c}-${i}-${Math.round(room ?? 0)}`} style={style} onLayout={from === 'design' ? onCardLayout(record, expected) : undefined}>
+        <View key={`${c}-${i}`} style={style} onLayout={from === 'design' ? onCardLayout(record, expected) : undefined}>
           {from === 'design' ? (
             <DesignCard
               item={record as UserDesignRecord}
