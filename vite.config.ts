@@ -32,6 +32,8 @@ export default defineConfig({
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        // the entry loads every stand-in after the first screen; those the start already has stay where they are
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /app\/platform\/[^/]+\/index\.ts/.test(warning.message)) return;
         warn(warning);
       },
     },

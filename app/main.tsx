@@ -1,12 +1,16 @@
 // The app in its own window: registers the root component, wrapped by the over-the-air update
 // service, under the manifest's name.
 import './core/scale';
-// every stand-in from the start, so its `__device` controls exist before the screen that uses it loads
-import.meta.glob(['./platform/*/index.ts', '!./platform/panel/index.ts'], { eager: true });
 import { AppRegistry, InteractionManager } from 'react-native';
 import manifest from './app.json';
 import App from './App';
 import codePush from './platform/codepush';
+import { afterFirstScreen } from './core/firstScreen';
+
+// the stand-ins the first screen does not use load once it has drawn, so that every `__device`
+// control is there soon after the start, also before the screen that uses it loads
+const standIns = import.meta.glob(['./platform/*/index.ts', '!./platform/panel/index.ts']);
+afterFirstScreen(() => Object.values(standIns).forEach((load) => void load().catch(() => undefined)));
 
 /** Longest stretch (ms) of queued after-interaction work run before the page gets a turn. */
 const INTERACTION_DEADLINE_MS = 16;

@@ -57,10 +57,6 @@ const browser = await chromium.launch({
 async function coldLoad(path) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
   const page = await context.newPage();
-  const scripts = new Set();
-  page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.add(new URL(res.url()).pathname);
-  });
   await page.goto(`${base}${path}`, { waitUntil: 'commit' });
   // polled every animation frame: the time of the first frame in which the picture is there
   const handle = await page.waitForFunction(
@@ -72,7 +68,19 @@ async function coldLoad(path) {
     { polling: 'raf', timeout: 30_000 },
   );
   const ms = await handle.jsonValue();
-  const loaded = [...scripts].filter((p) => p.endsWith('.js'));
+  // the scripts that had arrived by then (what loads in idle time after the picture does not count)
+  const loaded = await page.evaluate(
+    (at) => [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd > 0 && e.responseEnd <= at)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      ),
+    ],
+    ms,
+  );
   await context.close();
   return { ms, scripts: loaded };
 }

@@ -4,7 +4,6 @@ import { Component, type ReactElement } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../assets/images';
 import { Overlay, type OverlayHandle } from '../platform/overlay';
-import { addControls } from '../platform/device';
 import { Alert } from '../platform/alert';
 import { BackHandler } from '../platform/backhandler';
 import type { Subscription } from '../platform/events';
@@ -478,16 +477,6 @@ export class LoginModal extends Component<LoginModalOptions> {
     return null;
   }
 }
-
-// browser tests and the device panel raise the box the way a signed-out tap would
-addControls({
-  showLoginModal: (options?: LoginModalOptions) => LoginModal.show(options),
-  hideLoginModal: () =>
-    LoginModal.hide().then(
-      () => true,
-      () => false,
-    ),
-});
 
 const phone = StyleSheet.create({
   mask: {

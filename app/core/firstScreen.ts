@@ -1,14 +1,17 @@
 // The moment the first screen has drawn: the home tab's first template picture has shown, or the
 // wait for it has ended. Start-up work the first screen does not need waits for it and then runs in
-// idle time, so that it neither delays that picture nor competes with its requests.
+// idle time, one task at a time, so that it neither delays that picture nor competes with its
+// requests, nor holds up a tap that comes while it runs.
 
 /** The longest the first screen is waited for (offline, a failed or refused first list). */
 export const FIRST_SCREEN_WAIT_MS = 3000;
-/** Idle work runs at the latest this long after the first screen has drawn. */
-const IDLE_TIMEOUT_MS = 300;
+/** An idle task runs at the latest this long after the one before it. */
+const IDLE_TIMEOUT_MS = 2000;
 
 let drawn = false;
+// tasks in the order they were given; one runs per idle period
 const waiting = new Set<() => void>();
+let scheduled = false;
 
 type IdleHost = { requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number };
 
@@ -18,23 +21,30 @@ function inIdleTime(task: () => void): void {
   else setTimeout(task, 0);
 }
 
-function runWaiting(): void {
-  const tasks = [...waiting];
-  waiting.clear();
-  for (const task of tasks) {
-    try {
-      task();
-    } catch {
-      // one failing task must not keep the others from running
-    }
+function runNext(): void {
+  scheduled = false;
+  const next = waiting.values().next();
+  if (next.done) return;
+  waiting.delete(next.value);
+  try {
+    next.value();
+  } catch {
+    // one failing task must not keep the others from running
   }
+  scheduleNext();
+}
+
+function scheduleNext(): void {
+  if (scheduled || !drawn || waiting.size === 0) return;
+  scheduled = true;
+  inIdleTime(runNext);
 }
 
 /** The first screen has drawn (called by the first template picture that shows, or fails to). */
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
-  inIdleTime(runWaiting);
+  scheduleNext();
 }
 
 /** True once the first screen has drawn. */
@@ -43,18 +53,14 @@ export function hasFirstScreenDrawn(): boolean {
 }
 
 /**
- * Runs `task` in idle time once the first screen has drawn (soon, when it has already). Returns an
- * operation that drops the task if it has not run yet.
+ * Runs `task` in idle time once the first screen has drawn (soon, when it has already), after the
+ * tasks given before it. Returns an operation that drops the task if it has not run yet.
  */
 export function afterFirstScreen(task: () => void): () => void {
-  let dropped = false;
-  const once = () => {
-    if (!dropped) task();
-  };
-  if (drawn) inIdleTime(once);
-  else waiting.add(once);
+  const once = () => task();
+  waiting.add(once);
+  scheduleNext();
   return () => {
-    dropped = true;
     waiting.delete(once);
   };
 }

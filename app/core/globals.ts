@@ -19,9 +19,19 @@ import { QQ } from '../platform/qq';
 import { NetInfo, type NetInfoState } from '../platform/netinfo';
 import { DeviceInfo } from '../platform/deviceinfo';
 import { QvlAppToolsSdk } from '../platform/apptools';
-import { NotifyWin } from '../components/NotifyWin';
 import { isSameWeek } from './appUpdate';
 import { whenConsented } from './consent';
+import { afterFirstScreen, hasFirstScreenDrawn } from './firstScreen';
+import { laterModule } from './later';
+
+const notifyWin = laterModule(() => import('../components/NotifyWin'), { afterFirstScreen: true });
+
+/** The weekly prompt's window, once the first screen has drawn. */
+function openPromptWindow(options: { icon: string; duration: number }): void {
+  const show = () => notifyWin.use((m) => void m.NotifyWin.show(options));
+  if (hasFirstScreenDrawn()) show();
+  else afterFirstScreen(show);
+}
 
 /** A design kind as the home page keeps it. */
 export interface SecondLabelRecord {
@@ -268,8 +278,9 @@ export function startProcess(): void {
       globalThis.$lastTimeLoginType = type;
     },
     isNotificationEnabled: () => QvlAppToolsSdk.isNotificationEnabled(),
-    // never over the consent dialog: the prompt waits for the user's answer
-    showNotifyWin: (options) => void whenConsented().then(() => NotifyWin.show(options)),
+    // never over the consent dialog: the prompt waits for the user's answer, and for the first
+    // screen to have drawn
+    showNotifyWin: (options) => void whenConsented().then(() => openPromptWindow(options)),
   });
 
   WeChat.isWXAppInstalled().then(

@@ -84,7 +84,7 @@ describe('start-up', () => {
     expect($APP.url.userInfo).toMatch(/client_type=2$/);
   });
 
-  it('holds the weekly notification prompt until the consent dialog has been answered', async () => {
+  it('holds the weekly notification prompt until the consent dialog has been answered and the first screen has drawn', async () => {
     const lastWeek = { rawData: { time: Date.now() - 8 * 86400000, key: false }, expires: Date.now() + 86400000 };
     localStorage.setItem('qvlapp:messageNotify', JSON.stringify(lastWeek));
     try {
@@ -94,6 +94,9 @@ describe('start-up', () => {
       expect($APP.messageNotify?.key).toBe(false);
       expect(Overlay.count()).toBe(0);
       (await import('./consent')).consentGiven();
+      (await import('./firstScreen')).firstScreenDrawn();
+      await settle();
+      await vi.dynamicImportSettled();
       await settle();
       expect(Overlay.count()).toBe(1);
     } finally {

@@ -77,15 +77,17 @@ describe('the waterfall tap rule', () => {
 
   it.each([[{}], [{ userId: null }], [{ userId: '' }]])(
     'signed out (%j), a template opens the login modal, never the editor',
-    (user) => {
+    async (user) => {
       g.$userInfo = user;
       waterfallTap({ designTemplateId: 7, kindId: 12 } as never, undefined);
+      // the modal's code loads on first use
+      await vi.dynamicImportSettled();
       expect(calls.login).toEqual([{ tid: 7, kindId: 12 }]);
       expect(editor).not.toHaveBeenCalled();
     },
   );
 
-  it('a long press previews templates only', () => {
+  it('a long press previews templates only', async () => {
     const template = {
       designTemplateId: 7,
       designKindId: 40,
@@ -97,8 +99,10 @@ describe('the waterfall tap rule', () => {
     };
     waterfallLongPress(template, 'design');
     waterfallLongPress(template, 'teamDesign');
+    await vi.dynamicImportSettled();
     expect(calls.preview).toEqual([]);
     waterfallLongPress(template, undefined);
+    await vi.dynamicImportSettled();
     expect(calls.preview).toEqual([{ imgUrl: '//i/t.jpg', tempId: 7, kindId: 40, time: 5, width: 1, height: 2 }]);
   });
 });

@@ -1,7 +1,11 @@
 // What a tap and a long press on a card of a template list do: the editor for a signed-in user,
-// the sign-in prompt for a signed-out one, the preview on a long press.
-import { LoginModal } from '../LoginModal';
-import { TemplatePreviewModal, type PreviewOptions } from './TemplatePreviewModal';
+// the sign-in prompt for a signed-out one, the preview on a long press. The prompt's and the
+// preview's code (sign-in, sharing, favourites) loads in idle time after the first screen, or at
+// the first tap before that.
+import { laterModule } from '../../core/later';
+import { addControls } from '../../platform/device';
+import type { LoginModalOptions } from '../LoginModal';
+import type { PreviewOptions } from './TemplatePreviewModal';
 import type { UserDesignRecord } from './designCardSlot';
 import {
   templateKindId,
@@ -11,6 +15,33 @@ import {
   type TeamTemplateRecord,
   type TemplateRecord,
 } from './records';
+
+const loginModal = laterModule(() => import('../LoginModal'), { afterFirstScreen: true });
+const previewModal = laterModule(() => import('./TemplatePreviewModal'), { afterFirstScreen: true });
+
+/** `LoginModal.show`, once its code is in. */
+export function showLoginModal(options: LoginModalOptions): void {
+  loginModal.use((m) => m.LoginModal.show(options));
+}
+
+/** `TemplatePreviewModal.show`, once its code is in. */
+export function showTemplatePreview(options: PreviewOptions): void {
+  previewModal.use((m) => void m.TemplatePreviewModal.show(options));
+}
+
+// browser tests and the device panel raise the box the way a signed-out tap would
+addControls({
+  showLoginModal: (options?: LoginModalOptions) => showLoginModal(options ?? {}),
+  hideLoginModal: () =>
+    loginModal.load().then(
+      (m) =>
+        m.LoginModal.hide().then(
+          () => true,
+          () => false,
+        ),
+      () => false,
+    ),
+});
 
 /** A user is signed in when `$userInfo` carries a `userId`. */
 export function isSignedIn(): boolean {
@@ -23,7 +54,7 @@ export function openTemplate(template: TemplateRecord): void {
   const tid = template.designTemplateId;
   const kindId = templateKindId(template);
   if (!isSignedIn()) {
-    LoginModal.show({ tid, kindId });
+    showLoginModal({ tid, kindId });
     return;
   }
   $route.pages_design_index({ tid, kindId, entryType: 'createdesign' });
@@ -93,5 +124,5 @@ export function homePreviewOptions(template: TemplateRecord): PreviewOptions {
 /** The waterfall's long-press rule: the preview, for templates only. */
 export function waterfallLongPress(item: TemplateRecord, from: WaterfallFrom | string | undefined): void {
   if (from === 'design' || from === 'teamDesign') return;
-  TemplatePreviewModal.show(listPreviewOptions(item));
+  showTemplatePreview(listPreviewOptions(item));
 }

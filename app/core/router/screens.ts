@@ -1,15 +1,14 @@
 // Which screen each scene key shows. Each area's index.tsx default-exports its screen, or, for the
-// areas with several scenes (home, uc, video), a record of screens by scene key. The tab screens
-// load with the app; every other screen's code loads when it is first opened, which keeps the
+// areas with several scenes (home, uc, video), a record of screens by scene key. The home tab loads
+// with the app; the other tabs' code loads in idle time once the first screen has drawn (or when a
+// tab is opened before), and every other screen's code when it is first opened, which keeps the
 // start-up script small.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { StackSceneKey, TabSceneKey } from './sceneTable';
 
-import home from '../../pages/home';
-import classify from '../../pages/classify';
-import myDesign from '../../pages/myDesign';
-import userCenter from '../../pages/userCenter';
+import { HomePage } from '../../pages/home/HomePage';
+import { laterComponent, laterModule } from '../later';
 
 /**
  * A screen: its properties are the scene's parameters, handed on as they were given. Every
@@ -35,11 +34,19 @@ function later(load: () => Promise<Area>, key?: string): SceneScreen {
   return LaterScreen;
 }
 
+const blankPage = () => createElement(View, { style: blank });
+
+/** A tab whose module loads after the first screen; a blank page stands in until it has. */
+function laterTab(load: () => Promise<Area>, name: string): SceneScreen {
+  const area = laterModule(load, { afterFirstScreen: true });
+  return laterComponent(area, (m) => m.default as ComponentType<Record<string, unknown>>, blankPage, `LaterTab(${name})`);
+}
+
 export const SCREENS: { readonly [K in TabSceneKey | StackSceneKey]: SceneScreen } = {
-  pages_home_index: home.pages_home_index,
-  pages_classify_index: classify,
-  pages_myDesign_index: myDesign,
-  pages_userCenter_index: userCenter,
+  pages_home_index: HomePage,
+  pages_classify_index: laterTab(() => import('../../pages/classify'), 'classify'),
+  pages_myDesign_index: laterTab(() => import('../../pages/myDesign'), 'myDesign'),
+  pages_userCenter_index: laterTab(() => import('../../pages/userCenter'), 'userCenter'),
   pages_design_index: later(() => import('../../pages/design')),
   pages_login_index: later(() => import('../../pages/login')),
   pages_register_index: later(() => import('../../pages/register')),
@@ -53,7 +60,7 @@ export const SCREENS: { readonly [K in TabSceneKey | StackSceneKey]: SceneScreen
   pages_payDetail_index: later(() => import('../../pages/payDetail')),
   pages_oldselect_index: later(() => import('../../pages/oldselect')),
   pages_select_index: later(() => import('../../pages/select')),
-  pages_home_senceDetail: home.pages_home_senceDetail,
+  pages_home_senceDetail: later(() => import('../../pages/home'), 'pages_home_senceDetail'),
   pages_sceneTemp_index: later(() => import('../../pages/sceneTemp')),
   pages_findsimilar_index: later(() => import('../../pages/findsimilar')),
   pages_video_preview: later(() => import('../../pages/video'), 'pages_video_preview'),

@@ -186,6 +186,7 @@ describe('design links', () => {
     await settle();
     act(() => steer.openURL('https://x/?t=1'));
     act(() => steer.openURL('https://x/?d=77'));
+    await vi.dynamicImportSettled();
     expect(shown.login).toEqual([{ d: '77', codeType: 'PCDesign' }]);
   });
 });

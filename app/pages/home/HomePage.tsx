@@ -2,12 +2,16 @@
 // per first-level kind, and the network bar while the device was offline at start. It owns the
 // kind list and its cache, the template tap rule and the long-press preview that the bodies use,
 // design links that arrive while the app runs, the consent check and the update check.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoginModal } from '../../components/LoginModal';
-import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import type { TemplateRecord } from '../../components/template/records';
-import { homePreviewOptions, isSignedIn, openTemplate } from '../../components/template/rules';
+import {
+  homePreviewOptions,
+  isSignedIn,
+  openTemplate,
+  showLoginModal,
+  showTemplatePreview,
+} from '../../components/template/rules';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
 import { afterFirstScreen, hasFirstScreenDrawn } from '../../core/firstScreen';
@@ -53,7 +57,7 @@ export function onTemplateTap(template: TemplateRecord): void {
 
 /** The long press the bodies are given: the preview of the template. */
 export function onLongPressItem(template: TemplateRecord): void {
-  TemplatePreviewModal.show(homePreviewOptions(template));
+  showTemplatePreview(homePreviewOptions(template));
 }
 
 /** The signed-in user from a user-info reply: only a record with a `userId`, and never a timed-out one. */
@@ -130,8 +134,9 @@ export function HomePage() {
   const activeRef = useRef(activeTabIndex);
   activeRef.current = activeTabIndex;
 
-  // the bodies of the tabs not shown mount once the first screen has drawn, or when they are shown
-  const [othersMounted, setOthersMounted] = useState(hasFirstScreenDrawn);
+  // the bodies of the tabs not shown mount once the first screen has drawn, one per idle task in
+  // their order, or at once when they are shown
+  const [mountedCount, setMountedCount] = useState(() => (hasFirstScreenDrawn() ? Number.POSITIVE_INFINITY : 1));
   const [shownTitles, setShownTitles] = useState<ReadonlySet<string>>(() => new Set([RECOMMEND_TITLE]));
 
   /** The kind list, asked at most once per page lifetime. */
@@ -201,7 +206,7 @@ export function HomePage() {
         const link = parseDesignLink(event?.url);
         if (!link) return;
         if (!isSignedIn()) {
-          LoginModal.show({ ...link });
+          showLoginModal({ ...link });
           return;
         }
         const timer = setTimeout(() => {
@@ -242,8 +247,6 @@ export function HomePage() {
           if (update) codePush.allowRestart();
         })
         .catch(() => undefined);
-
-      setOthersMounted(true);
     });
 
     return () => {
@@ -255,6 +258,13 @@ export function HomePage() {
       linkTimers.forEach(clearTimeout);
     };
   }, [requestKinds]);
+
+  const pageCount = navList.length;
+  useEffect(() => {
+    if (mountedCount >= pageCount) return;
+    // a large render that gives way to the user's taps and scrolls
+    return afterFirstScreen(() => startTransition(() => setMountedCount((count) => count + 1)));
+  }, [mountedCount, pageCount]);
 
   const goToSearch = useCallback(() => {
     $route.pages_search_index(searchParams(navListRef.current, activeRef.current));
@@ -268,7 +278,7 @@ export function HomePage() {
   }, []);
 
   const pages = navList.map((kind, index) =>
-    othersMounted || shownTitles.has(kind.title) || index === activeTabIndex ? (
+    index < mountedCount || shownTitles.has(kind.title) || index === activeTabIndex ? (
       bodyFor(kind, index)
     ) : (
       <View key={kind.title} style={styles.root} />

@@ -1,4 +1,14 @@
-// The bodies of the "海报", "视频" and other kind tabs; the home page hands over the properties they read.
-export { PosterTab } from './tabs/PosterTab';
-export { VideoTab } from './tabs/VideoTab';
-export { KindTab, type KindTabProps } from './tabs/KindTab';
+// The bodies of the "海报", "视频" and other kind tabs; the home page hands over the properties they
+// read. Their code loads when the first of them mounts, once the first screen has drawn or when its
+// tab is shown; nothing is drawn in their place meanwhile.
+import { laterComponent, laterModule } from '../../core/later';
+
+export type { KindTabProps } from './tabs/KindTab';
+
+const poster = laterModule(() => import('./tabs/PosterTab'));
+const video = laterModule(() => import('./tabs/VideoTab'));
+const kind = laterModule(() => import('./tabs/KindTab'));
+
+export const PosterTab = laterComponent(poster, (m) => m.PosterTab, undefined, 'PosterTab');
+export const VideoTab = laterComponent(video, (m) => m.VideoTab, undefined, 'VideoTab');
+export const KindTab = laterComponent(kind, (m) => m.KindTab, undefined, 'KindTab');

@@ -1,0 +1,50 @@
+import { act, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { laterComponent, laterModule } from './later';
+import { allByTestId, mount, unmountAll } from '../components/testDom';
+import { settle } from '../components/testKit';
+
+describe('later modules', () => {
+  it('load once, are used at once when loaded, and a failed load is asked again', async () => {
+    const importer = vi
+      .fn<() => Promise<{ name: string }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ name: 'm' });
+    const later = laterModule(importer);
+    const used: string[] = [];
+    later.use((m) => used.push(m.name));
+    await settle();
+    expect(used).toEqual([]);
+    expect(later.loaded).toBeUndefined();
+
+    later.use((m) => used.push(m.name));
+    later.use((m) => used.push(m.name));
+    await settle();
+    expect(used).toEqual(['m', 'm']);
+    expect(importer).toHaveBeenCalledTimes(2);
+    // loaded: at once, without another import
+    later.use((m) => used.push('sync ' + m.name));
+    expect(used).toEqual(['m', 'm', 'sync m']);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('a later component draws its fallback until its code is in, then the component with its properties', async () => {
+    let arrive!: (m: { Shown: (p: { label: string }) => ReactElement }) => void;
+    const later = laterModule(() => new Promise<{ Shown: (p: { label: string }) => ReactElement }>((r) => (arrive = r)));
+    const Later = laterComponent(
+      later,
+      (m) => m.Shown,
+      () => <div data-testid="fallback" />,
+    );
+    mount(<Later label="a" />);
+    expect(allByTestId('fallback')).toHaveLength(1);
+    await act(async () => arrive({ Shown: ({ label }) => <div data-testid={`shown-${label}`} /> }));
+    await settle();
+    expect(allByTestId('fallback')).toHaveLength(0);
+    expect(allByTestId('shown-a')).toHaveLength(1);
+    // once loaded, a new one draws the component at once
+    mount(<Later label="b" />);
+    expect(allByTestId('shown-b')).toHaveLength(1);
+    unmountAll();
+  });
+});
