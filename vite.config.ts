@@ -1,5 +1,45 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { standInService } from './devserver/plugin.ts';
+
+/**
+ * The page fetches the app's own scripts together with the entry, instead of after the entry has
+ * run and chosen them (the entry picks the app or, in development only, the phone frame).
+ */
+function preloadAppScripts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-scripts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const app = chunk.dynamicImports
+          .map((name) => bundle[name])
+          .find((out) => out?.type === 'chunk' && out.facadeModuleId?.endsWith('/app/main.tsx'));
+        if (!app) return;
+        const files = new Set<string>();
+        const walk = (name: string) => {
+          const out = bundle[name];
+          if (files.has(name) || out?.type !== 'chunk') return;
+          files.add(name);
+          out.imports.forEach(walk);
+        };
+        walk(app.fileName);
+        return [...files]
+          .filter((name) => name !== chunk.fileName && !chunk.imports.includes(name))
+          .map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -20,7 +60,7 @@ export default defineConfig({
     // react-native-web's animation driver stops a running animation through `global`
     global: 'globalThis',
   },
-  plugins: [standInService()],
+  plugins: [standInService(), preloadAppScripts()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
   build: {

@@ -78,6 +78,8 @@ describe('App', { timeout: 20_000 }, () => {
     await act(async () => vi.advanceTimersByTime(1999));
     expect(updateChecks()).toHaveLength(0);
     await act(async () => vi.advanceTimersByTime(1));
+    // the check's code loads on first use
+    await act(() => vi.dynamicImportSettled());
     expect(updateChecks()).toHaveLength(1);
     app.unmount();
     expect(DeviceEventEmitter.listenerCount('showPushModal')).toBe(0);
@@ -91,6 +93,7 @@ describe('App', { timeout: 20_000 }, () => {
     const { AgreementModalView } = await import('./components/AgreementModal');
     new AgreementModalView({ options: { onCancel: () => {} } }).onAccept();
     await act(async () => vi.advanceTimersByTime(0));
+    await act(() => vi.dynamicImportSettled());
     expect(updateChecks()).toHaveLength(1);
     app.unmount();
   });

@@ -8,12 +8,21 @@ import { OverlayHost } from './platform/overlay';
 import { AlertHost } from './platform/alert';
 import { QvlAppToolsSdk } from './platform/apptools';
 import { AppToolsBridge } from './core/appTools';
-import { handlePushInfo } from './core/appUtils';
+import { handlePushInfo } from './core/appLinks';
 import { AppEvents } from './core/events';
-import { autoShowUpdateTips } from './core/appUpdate';
 import { whenConsented } from './core/consent';
 import { PushModal } from './components/PushModal';
-import { DevTips } from './components/DevRibbon';
+import { laterComponent, laterModule } from './core/later';
+
+// the update check runs 2 s after mount: its code loads after the first screen
+const updateCheck = laterModule(() => import('./core/appUpdate'), { afterFirstScreen: true });
+
+// the developer ribbon draws only in developer mode: its code loads after the first screen
+const DevTips = laterComponent(
+  laterModule(() => import('./components/DevRibbon')),
+  (m) => m.DevTips,
+  { afterFirstScreen: true, name: 'DevTips' },
+);
 
 startProcess();
 // the HTTP client comes after the process state, before anything mounts
@@ -33,7 +42,10 @@ export default function App() {
     AppToolsBridge.addEventListener(AppEvents.qvlPushInfo, handlePushInfo);
     PushModal.startListener();
     // on a first start the notice waits for the consent dialog's answer as well
-    setTimeout(() => void whenConsented().then(() => autoShowUpdateTips(false)), UPDATE_CHECK_DELAY_MS);
+    setTimeout(
+      () => void whenConsented().then(() => updateCheck.use((m) => void m.autoShowUpdateTips(false))),
+      UPDATE_CHECK_DELAY_MS,
+    );
     return () => PushModal.endListener();
   }, []);
 

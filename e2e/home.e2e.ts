@@ -74,7 +74,8 @@ describe('home tab on a phone', () => {
     // ten scenes: eight in the row, two of them blank fillers, and the indicator
     expect(await page.locator('[data-testid^="scene-"][data-testid$="-1"], [data-testid="scene--2"]').count()).toBeGreaterThan(0);
     await page.getByTestId('scene-indicator').waitFor();
-    expect(await sectionKinds(page)).toEqual(['166', '40']);
+    // the second section follows once the first screen has drawn
+    await expect.poll(() => sectionKinds(page)).toEqual(['166', '40']);
     const firstBlock = page.getByTestId('kind-block-166');
     expect((await cardIds(firstBlock)).length).toBe(9);
     await picturesLoaded(firstBlock);

@@ -8,6 +8,9 @@ import { DeviceEventEmitter } from '../platform/events';
 import { AppEvents } from './events';
 import { StorageKeys } from './keys';
 import { takeUser } from './session';
+import { isSameWeek } from './calendar';
+
+export { isSameWeek };
 
 /** How far ahead of now a guest sign-in request expires. */
 export const GUEST_REQUEST_LIFETIME_MS = 1000000;
@@ -37,20 +40,12 @@ export interface GuestSignInFields {
   'data-ext-ref-user-flag': string;
 }
 
-const DAY_MS = 86400000;
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-/** Weeks run Sunday 00:00 to Saturday 24:00 UTC. */
-export function isSameWeek(a: number, b: number): boolean {
-  const week = (t: number) => Math.floor((Math.floor(t / DAY_MS) + 4) / 7);
-  return week(a) === week(b);
-}
 
 /** A version part as a number: its leading digits, 0 when it has none (or is missing). */
 function versionPart(part: string | undefined): number {

@@ -19,7 +19,7 @@ import { QQ } from '../platform/qq';
 import { NetInfo, type NetInfoState } from '../platform/netinfo';
 import { DeviceInfo } from '../platform/deviceinfo';
 import { QvlAppToolsSdk } from '../platform/apptools';
-import { isSameWeek } from './appUpdate';
+import { isSameWeek } from './calendar';
 import { whenConsented } from './consent';
 import { afterFirstScreen, hasFirstScreenDrawn } from './firstScreen';
 import { laterModule } from './later';

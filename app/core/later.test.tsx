@@ -31,11 +31,7 @@ describe('later modules', () => {
   it('a later component draws its fallback until its code is in, then the component with its properties', async () => {
     let arrive!: (m: { Shown: (p: { label: string }) => ReactElement }) => void;
     const later = laterModule(() => new Promise<{ Shown: (p: { label: string }) => ReactElement }>((r) => (arrive = r)));
-    const Later = laterComponent(
-      later,
-      (m) => m.Shown,
-      () => <div data-testid="fallback" />,
-    );
+    const Later = laterComponent(later, (m) => m.Shown, { fallback: () => <div data-testid="fallback" /> });
     mount(<Later label="a" />);
     expect(allByTestId('fallback')).toHaveLength(1);
     await act(async () => arrive({ Shown: ({ label }) => <div data-testid={`shown-${label}`} /> }));

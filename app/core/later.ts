@@ -47,26 +47,38 @@ export function laterModule<M>(importer: () => Promise<M>, options: { afterFirst
   return later;
 }
 
+/** How a later component waits for its code. */
+export interface LaterComponentOptions {
+  /** drawn until the code is in (nothing by default) */
+  fallback?: () => ReactElement | null;
+  /** the code is asked for once the first screen has drawn, not when the component first mounts */
+  afterFirstScreen?: boolean;
+  name?: string;
+}
+
 /**
- * A component of a later module: drawn as `fallback` (nothing by default) until its code has
- * loaded, which its first mount starts when nothing has yet.
+ * A component of a later module: drawn as its fallback until its code has loaded, which its first
+ * mount starts when nothing has yet (or, with `afterFirstScreen`, the first screen having drawn).
  */
 export function laterComponent<M, P extends object>(
   module: LaterModule<M>,
   pick: (module: M) => ComponentType<P>,
-  fallback: () => ReactElement | null = () => null,
-  name = 'Later',
+  options: LaterComponentOptions = {},
 ): ComponentType<P> {
+  const { fallback = () => null, name = 'Later' } = options;
   function LaterComponent(props: P) {
     const [shown, setShown] = useState<ComponentType<P> | undefined>(() => (module.loaded ? pick(module.loaded) : undefined));
     useEffect(() => {
       if (shown) return;
       let alive = true;
-      module.use((loaded) => {
-        if (alive) setShown(() => pick(loaded));
-      });
+      const show = () =>
+        module.use((loaded) => {
+          if (alive) setShown(() => pick(loaded));
+        });
+      const drop = options.afterFirstScreen ? afterFirstScreen(show) : (show(), undefined);
       return () => {
         alive = false;
+        drop?.();
       };
     }, [shown]);
     return shown ? createElement(shown, props) : fallback();

@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from '../platform/events';
 import { Toast } from '../components/Toast';
 import { AppEvents } from './events';
 import { reportIDFA } from './appTools';
-import { canOpen } from './appUtils';
+import { canOpen } from './appLinks';
 import { DEEP_LINK_PATHS, TAB_FRAME, isSceneKey } from './router/sceneTable';
 import { StorageKeys } from './keys';
 import { $http } from './http';

@@ -6,7 +6,8 @@ import { DeviceEventEmitter } from '../../platform/events';
 import { Overlay, OverlayHost } from '../../platform/overlay';
 import { buildUpdateTips } from '../UpdateTips';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
-import { PushModal, closeControlLift, elementBuilder } from './index';
+import { PushModal } from './index';
+import { closeControlLift, elementBuilder } from './PushModalWindow';
 import type { PushModalElement } from './types';
 
 const openedURLs = () =>

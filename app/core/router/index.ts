@@ -10,7 +10,7 @@ import { createBackRule } from './backRule';
 import { handleIncomingLink, setDeepLinkHandler } from './deepLink';
 import { Linking } from '../../platform/linking';
 import { setNavigationStateHandler } from './navigationState';
-import { autoDeepLink, autoSetStatusBarStyle } from '../appUtils';
+import { autoDeepLink, autoSetStatusBarStyle } from '../appLinks';
 
 export { AppRouter } from './AppRouter';
 export { $route, navigationRef, visibleSceneKey, type RouteApi } from './route';

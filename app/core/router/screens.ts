@@ -39,7 +39,10 @@ const blankPage = () => createElement(View, { style: blank });
 /** A tab whose module loads after the first screen; a blank page stands in until it has. */
 function laterTab(load: () => Promise<Area>, name: string): SceneScreen {
   const area = laterModule(load, { afterFirstScreen: true });
-  return laterComponent(area, (m) => m.default as ComponentType<Record<string, unknown>>, blankPage, `LaterTab(${name})`);
+  return laterComponent(area, (m) => m.default as ComponentType<Record<string, unknown>>, {
+    fallback: blankPage,
+    name: `LaterTab(${name})`,
+  });
 }
 
 export const SCREENS: { readonly [K in TabSceneKey | StackSceneKey]: SceneScreen } = {

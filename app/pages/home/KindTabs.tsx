@@ -9,6 +9,6 @@ const poster = laterModule(() => import('./tabs/PosterTab'));
 const video = laterModule(() => import('./tabs/VideoTab'));
 const kind = laterModule(() => import('./tabs/KindTab'));
 
-export const PosterTab = laterComponent(poster, (m) => m.PosterTab, undefined, 'PosterTab');
-export const VideoTab = laterComponent(video, (m) => m.VideoTab, undefined, 'VideoTab');
-export const KindTab = laterComponent(kind, (m) => m.KindTab, undefined, 'KindTab');
+export const PosterTab = laterComponent(poster, (m) => m.PosterTab, { name: 'PosterTab' });
+export const VideoTab = laterComponent(video, (m) => m.VideoTab, { name: 'VideoTab' });
+export const KindTab = laterComponent(kind, (m) => m.KindTab, { name: 'KindTab' });

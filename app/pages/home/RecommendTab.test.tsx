@@ -19,6 +19,17 @@ vi.mock('../../core/firstRequests', () => ({
   },
 }));
 
+// the first screen has drawn unless a test holds it
+const firstScreen = vi.hoisted(() => ({ drawn: true, tasks: new Set<() => void>() }));
+vi.mock('../../core/firstScreen', () => ({
+  hasFirstScreenDrawn: () => firstScreen.drawn,
+  afterFirstScreen: (task: () => void) => {
+    if (firstScreen.drawn) task();
+    else firstScreen.tasks.add(task);
+    return () => firstScreen.tasks.delete(task);
+  },
+}));
+
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
@@ -76,6 +87,8 @@ beforeEach(() => {
 afterEach(() => {
   unmountAll();
   Object.assign(early, { pending: undefined, reply: undefined, taken: 0 });
+  firstScreen.drawn = true;
+  firstScreen.tasks.clear();
   post.mockReset();
   steer.setAppState('active');
 });
@@ -196,5 +209,24 @@ describe('the home data sent at start', () => {
     await settle();
     expect(shownSections()).toEqual(sections);
     expect(homeRequests()).toBe(0);
+  });
+});
+
+describe('before the first screen has drawn', () => {
+  it('only the first section is drawn and no page is asked, however short the list; the rest follow it', async () => {
+    firstScreen.drawn = false;
+    mount(<RecommendTab />);
+    await settle();
+    expect(shownSections()).toEqual([1]);
+    await reachBottom();
+    expect(pages).toHaveLength(0);
+    act(() => {
+      firstScreen.drawn = true;
+      firstScreen.tasks.forEach((task) => task());
+    });
+    await settle();
+    expect(shownSections()).toEqual([1, 2]);
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1]);
   });
 });

@@ -18,6 +18,7 @@ import type { TemplateRecord } from '../../components/template/records';
 import { pictureAddress, resizedImageUrl, templatePicturePath, thumbnailVersion } from '../../components/template/records';
 import { CARD_PICTURE_SPEC } from '../../components/template/TemplateCard';
 import { peekFirstHomeReply, pendingFirstHomeData, takeFirstHomeData } from '../../core/firstRequests';
+import { afterFirstScreen, hasFirstScreenDrawn } from '../../core/firstScreen';
 import { StorageKeys } from '../../core/keys';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
@@ -120,12 +121,13 @@ export function firstSectionPictures(reply: unknown): string[] {
     .filter((uri) => uri !== '');
 }
 
-// the first grid's pictures are fetched as soon as the home data sent at start is in, while the
-// app is still loading, so that its cards find them in the image cache
-pendingFirstHomeData()?.then(
-  (reply) => firstSectionPictures(reply).forEach((uri) => void Image.prefetch(uri).catch(() => undefined)),
-  () => undefined,
-);
+// the first grid's pictures are fetched as soon as the home data sent at start is in (often
+// already, while the app's code is still loading), so that its cards find them in the image cache
+const prefetchFirstPictures = (reply: unknown) =>
+  firstSectionPictures(reply).forEach((uri) => void Image.prefetch(uri).catch(() => undefined));
+const earlyReply = peekFirstHomeReply();
+if (earlyReply) prefetchFirstPictures(earlyReply);
+else pendingFirstHomeData()?.then(prefetchFirstPictures, () => undefined);
 
 const EMPTY: HomePageCache = {
   sceneList: [],
@@ -147,6 +149,10 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
   const [showEnd, setShowEnd] = useState(false);
   const [isSceneScroll, setIsSceneScroll] = useState(false);
   const [showToTop, setShowToTop] = useState(false);
+  // the sections after the first lie below the first screen: they are drawn once it has drawn
+  const [allSections, setAllSections] = useState(hasFirstScreenDrawn);
+  const allSectionsShown = useRef(allSections);
+  allSectionsShown.current = allSections;
 
   // home-data loads and section pages: each guarded against late and older replies
   const homeLoads = usePager();
@@ -194,6 +200,8 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
     return () => subscription.remove();
   }, [loadHomeData, early]);
 
+  useEffect(() => (allSections ? undefined : afterFirstScreen(() => setAllSections(true))), [allSections]);
+
   const loadMore = useCallback(() => {
     if (sections.inFlight || sections.ended || !sections.alive) return;
     const { sceneList, sceneDetail } = homeRef.current;
@@ -235,6 +243,8 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
 
   // once per arrival at the bottom: the footer shrinking after a failure asks nothing
   const checkBottom = () => {
+    // until every section is drawn the list is shorter than its content
+    if (!allSectionsShown.current) return;
     const { y, viewport, content } = position.current;
     if (sections.reachedEnd(content > 0 && y + REACH_BOTTOM_SIZE + viewport >= content)) loadMore();
   };
@@ -381,7 +391,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
       >
         {header}
         {home.tagsList.length > 0
-          ? home.sceneDetail.map((section, index) => (
+          ? (allSections ? home.sceneDetail : home.sceneDetail.slice(0, 1)).map((section, index) => (
               <View key={String(section.kindId)} style={[s.section, index === 0 ? s.firstSection : null]}>
                 <RecommendKindBlock
                   mainInfor={section}
