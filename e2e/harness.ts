@@ -55,6 +55,8 @@ export interface AppOptions {
   updateInfo?: { version?: string; updateDescription?: string; toBeReleaseVersion?: string };
   /** a touch screen: touch input and the touch drags of `touchDrag` */
   touch?: boolean;
+  /** this app's browser session is signed in as this user before it starts (a sign-in kept from before) */
+  sessionUser?: number;
 }
 
 /** A stand-in fault (see devserver/README.md) for one browser session. */
@@ -120,6 +122,10 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   if (seed) await context.addInitScript(seed);
   // the context's own session, before the app's first request
   for (const fault of opts.faults ?? []) await sessionFault(context, fault);
+  if (opts.sessionUser !== undefined) {
+    const res = await context.request.post(`${baseUrl()}/__test/session`, { data: { userId: opts.sessionUser } });
+    if (!res.ok()) throw new Error(`session refused: ${await res.text()}`);
+  }
   if (opts.updateInfo) await context.request.post(`${baseUrl()}/__test/update`, { data: { ...opts.updateInfo, session: true } });
   if (!opts.liveUpdateInfo && !opts.updateInfo) {
     await context.route(/\/svc\/api2\/appVersion\/findByPlatform\.do/, (route) => route.fulfill({ json: CURRENT_UPDATE_INFO }));

@@ -6,7 +6,7 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { bridgeScript, parseBridgeMessage } from '../../core/bridge';
 import { Pager } from '../../core/paging';
-import { isTablet, px2dp, windowHeight, windowWidth } from '../../core/scale';
+import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
@@ -150,7 +150,9 @@ export class VipOrderList extends Component<object, VipOrderListState> {
       <View style={styles.list} testID="vip-order-list">
         <View style={styles.chipRow}>{CHIPS.map(this.renderNav)}</View>
         <FlatList
-          style={{ height: windowHeight - px2dp(132) }}
+          // the rest of the tab below the chips, whatever the bars above take: the last order can be
+          // scrolled fully into view
+          style={styles.orders}
           data={this.state.vipList}
           keyExtractor={(item) => String(item.order_no)}
           renderItem={this.renderVIP}
@@ -257,6 +259,7 @@ const styles = StyleSheet.create({
   tabText: { color: '#ffffff', fontSize: 14 },
   tabLine: { position: 'absolute', bottom: -2, width: 24, height: 4, borderRadius: 8, backgroundColor: '#ffffff' },
   list: { flex: 1 },
+  orders: { flex: 1, minHeight: 0 },
   chipRow: {
     height: 66,
     borderTopWidth: StyleSheet.hairlineWidth,

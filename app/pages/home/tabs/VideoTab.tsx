@@ -120,6 +120,7 @@ export function VideoTab(_props: { kindIndex?: number }) {
         keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
         onEndReachedThreshold={0.4}
         onEndReached={() => onEndReport(true)}
+        testID="video-hot-list"
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListHeaderComponent={

@@ -1,0 +1,83 @@
+// What the list browser tests share: a user's wheel strokes down a list, what is in view, opening
+// a screen as a link would, and a request from the app's own browser session.
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl, type AppHandle } from './harness';
+
+type AppWindow = { __app: { route: Record<string, (params?: object) => void> } };
+
+/** Opens a scene through the app's navigation object, as a deep link or a banner would. */
+export async function openScene(page: Page, scene: string, params: object = {}): Promise<Locator> {
+  // the home page is up: the app has started
+  await page.getByTestId('home-tab-海报').waitFor();
+  await page.evaluate(([s, p]) => (window as unknown as AppWindow).__app.route[s as string](p as object), [
+    scene,
+    params,
+  ] as const);
+  return page.getByTestId(`scene-${scene}`);
+}
+
+/** Whether the element is drawn with some of it inside the window. */
+export async function inView(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+  });
+}
+
+/** Whether the element is drawn whole inside the window (not cut by its edges). */
+export async function wholeInView(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.top >= 0 &&
+      r.bottom <= window.innerHeight + 0.5 &&
+      r.left >= 0 &&
+      r.right <= window.innerWidth + 0.5
+    );
+  });
+}
+
+/** The middle of the part of `area` inside the window, where a finger (or the mouse) would be. */
+async function pointIn(page: Page, area: Locator): Promise<{ x: number; y: number }> {
+  const box = await area.first().boundingBox();
+  const view = page.viewportSize()!;
+  if (!box) return { x: view.width / 2, y: view.height / 2 };
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  return { x: box.x + box.width / 2, y: top + (bottom - top) / 2 };
+}
+
+/**
+ * Scrolls `area` down as a user does, one wheel stroke after another with a pause between, until
+ * `done` holds; false when it never did.
+ */
+export async function strokeUntil(page: Page, area: Locator, done: () => Promise<boolean>, strokes = 120): Promise<boolean> {
+  for (let i = 0; i < strokes; i++) {
+    if (await done()) return true;
+    const { x, y } = await pointIn(page, area);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(250);
+  }
+  return done();
+}
+
+/** Strokes back up a little, off the end of the list, and down to it again: a second arrival. */
+export async function arriveAgain(page: Page, area: Locator): Promise<void> {
+  const { x, y } = await pointIn(page, area);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -1500);
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(600);
+}
+
+/** A request of the app's own kind from this browser's session (form fields, the API query). */
+export async function apiPost(app: AppHandle, host: 'api' | 'api2', path: string, form: Record<string, string | number>) {
+  const res = await app.context.request.post(`${baseUrl()}/svc/${host}${path}?_dataType=json&_dataClientType=3`, { form });
+  return ((await res.json()) as { body: Record<string, unknown> }).body;
+}
