@@ -183,6 +183,26 @@ describe('Pager', () => {
     expect(asked).toEqual([1, 1, 2, 1]);
   });
 
+  it('in a list too short to leave its end, scrolling back up and down again is the next arrival', () => {
+    const pager = new Pager();
+    // the end zone covers the whole list: every offset is "at the end"
+    expect(pager.reachedEnd(true, 300)).toBe(true);
+    expect(pager.reachedEnd(true, 300)).toBe(false);
+    expect(pager.reachedEnd(true, 260)).toBe(false);
+    expect(pager.reachedEnd(true, 300)).toBe(false);
+    // back up by more than the leave distance: no arrival on the way up, nor at the report that
+    // ends the scroll there; one on the way down
+    expect(pager.reachedEnd(true, 150)).toBe(false);
+    expect(pager.reachedEnd(true, 0)).toBe(false);
+    expect(pager.reachedEnd(true, 0)).toBe(false);
+    expect(pager.reachedEnd(true, 120)).toBe(true);
+    expect(pager.reachedEnd(true, 300)).toBe(false);
+    expect(pager.reachedEnd(true, 0)).toBe(false);
+    expect(pager.reachedEnd(true, 200)).toBe(true);
+    // an end notice without an offset counts where the list was last
+    expect(pager.reachedEnd(true)).toBe(false);
+  });
+
   it('guard keeps a reply of the current query and drops an older one', async () => {
     const pager = new Pager();
     const old = deferred<number>();

@@ -28,6 +28,9 @@ export interface PagerOptions {
   startAfter?: number;
 }
 
+/** How far (points) back up from its end a list short of room to leave the end must scroll to arrive there again. */
+export const END_LEAVE_POINTS = 80;
+
 export class Pager {
   readonly firstPage: number;
   /** the last page taken in; `firstPage - 1` while none has been */
@@ -39,8 +42,14 @@ export class Pager {
   /** changes with every `reset`: replies carrying an older value are dropped */
   generation = 0;
   private disposed = false;
-  /** the next report at the list's end counts as an arrival there */
-  private endArmed = true;
+  /**
+   * whether the next report at the list's end counts as an arrival there: any report, or (after
+   * scrolling back up in a list too short to leave its end) one that moves down
+   */
+  private endArmed: false | 'any' | 'down' = 'any';
+  /** the scroll offset of the last report, and of the last arrival at the end */
+  private lastOffset = 0;
+  private endOffset = 0;
 
   constructor(options: PagerOptions = {}) {
     this.firstPage = options.firstPage ?? 1;
@@ -63,27 +72,35 @@ export class Pager {
     this.page = startAfter;
     this.inFlight = false;
     this.ended = false;
-    this.endArmed = true;
+    this.endArmed = 'any';
   }
 
   /** The list grew outside `request` (a page taken in through `guard`): the next report at the end is an arrival. */
   rearmEnd(): void {
-    this.endArmed = true;
+    this.endArmed = 'any';
   }
 
   /**
-   * A scroll or size report of the list: true when it is an arrival at the list's end, the one
-   * moment to ask the next page. Reports that stay there (more scroll events, a footer that
-   * changed height after a failed page) give false; leaving the end, a page taken in and `reset`
-   * make the next report at the end an arrival again.
+   * A scroll or size report of the list (`offset`: its scroll offset, when the report has one):
+   * true when it is an arrival at the list's end, the one moment to ask the next page. Reports
+   * that stay there (more scroll events, a footer that changed height after a failed page) give
+   * false; leaving the end, a page taken in and `reset` make the next report at the end an
+   * arrival again. In a list too short to leave its end, scrolling back up by
+   * `END_LEAVE_POINTS` counts as leaving it, and the arrival is the next report that moves
+   * down (not one on the way up, nor the report that ends the scroll up).
    */
-  reachedEnd(atEnd: boolean): boolean {
+  reachedEnd(atEnd: boolean, offset?: number): boolean {
+    const movingDown = offset === undefined || offset > this.lastOffset;
+    if (offset !== undefined) this.lastOffset = offset;
     if (!atEnd) {
-      this.endArmed = true;
+      this.endArmed = 'any';
       return false;
     }
+    if (!this.endArmed && offset !== undefined && offset <= this.endOffset - END_LEAVE_POINTS) this.endArmed = 'down';
     if (!this.endArmed || this.ended || this.disposed) return false;
+    if (this.endArmed === 'down' && !movingDown) return false;
     this.endArmed = false;
+    this.endOffset = this.lastOffset;
     return true;
   }
 
@@ -135,7 +152,7 @@ export class Pager {
     if (taken) {
       this.page = pageNo;
       // the list grew: if its end still shows, the next report there asks on
-      this.endArmed = true;
+      this.endArmed = 'any';
     }
     this.inFlight = false;
     return taken ? 'taken' : 'refused';

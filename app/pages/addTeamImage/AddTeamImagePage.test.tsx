@@ -114,10 +114,13 @@ describe('team image picker', () => {
 
   it.each([
     ['of 25', 25],
+    ['of 15', 15],
     ['of 6', 6],
   ])('a folder %s SVG pictures only ends with the end line, not the waiting text', async (_name, count) => {
     folders = { '0': { count, svg: Array.from({ length: count }, (_, i) => i) } };
-    await open();
+    const page = await open();
+    // the empty grid's end notice follows
+    await scrollEnd(page);
     expect(folderPages()).toEqual(Array.from({ length: Math.ceil(count / 10) }, (_, i) => i + 1));
     expect(allByTestId('team-image-cell')).toHaveLength(0);
     expect(byText('正在加载中...')).toBeNull();

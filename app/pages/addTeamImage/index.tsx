@@ -187,15 +187,16 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
   }
 
   /** A scroll report or end notice of the grid: more is asked once per arrival at its end. */
-  private onEndReport = (atEnd: boolean) => {
-    if (this.replies.reachedEnd(atEnd)) this.getMoreSelect();
+  private onEndReport = (atEnd: boolean, offset?: number) => {
+    if (this.replies.reachedEnd(atEnd, offset)) this.getMoreSelect();
   };
 
   getMoreSelect = () => {
     if (this.state.activeIndex === 2 || this.isLoading) return;
     this.isLoading = true;
     if (this.allTempList.length >= this.totalCount) {
-      this.setState({ loadingMore: false, showEnd: this.totalCount >= 20 });
+      // (a folder that showed nothing at all, all its pictures SVG, ends with the line too)
+      this.setState({ loadingMore: false, showEnd: this.totalCount >= 20 || this.shown.length === 0 });
       return;
     }
     this.param.pageNo += 1;
@@ -303,7 +304,7 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
           renderItem={this.renderItem}
           onEndReachedThreshold={0.4}
           onEndReached={() => this.onEndReport(true)}
-          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4))}
+          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={100}
           ListEmptyComponent={this.renderEmpty()}
           ListFooterComponent={tempList.length > 0 ? this.renderFooter() : null}

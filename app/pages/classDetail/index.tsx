@@ -232,7 +232,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     // once per arrival near the end, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * 1.4 >= contentSize.height)) getMoreTemp();
+    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * 1.4 >= contentSize.height, contentOffset.y)) getMoreTemp();
   };
 
   const s = isTablet ? tabletStyles : styles;

@@ -246,7 +246,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
     // until every section is drawn the list is shorter than its content
     if (!allSectionsShown.current) return;
     const { y, viewport, content } = position.current;
-    if (sections.reachedEnd(content > 0 && y + REACH_BOTTOM_SIZE + viewport >= content)) loadMore();
+    if (sections.reachedEnd(content > 0 && y + REACH_BOTTOM_SIZE + viewport >= content, y)) loadMore();
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

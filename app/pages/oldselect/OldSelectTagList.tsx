@@ -179,7 +179,7 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
       fn(false);
     }
     // once per arrival at the bottom, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(nearBottom(e.nativeEvent))) onReachBottom();
+    if (pager.reachedEnd(nearBottom(e.nativeEvent), e.nativeEvent.contentOffset.y)) onReachBottom();
   };
 
   const chip = (label: string, active: boolean, onPress: () => void, key: string, wholeArea: boolean) => (

@@ -26,8 +26,8 @@ export interface TemplateGridProps {
   showEnd: boolean;
   /** nothing to show: the empty view takes the grid's place */
   empty?: boolean;
-  /** every scroll report and end notice: whether the end is near */
-  onEndReport: (atEnd: boolean) => void;
+  /** every scroll report and end notice: whether the end is near, and the scroll offset when known */
+  onEndReport: (atEnd: boolean, offset?: number) => void;
   /** a home-style card marker */
   home?: string;
   cardStyle?: StyleProp<ViewStyle>;
@@ -55,7 +55,7 @@ export function TemplateGrid(props: TemplateGridProps) {
       onEndReached={() => props.onEndReport(true)}
       onContentSizeChange={props.onContentSizeChange}
       // the list's own end notice comes once per content length; scroll reports catch the rest
-      onScroll={(e) => props.onEndReport(nearEnd(e.nativeEvent, 0.4))}
+      onScroll={(e) => props.onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={100}
       ListHeaderComponent={props.header ?? null}
       ListEmptyComponent={props.empty ? <NoTemplatesFound /> : null}

@@ -31,7 +31,7 @@ export interface TemplatePages {
   /** nothing to show: no id to ask with, or the first page was refused, failed or empty */
   empty: boolean;
   /** a scroll report: whether the list's end is near; the next page is asked once per arrival */
-  onEndReport: (atEnd: boolean) => void;
+  onEndReport: (atEnd: boolean, offset?: number) => void;
 }
 
 const isTemplate = (value: unknown): value is TemplateRecord =>
@@ -124,9 +124,9 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
   }, [ask, pager]);
 
   const onEndReport = useCallback(
-    (atEnd: boolean) => {
+    (atEnd: boolean, offset?: number) => {
       // an empty list has no end to page after: its first page is asked at mount
-      if (pager.reachedEnd(atEnd && held.current > 0)) onEndReached();
+      if (pager.reachedEnd(atEnd && held.current > 0, offset)) onEndReached();
     },
     [onEndReached, pager],
   );

@@ -458,7 +458,8 @@ export function SearchPage(props: SearchPageProps) {
   const onGridScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     // once per arrival near the end, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * (1 + END_THRESHOLD) >= contentSize.height)) getMoreTemps();
+    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * (1 + END_THRESHOLD) >= contentSize.height, contentOffset.y))
+      getMoreTemps();
   };
 
   const goDesign = (template: TemplateRecord) => openTemplate(template);

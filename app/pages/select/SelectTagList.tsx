@@ -237,7 +237,7 @@ export function SelectTagList(props: SelectTagListProps) {
   const __onReachBottom = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     state.current.content = e.nativeEvent.contentSize.height;
     // once per arrival at the bottom, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(nearBottom(e.nativeEvent))) onReachBottom();
+    if (pager.reachedEnd(nearBottom(e.nativeEvent), e.nativeEvent.contentOffset.y)) onReachBottom();
   };
 
   const onTemplateTap = (template: TemplateRecord) => openTemplate(template);

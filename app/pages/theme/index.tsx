@@ -94,8 +94,8 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
   }, [pager]);
 
   // once per arrival at the end: the footer changing after a failure asks nothing
-  const onEndReport = (atEnd: boolean) => {
-    if (pager.reachedEnd(atEnd)) getMoreHaibao();
+  const onEndReport = (atEnd: boolean, offset?: number) => {
+    if (pager.reachedEnd(atEnd, offset)) getMoreHaibao();
   };
 
   return (
@@ -111,7 +111,7 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
         keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
         onEndReachedThreshold={0.5}
         onEndReached={() => onEndReport(true)}
-        onScroll={(e) => onEndReport(nearEnd(e.nativeEvent, 0.5))}
+        onScroll={(e) => onEndReport(nearEnd(e.nativeEvent, 0.5), e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}
         renderItem={({ item, index }) => (
           <View style={[styles.row, index === 0 ? styles.firstRow : null]}>

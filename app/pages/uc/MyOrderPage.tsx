@@ -98,8 +98,8 @@ export class VipOrderList extends Component<object, VipOrderListState> {
   };
 
   /** A scroll report or end notice of the list: the next page is asked once per arrival at its end. */
-  private onEndReport = (atEnd: boolean) => {
-    if (this.pager.reachedEnd(atEnd)) this.getVipMore();
+  private onEndReport = (atEnd: boolean, offset?: number) => {
+    if (this.pager.reachedEnd(atEnd, offset)) this.getVipMore();
   };
 
   chooseChip(index: number) {
@@ -158,7 +158,7 @@ export class VipOrderList extends Component<object, VipOrderListState> {
           renderItem={this.renderVIP}
           onEndReached={() => this.onEndReport(true)}
           onEndReachedThreshold={0.4}
-          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4))}
+          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)}
           scrollEventThrottle={100}
           ListHeaderComponent={
             this.state.showEmpty ? (

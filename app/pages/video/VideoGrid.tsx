@@ -22,7 +22,8 @@ export interface VideoGridProps {
 
 export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardStyle, empty, testID }: VideoGridProps) {
   const columns = isTablet ? 3 : 2;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => pages.onEndReport(nearEnd(e.nativeEvent, threshold));
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pages.onEndReport(nearEnd(e.nativeEvent, threshold), e.nativeEvent.contentOffset.y);
   return (
     <FlatList
       key={columns}

@@ -138,8 +138,8 @@ export function useVideoPages(options: VideoPagesOptions) {
 
   /** A scroll report or end notice of the grid: the next page is asked once per arrival at the end. */
   const onEndReport = useCallback(
-    (atEnd: boolean) => {
-      if (pager.reachedEnd(atEnd)) getMoreVideo();
+    (atEnd: boolean, offset?: number) => {
+      if (pager.reachedEnd(atEnd, offset)) getMoreVideo();
     },
     [getMoreVideo, pager],
   );

@@ -194,7 +194,7 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     // once per arrival at the bottom of the list on show
     const atEnd = contentOffset.y + REACH_BOTTOM_SIZE + layoutMeasurement.height >= contentSize.height;
-    if ((isCommend ? themePager : kindPager).reachedEnd(atEnd)) {
+    if ((isCommend ? themePager : kindPager).reachedEnd(atEnd, contentOffset.y)) {
       if (isCommend) getMoreTheme();
       else getMoreTemp();
     }

@@ -176,8 +176,8 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
   }, [pager]);
 
   // once per arrival at the end: the footer changing after a failure asks nothing
-  const onEndReport = (atEnd: boolean) => {
-    if (pager.reachedEnd(atEnd)) getMoreHaibao();
+  const onEndReport = (atEnd: boolean, offset?: number) => {
+    if (pager.reachedEnd(atEnd, offset)) getMoreHaibao();
   };
 
   const enterCondition = useCallback(
@@ -202,7 +202,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onEndReport(nearEnd(e.nativeEvent, 0.5));
+    onEndReport(nearEnd(e.nativeEvent, 0.5), e.nativeEvent.contentOffset.y);
     trackOffset(e.nativeEvent.contentOffset.y);
   };
 

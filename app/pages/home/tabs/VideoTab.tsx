@@ -100,12 +100,12 @@ export function VideoTab(_props: { kindIndex?: number }) {
   };
 
   // once per arrival at the end
-  const onEndReport = (atEnd: boolean) => {
-    if (pager.reachedEnd(atEnd)) onEndReached();
+  const onEndReport = (atEnd: boolean, offset?: number) => {
+    if (pager.reachedEnd(atEnd, offset)) onEndReached();
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onEndReport(nearEnd(e.nativeEvent, 0.4));
+    onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y);
     trackOffset(e.nativeEvent.contentOffset.y);
   };
 
