@@ -9,8 +9,11 @@ import { apiPost, inView, openScene, strokeUntil, wholeInView } from './listKit'
 
 interface ListCase {
   name: string;
-  /** the browser's session is signed in as this user before the start; "own": a fresh account with 25 favourites */
-  user?: number | 'own';
+  /**
+   * the browser's session is signed in as this user before the start; a function: a fresh account
+   * of the test's own, given its records by it
+   */
+  user?: number | ((app: AppHandle, userId: number) => Promise<void>);
   open: (app: AppHandle) => Promise<{ area: Locator; scope: Locator }>;
   /** the list's first record and its last, once every page is in */
   first: (scope: Locator) => Locator;
@@ -105,7 +108,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'favourites',
-    user: 'own',
+    user: (app) => ownFavourites(app),
     open: screen('pages_myFavorite_index', {}, 'waterfall-list'),
     first: anyCard,
     // latest favourite first: the first one favourited ends the list
@@ -121,22 +124,27 @@ const cases: ListCase[] = [
   },
   {
     name: 'my designs (no end marker)',
+    user: (_app, userId) => ownDesigns(userId),
     open: async ({ page }) => {
-      // signed in as a user does: WeChat from the tab's prompt
-      await page.waitForFunction(() => (window as unknown as { $APP?: { wechat?: boolean } }).$APP?.wechat === true);
       await page.getByTestId('tab-pages_myDesign_index').click();
-      await page.getByText('立即登录').click();
-      await page.getByText('微信登录').click();
       const scope = page.getByTestId('scene-pages_myDesign_index');
       return { scope, area: scope.getByTestId('waterfall-list') };
     },
     first: (scope) => scope.locator('[data-testid^="design-card-"]'),
-    // newest change first: the oldest of the account's designs ends the list
-    last: (scope) => scope.getByTestId('design-card-500001'),
+    // newest change first: the account's oldest design ends the list
+    last: (scope) => scope.getByTestId(`design-card-${oldestDesign}`),
   },
 ];
 
-/** A fresh account of this browser's own with 25 favourites, the first of them 100001. */
+let oldestDesign = 0;
+
+/** 45 designs of the account, changed one after the other: the first made is the oldest. */
+async function ownDesigns(userId: number) {
+  const ids = await svc<number[]>('mydesigns', { userId, count: 45 });
+  oldestDesign = ids[0];
+}
+
+/** 25 favourites of the account, the first of them 100001. */
 async function ownFavourites(app: AppHandle) {
   for (let id = 100001; id <= 100025; id++) {
     const body = await apiPost(app, 'api2', '/template/user/favorite/collect.do', { id });
@@ -145,10 +153,10 @@ async function ownFavourites(app: AppHandle) {
 }
 
 async function start(list: ListCase): Promise<AppHandle> {
-  if (list.user !== 'own') return openApp({ sessionUser: list.user });
+  if (typeof list.user !== 'function') return openApp({ sessionUser: list.user });
   const { userId } = await svc<{ userId: number }>('ucaccount', {});
   const app = await openApp({ sessionUser: userId });
-  await ownFavourites(app);
+  await list.user(app, userId);
   return app;
 }
 
