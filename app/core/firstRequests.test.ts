@@ -24,8 +24,7 @@ describe('the first screen request', () => {
     expect(init).toMatchObject({ method: 'POST', credentials: 'include' });
 
     expect(m.peekFirstHomeReply()).toBeUndefined();
-    await m.pendingFirstHomeData();
-    expect(m.peekFirstHomeReply()).toMatchObject(reply);
+    await vi.waitFor(() => expect(m.peekFirstHomeReply()).toMatchObject(reply));
     const taken = m.takeFirstHomeData();
     await expect(taken).resolves.toMatchObject(reply);
     expect(m.takeFirstHomeData()).toBeUndefined();
@@ -35,7 +34,7 @@ describe('the first screen request', () => {
   it('a failed one has no reply to look at; taking it gives the failure', async () => {
     const { m } = await fresh(() => Promise.reject(new TypeError('offline')));
     m.sendFirstRequests();
-    await m.pendingFirstHomeData()?.catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 10));
     expect(m.peekFirstHomeReply()).toBeUndefined();
     await expect(m.takeFirstHomeData()).rejects.toMatchObject({ status: -1 });
   });

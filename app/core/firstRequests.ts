@@ -38,8 +38,3 @@ export function takeFirstHomeData(): Promise<ServerReply> | undefined {
 export function peekFirstHomeReply(): ServerReply | undefined {
   return homeData && settled?.ok ? settled.reply : undefined;
 }
-
-/** The pending home data request sent at start, for a look that does not take it. */
-export function pendingFirstHomeData(): Promise<ServerReply> | undefined {
-  return homeData;
-}

@@ -9,7 +9,6 @@ vi.mock('./RecommendKindBlock', () => ({
 // the home data the entry sent at start: set by a test, taken by the tab
 const early = vi.hoisted(() => ({ pending: undefined as Promise<unknown> | undefined, reply: undefined as unknown, taken: 0 }));
 vi.mock('../../core/firstRequests', () => ({
-  pendingFirstHomeData: () => early.pending,
   peekFirstHomeReply: () => (early.pending ? early.reply : undefined),
   takeFirstHomeData: () => {
     const taken = early.pending;

@@ -15,16 +15,15 @@ import {
 } from 'react-native';
 import { GoToTopButton, ListFooter, Loading } from '../../components/ListFooter';
 import type { TemplateRecord } from '../../components/template/records';
-import { pictureAddress, resizedImageUrl, templatePicturePath, thumbnailVersion } from '../../components/template/records';
-import { CARD_PICTURE_SPEC } from '../../components/template/TemplateCard';
-import { peekFirstHomeReply, pendingFirstHomeData, takeFirstHomeData } from '../../core/firstRequests';
+import { pictureAddress } from '../../components/template/records';
+import { peekFirstHomeReply, takeFirstHomeData } from '../../core/firstRequests';
 import { afterFirstScreen, hasFirstScreenDrawn } from '../../core/firstScreen';
 import { StorageKeys } from '../../core/keys';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { AppState } from '../../platform/appstate';
 import { HotSceneStrip, type ThemeRecord } from './HotSceneStrip';
-import { RecommendKindBlock, blockPageSize, type RecommendSectionRecord, type TagRecord } from './RecommendKindBlock';
+import { RecommendKindBlock, type RecommendSectionRecord, type TagRecord } from './RecommendKindBlock';
 import type { FirstKindRecord } from './homeRules';
 
 /** A recommended scene (a design kind with its icon); a negative `kindId` is a blank filler. */
@@ -109,25 +108,6 @@ function homeFromReply(reply: unknown): HomePageCache | undefined {
   const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
   return body?.code === 200 ? homeDataFrom(body.data) : undefined;
 }
-
-/** The pictures of the first kind section's first grid, as its cards ask for them. */
-export function firstSectionPictures(reply: unknown): string[] {
-  const first = homeFromReply(reply)?.sceneDetail[0];
-  if (!first || !Array.isArray(first.templates)) return [];
-  return first.templates
-    .slice(0, blockPageSize(first.kindId))
-    .filter(isRecord)
-    .map((t) => resizedImageUrl(templatePicturePath(t), thumbnailVersion(t), CARD_PICTURE_SPEC))
-    .filter((uri) => uri !== '');
-}
-
-// the first grid's pictures are fetched as soon as the home data sent at start is in (often
-// already, while the app's code is still loading), so that its cards find them in the image cache
-const prefetchFirstPictures = (reply: unknown) =>
-  firstSectionPictures(reply).forEach((uri) => void Image.prefetch(uri).catch(() => undefined));
-const earlyReply = peekFirstHomeReply();
-if (earlyReply) prefetchFirstPictures(earlyReply);
-else pendingFirstHomeData()?.then(prefetchFirstPictures, () => undefined);
 
 const EMPTY: HomePageCache = {
   sceneList: [],
