@@ -16,6 +16,7 @@ import {
 import { IMG } from '../../assets/images';
 import { JustifiedImageList, type JustifiedImageListHandle, type MaterialItem } from '../../components/JustifiedRows';
 import { KindChips } from '../../components/KindChips';
+import { LinearGradient } from '../../components/LinearGradient';
 import { NavBar } from '../../components/NavBar';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
@@ -104,6 +105,15 @@ function readPage(result: unknown): { count: number; items: MaterialItem[] } | u
 const HEAD = isTablet ? 32 : isTallPhone ? 88 : 64;
 const KIND_BAR_HEIGHT = ISIOS ? 49 : 52;
 const KIND_ENTRY_WIDTH = px2dp(isTablet ? 168 : 108);
+// the panel button at the bar's end, its arrow at the button's right end
+const PANEL_BUTTON_RIGHT = px2dp(28);
+const PANEL_BUTTON_WIDTH = 50;
+const ARROW_WIDTH = 14;
+// the kinds end this far before the arrow, under the fade, so none is drawn under or beside it
+const ARROW_GAP = 6;
+const KINDS_END = PANEL_BUTTON_RIGHT + ARROW_WIDTH + ARROW_GAP;
+// the part of the fade over the kinds: the last kind can scroll out from under it
+const FADE_OVER_KINDS = PANEL_BUTTON_WIDTH - ARROW_WIDTH - ARROW_GAP;
 
 export class AddImagesPage extends Component<object, State> {
   override state: State = {
@@ -392,6 +402,7 @@ export class AddImagesPage extends Component<object, State> {
             keyExtractor={(kind, index) => `${kind.kindId}-${index}`}
             renderItem={this.renderNav}
             showsHorizontalScrollIndicator={false}
+            style={s.navList}
             contentContainerStyle={s.navContent}
             ListFooterComponent={<View style={s.navTail} />}
           />
@@ -400,8 +411,19 @@ export class AddImagesPage extends Component<object, State> {
             onPress={() => this.setState({ showMoreTag: !showMoreTag })}
             testID="material-panel-button"
           >
-            <View style={s.fade} />
-            <Image source={IMG.icon.select.down} style={[s.down, showMoreTag ? s.downOpen : null]} />
+            <LinearGradient
+              colors={FADE_COLORS}
+              locations={FADE_STOPS}
+              start={FADE_START}
+              end={FADE_END}
+              style={s.fade}
+              pointerEvents="none"
+            />
+            <Image
+              source={IMG.icon.select.down}
+              style={[s.down, showMoreTag ? s.downOpen : null]}
+              testID="material-panel-arrow"
+            />
           </TouchableOpacity>
         </View>
         <View style={s.pictures}>
@@ -418,6 +440,12 @@ export class AddImagesPage extends Component<object, State> {
 }
 
 export default AddImagesPage;
+
+// a white fade over the bar's end, opaque from two thirds of the button on
+const FADE_COLORS = ['rgba(255,255,255,0)', '#ffffff'] as const;
+const FADE_STOPS = [0, 0.66] as const;
+const FADE_START = { x: 0, y: 0.5 };
+const FADE_END = { x: 1, y: 0.5 };
 
 const navBarTop = (isTablet ? 64 : isTallPhone ? 88 : 64) + 5 + 34;
 
@@ -456,8 +484,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   navItemFirst: { marginLeft: 0 },
+  navList: { marginRight: KINDS_END },
   navContent: { paddingLeft: px2dp(24) },
-  navTail: { width: 50 + px2dp(28) },
+  navTail: { width: FADE_OVER_KINDS },
   navText: { fontSize: 15, color: 'rgba(0,0,0,.8)' },
   navTextActive: { color: '#000', fontWeight: 'bold' },
   navBar: {
@@ -471,15 +500,15 @@ const styles = StyleSheet.create({
   },
   panelButton: {
     position: 'absolute',
-    right: px2dp(28),
+    right: PANEL_BUTTON_RIGHT,
     top: 11,
-    width: 50,
+    width: PANEL_BUTTON_WIDTH,
     height: 30,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  fade: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255,255,255,0.9)' },
-  down: { width: 14, height: 8, transform: [{ rotate: '0deg' }] },
+  fade: { ...StyleSheet.absoluteFillObject },
+  down: { width: ARROW_WIDTH, height: 8, transform: [{ rotate: '0deg' }] },
   downOpen: { transform: [{ rotate: '180deg' }] },
   // the rest of the screen: the bars above are taller on tablets than the header allowance says
   pictures: { marginTop: 5, flex: 1, minHeight: 0 },

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
+import { LinearGradient } from '../../components/LinearGradient';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { tagBarOffset, tagLabel, type TagRecord } from './selectRules';
 
@@ -61,13 +62,15 @@ function BarView({ data, active, label, onItemTap, stripRef, onStripWidth, onScr
           </ScrollView>
         ) : null}
         <TouchableOpacity style={s.kind_list_right} onPress={() => setShowMoreTag(true)} testID={`${testID}-more`}>
-          <View style={s.fade}>
-            <View style={[s.fadeStep, { opacity: 0.25 }]} />
-            <View style={[s.fadeStep, { opacity: 0.6 }]} />
-            <View style={[s.fadeStep, { opacity: 0.9 }]} />
-            <View style={[s.fadeStep, s.fadeSolid]} />
-          </View>
-          <Image source={IMG.icon.select.down} style={[s.arrow, showMoreTag ? s.flipped : null]} />
+          <LinearGradient
+            colors={FADE_COLORS}
+            locations={FADE_STOPS}
+            start={FADE_START}
+            end={FADE_END}
+            style={s.fade}
+            pointerEvents="none"
+          />
+          <Image source={IMG.icon.select.down} style={[s.arrow, showMoreTag ? s.flipped : null]} testID={`${testID}-arrow`} />
         </TouchableOpacity>
       </View>
       {showMoreTag ? (
@@ -177,20 +180,36 @@ export function SelectTagTabBar({ data = [], _activeTabFn, _tabChildrenChange }:
   );
 }
 
+// the white fade over the strip's end: clear at its left edge, opaque from two thirds on
+const FADE_COLORS = ['rgba(255,255,255,0)', '#ffffff'] as const;
+const FADE_STOPS = [0, 0.66] as const;
+const FADE_START = { x: 0, y: 0.5 };
+const FADE_END = { x: 1, y: 0.5 };
+
+/**
+ * The strip ends a little before the arrow, so no tag is ever drawn under or beside it; the fade
+ * covers the strip's last part, and the last tag can scroll out from under it.
+ */
+function stripEnd(buttonRight: number, buttonWidth: number, arrowWidth: number) {
+  const gap = px(12);
+  const marginRight = buttonRight + arrowWidth + gap;
+  return { marginRight, tail: buttonWidth - arrowWidth - gap };
+}
+const PHONE_END = stripEnd(px(28), 60, 14);
+const TABLET_END = stripEnd(px(28), px(120), px(28));
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderColor: '#eee' },
   raised: { zIndex: 10 },
   strip: { height: 16 + 22 + 13 + 3 + 6 },
-  kind_list: { marginTop: 16, marginLeft: px(28), marginRight: px(48) },
+  kind_list: { marginTop: 16, marginLeft: px(28), marginRight: PHONE_END.marginRight },
   kind_item: { marginRight: px(40), alignItems: 'center' },
-  lastItem: { marginRight: 60 },
+  lastItem: { marginRight: PHONE_END.tail },
   kind_item_text: { fontSize: 16, color: 'rgba(0,0,0,.8)' },
   kind_item_active: { color: '#000', fontWeight: 'bold' },
   activeBar: { width: 20, height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3, backgroundColor: '#0773FC', marginTop: 13 },
   kind_list_right: { position: 'absolute', right: px(28), top: 11, width: 60, height: 30, flexDirection: 'row' },
-  fade: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  fadeStep: { flex: 1, backgroundColor: '#ffffff' },
-  fadeSolid: { flex: 1.4 },
+  fade: { position: 'absolute', left: 0, top: 0, bottom: 0, right: 0 },
   arrow: { position: 'absolute', right: 0, top: 10, width: 14, height: 8 },
   flipped: { transform: [{ rotateX: '180deg' }] },
   cover: {
@@ -229,8 +248,9 @@ const styles = StyleSheet.create({
 const tabletStyles = StyleSheet.create({
   ...styles,
   strip: { height: px(40) + px(44) + px(26) + px(6) + 6 },
-  kind_list: { ...styles.kind_list, marginTop: px(40) },
+  kind_list: { ...styles.kind_list, marginTop: px(40), marginRight: TABLET_END.marginRight },
   kind_item: { ...styles.kind_item, marginRight: px(100) },
+  lastItem: { marginRight: TABLET_END.tail },
   kind_item_text: { ...styles.kind_item_text, fontSize: px(32) },
   activeBar: { width: px(40), height: px(6), backgroundColor: '#0773FC', marginTop: px(26) },
   kind_list_right: { ...styles.kind_list_right, width: px(120), height: px(80) },
