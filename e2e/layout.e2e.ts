@@ -1,7 +1,8 @@
 // Cards, chips and swatches inside the screen, at phone and tablet size: the grids of three
 // columns (the recommend tab's kind block after "换一批", find-similar, theme detail), the waterfall
 // lists (class detail, My designs), the filter panel, My designs' kind chips and the image library.
-// Every box must lie within the window and within every box that clips it.
+// Every box must lie within the window and within every box that clips it. Tag strips end before
+// their drop-down arrow, and the navigator's titled bar draws the same back chevron as the pages' bar.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, PHONE, screenshot, TABLET } from './harness';
@@ -71,6 +72,68 @@ function perRow(boxes: Placed[]): number[] {
 /** Rows of `columns` but the last, which may be shorter. */
 const fullRows = (rows: number[], columns: number) =>
   rows.every((n, i) => (i < rows.length - 1 ? n === columns : n >= 1 && n <= columns));
+
+/** The part of a box its clipping ancestors let show; empty when none. */
+const shown = (b: Placed) => ({
+  left: Math.max(b.left, b.clip.left),
+  right: Math.min(b.right, b.clip.right),
+});
+
+interface StripIds {
+  /** test id prefix of the tags */
+  tag: string;
+  /** the button at the strip's end and its arrow */
+  button: string;
+  arrow: string;
+  /** the tags are more than the strip shows at once */
+  overflows: boolean;
+}
+
+/**
+ * At the strip's start and scrolled to its end: no tag shows under or beside the arrow, and the
+ * last tag can be scrolled wholly into view, clear of the button's fade.
+ */
+async function expectStripClearOfArrow(scope: Locator, ids: StripIds) {
+  const page = scope.page();
+  const arrow = (await scope.getByTestId(ids.arrow).boundingBox())!;
+  const button = (await scope.getByTestId(ids.button).boundingBox())!;
+  expect(arrow.x + arrow.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  const tagCount = await scope.locator(`[data-testid^="${ids.tag}"]`).count();
+  // the strip must be longer than its window, or there is nothing to scroll under the arrow
+  const strip = scope.locator(`[data-testid^="${ids.tag}"]`).first();
+  const scrolls = await strip.evaluate((el) => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      if (cs.overflowX === 'auto' || cs.overflowX === 'scroll') return a.scrollWidth > a.clientWidth + 1;
+    }
+    return false;
+  });
+  expect(scrolls).toBe(ids.overflows);
+  for (const end of ids.overflows ? [false, true] : [false]) {
+    await strip.evaluate((el, toEnd) => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const cs = getComputedStyle(a);
+        if (cs.overflowX === 'auto' || cs.overflowX === 'scroll') {
+          a.scrollLeft = toEnd ? a.scrollWidth : 0;
+          return;
+        }
+      }
+    }, end);
+    await page.waitForTimeout(300);
+    const tags = await placed(scope, ids.tag);
+    expect(tags.length).toBe(tagCount);
+    const under = tags.filter((t) => {
+      const part = shown(t);
+      return part.right - part.left > 0.5 && part.right > arrow.x + 0.5;
+    });
+    expect(under.map((t) => t.id)).toEqual([]);
+    if (end) {
+      const last = tags[tags.length - 1];
+      expect(shown(last)).toEqual({ left: last.left, right: last.right });
+      expect(last.right).toBeLessThanOrEqual(button.x + 0.5);
+    }
+  }
+}
 
 const widths = (boxes: Placed[]) => new Set(boxes.map((b) => Math.round(b.right - b.left)));
 
@@ -204,6 +267,94 @@ describe('cards inside the screen', () => {
         const box = (await list.boundingBox())!;
         expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
         expect(cutOff(await placed(library, 'material-cell'))).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+
+    it(`tag strips end before their arrow (${name})`, async () => {
+      const app = await openApp({ size });
+      const { page } = app;
+      try {
+        await open(page, 'pages_addImages_index');
+        const library = page.getByTestId('scene-pages_addImages_index');
+        await expect.poll(() => library.locator('[data-testid^="material-kind-"]').count()).toBe(8);
+        // eight kinds: more than a phone's bar shows
+        await expectStripClearOfArrow(library, {
+          tag: 'material-kind-',
+          button: 'material-panel-button',
+          arrow: 'material-panel-arrow',
+          overflows: name === 'phone',
+        });
+        await screenshot(page, `layout-image-library-kinds-${name}`);
+
+        await open(page, 'pages_oldselect_index', { title: '海报', tagId: 0, kindId: 166 });
+        const old = page.getByTestId('tag-tab-bar');
+        await expect.poll(() => old.locator('[data-testid^="tag-tab-bar-tag-"]').count()).toBeGreaterThan(8);
+        await expectStripClearOfArrow(old, {
+          tag: 'tag-tab-bar-tag-',
+          button: 'tag-tab-bar-more',
+          arrow: 'tag-tab-bar-arrow',
+          overflows: true,
+        });
+        await screenshot(page, `layout-oldselect-tags-${name}`);
+
+        await open(page, 'pages_select_index', { kindId: 166, title: '海报' });
+        const select = page.getByTestId('select-tag-bar');
+        await expect.poll(() => select.locator('[data-testid^="select-tag-bar-tag-"]').count()).toBeGreaterThan(8);
+        await expectStripClearOfArrow(select, {
+          tag: 'select-tag-bar-tag-',
+          button: 'select-tag-bar-more',
+          arrow: 'select-tag-bar-arrow',
+          overflows: true,
+        });
+      } finally {
+        await app.close();
+      }
+    });
+
+    it(`the navigator's titled bar shows the pages' back chevron (${name})`, async () => {
+      const app = await openApp({ size });
+      const { page } = app;
+      const scene = () => page.evaluate(() => (window as unknown as { $route: { currentScene: string } }).$route.currentScene);
+      const centreY = (b: { y: number; height: number }) => b.y + b.height / 2;
+      try {
+        // the pages' own bar
+        await open(page, 'pages_register_index');
+        const navBack = page.getByTestId('register-page').getByTestId('navbar-back');
+        await navBack.locator('img').waitFor({ state: 'attached' });
+        const chevron = (await navBack.locator('img').getAttribute('src'))!;
+        const navBox = (await navBack.locator('> div').first().boundingBox())!;
+
+        for (const [key, title, params] of [
+          ['pages_code_verify', '发送验证码', { phoneNum: '13800000000' }],
+          ['pages_password_setting', '设置密码', { phoneNum: '13800000000', vcode: '123456' }],
+        ] as const) {
+          const before = await scene();
+          await open(page, key, params);
+          await expect.poll(scene).toBe(key);
+          const back = page.getByTestId('titled-bar-back').last();
+          await back.waitFor();
+          expect(await back.locator('img').getAttribute('src')).toBe(chevron);
+          const picture = (await back.locator('> div').first().boundingBox())!;
+          expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([10, 18]);
+          // where the pages' bar has it
+          expect(Math.abs(picture.x - navBox.x)).toBeLessThanOrEqual(1);
+          expect(Math.abs(centreY(picture) - centreY(navBox))).toBeLessThanOrEqual(1);
+          // the title beside it: 18, black, centred, on the chevron's line
+          const heading = page.getByText(title, { exact: true }).last();
+          const headingBox = (await heading.boundingBox())!;
+          expect(Math.abs(headingBox.x + headingBox.width / 2 - size.width / 2)).toBeLessThanOrEqual(1);
+          expect(Math.abs(centreY(headingBox) - centreY(picture))).toBeLessThanOrEqual(2);
+          expect(await heading.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual([
+            '18px',
+            'rgb(0, 0, 0)',
+          ]);
+          await screenshot(page, `layout-titled-bar-${key}-${name}`);
+          // and it goes back
+          await back.click();
+          await expect.poll(scene).toBe(before);
+        }
       } finally {
         await app.close();
       }

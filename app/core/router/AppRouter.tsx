@@ -1,9 +1,12 @@
 // The navigator: a stack whose first scene is the four-tab frame, then every stack scene.
 import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { IMG } from '../../assets/images';
+import { navBarGeometry } from '../../components/NavBar';
+import { Dimensions } from '../../platform/dimensions';
 import { Linking } from '../../platform/linking';
 import { isTablet } from '../scale';
 import { STACK_SCENES, TAB_FRAME, TAB_SCENES, type SceneParams } from './sceneTable';
@@ -69,6 +72,18 @@ function TabFrame() {
 
 const TabFrameScreen = Object.defineProperty(TabFrame, 'name', { value: 'TabFrame' });
 
+// the titled bar is as high as the pages' own bar, with its title row in the same place
+const titledBar = navBarGeometry(Dimensions.get('window'));
+
+/** The back picture of the pages' own bar, at its size and place, so every back control looks alike. */
+function TitledBarBack() {
+  return (
+    <View style={styles.headerBack} testID="titled-bar-back">
+      <Image source={IMG.common.right_arrow_black} style={styles.headerBackImage} />
+    </View>
+  );
+}
+
 export function AppRouter() {
   const titled = useMemo(
     () => ({
@@ -77,6 +92,11 @@ export function AppRouter() {
       headerTitleStyle: styles.headerTitle,
       headerTintColor: '#000',
       headerBackButtonDisplayMode: 'minimal' as const,
+      headerBackImage: TitledBarBack,
+      headerStatusBarHeight: titledBar.titleTop,
+      headerStyle: { height: titledBar.titleTop + 44 },
+      headerLeftContainerStyle: styles.headerLeft,
+      headerRightContainerStyle: styles.headerRight,
     }),
     [],
   );
@@ -115,6 +135,12 @@ const styles = StyleSheet.create({
   // flex keeps a card to the window's height on the web, where it would otherwise grow with its content
   scene: { flex: 1, backgroundColor: '#ffffff' },
   headerTitle: { fontSize: 18, color: '#000' },
+  // takes back the back button's own side margin (11), so its 45-wide area starts at the window's edge as in
+  // the pages' bar; the right side gives up as much, so the title stays centred
+  headerLeft: { marginStart: -11 },
+  headerRight: { marginEnd: -11 },
+  headerBack: { width: 45, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerBackImage: { width: 10, height: 18 },
   // room for the 30-point picture and the label below it
   tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 56, paddingTop: 2, paddingBottom: 4 },
   tabLabel: { fontSize: 11, lineHeight: 15 },
