@@ -46,7 +46,9 @@ export function codePicture(code: string): string {
   const letters = [...code]
     .map((ch, i) => {
       const rotate = ((i * 37) % 30) - 15;
-      return `<text x="${14 + i * 22}" y="26" transform="rotate(${rotate} ${14 + i * 22} 22)">${ch}</text>`;
+      // each letter centred in its quarter, so a turned one stays inside the picture
+      const x = 12 + i * 24;
+      return `<text x="${x}" y="24" text-anchor="middle" transform="rotate(${rotate} ${x} 17)">${ch}</text>`;
     })
     .join('');
   return (
