@@ -27,6 +27,8 @@ interface Stop {
 // a tab's scene reads with a leading "_"
 const TAB_SCENES = ['_pages_home_index', '_pages_classify_index', '_pages_myDesign_index', '_pages_userCenter_index'];
 
+const VIDEO_CLIP = '/svc/video/assets/clip.mp4';
+
 const currentScene = (page: Page) => page.evaluate(() => (window as unknown as Win).$route.currentScene);
 
 /** Waits until the pictures on screen have loaded and fades have run; a slow picture only delays it. */
@@ -85,6 +87,7 @@ export async function surveyScenes(size: { width: number; height: number }, labe
 
   const app = await openApp({ size });
   const { page } = app;
+  const { origin, host } = new URL(page.url());
   // the enterprise-WeChat refusal: this browser's own membership view says so
   await app.context.route(/\/team\/getTeamInfo\.do/, async (route) => {
     const reply = await route.fetch();
@@ -183,14 +186,14 @@ export async function surveyScenes(size: { width: number; height: number }, labe
     { name: '25-search-input', scene: 'pages_search_index' },
     { name: '26-search-results', scene: 'pages_search_index', params: { keyword: '海报' }, ready: 'search-count' },
     { name: '27-search-empty', scene: 'pages_search_index', params: { keyword: '无此模板' }, ready: 'search-empty' },
-    { name: '28-select', scene: 'pages_select_index', params: { kindId: 3 } },
+    { name: '28-select', scene: 'pages_select_index', params: { kindId: 166, title: '海报' }, ready: 'select-tag-bar-tag-1' },
     { name: '29-oldselect', scene: 'pages_oldselect_index', params: { title: '海报', tagId: 0, kindId: 166 } },
     { name: '30-scene-detail', scene: 'pages_home_senceDetail', params: { themeName: '开学季', themeId: 501 } },
     { name: '31-scene-temp', scene: 'pages_sceneTemp_index', params: { tagId: 3001, title: '促销' } },
     { name: '32-find-similar', scene: 'pages_findsimilar_index', params: { tempId: 100004 } },
     { name: '33-class-detail', scene: 'pages_classDetail_index', params: { title: '餐饮美食', industryId: 1 } },
     { name: '34-banner-detail', scene: 'pages_bannerDetail_index', params: { bannerId: 1, title: '海报专题' } },
-    { name: '35-theme', scene: 'pages_theme_index', params: { themeName: '海报专题' } },
+    { name: '35-theme', scene: 'pages_theme_index', params: { kindInfo: { firstKindId: 1 }, themeName: '海报' } },
     { name: '36-theme-detail', scene: 'pages_themeDetail_index', params: { tagId: 3001, title: '促销' } },
     { name: '37-add-images', scene: 'pages_addImages_index' },
     { name: '38-add-team-image', scene: 'pages_addTeamImage_index' },
@@ -201,7 +204,13 @@ export async function surveyScenes(size: { width: number; height: number }, labe
       params: { d: String(design.designId), w: '640.0', h: '1008.0', kindId: 166 },
       ready: 'save-buttons',
     },
-    { name: '41-template-guide', scene: 'page_templateguide_index', params: {} },
+    // a design shared from the web
+    {
+      name: '41-template-guide',
+      scene: 'page_templateguide_index',
+      params: { d: 'pc-poster', t: '20001' },
+      ready: 'guide-picture',
+    },
     { name: '42-video-kind', scene: 'pages_video_sceneDetail', params: { id: 3, mainTitle: '企业宣传', index: 2 }, back: false },
     {
       name: '43-video-preview',
@@ -213,8 +222,9 @@ export async function surveyScenes(size: { width: number; height: number }, labe
     },
     { name: '44-video-banner', scene: 'pages_video_detail', params: { id: 1, title: '视频专题' } },
     { name: '45-video-design', scene: 'pages_video_design', params: { uuid: '70001' } },
-    { name: '46-video-edit', scene: 'pages_video_edit', params: { videoUrl: 'file:///clip.mp4' } },
-    { name: '47-video-edit-save', scene: 'pages_video_editSave', params: { url: 'file:///clip.mp4', w: 1080, h: 1080 } },
+    // a video of the service's video host (the edit screen refuses other addresses)
+    { name: '46-video-edit', scene: 'pages_video_edit', params: { videoUrl: `${origin}${VIDEO_CLIP}` }, ready: 'rnt-native-url' },
+    { name: '47-video-edit-save', scene: 'pages_video_editSave', params: { url: `//${host}${VIDEO_CLIP}`, w: 1080, h: 1080 } },
     {
       name: '48-template-preview',
       act: async (p) => {
