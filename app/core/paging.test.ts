@@ -203,6 +203,25 @@ describe('Pager', () => {
     expect(pager.reachedEnd(true)).toBe(false);
   });
 
+  it.each([
+    ['taken', false, false],
+    ['refused', true, true],
+    ['failed', true, false],
+    ['stale', false, false],
+    ['busy', false, false],
+  ] as const)('missed(%s) is %s; the paging has ended: %s', (outcome, missed, ends) => {
+    const pager = new Pager();
+    expect(pager.missed(outcome)).toBe(missed);
+    expect(pager.ended).toBe(ends);
+  });
+
+  it('missed: nothing is missed once the owner has gone', () => {
+    const pager = new Pager();
+    pager.dispose();
+    expect(pager.missed('failed')).toBe(false);
+    expect(pager.missed('refused')).toBe(false);
+  });
+
   it('guard keeps a reply of the current query and drops an older one', async () => {
     const pager = new Pager();
     const old = deferred<number>();

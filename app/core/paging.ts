@@ -109,6 +109,16 @@ export class Pager {
     this.ended = true;
   }
 
+  /**
+   * The lists' reading of a `request` outcome: a refusal ends the paging, a failed page is asked
+   * again at the next arrival at the end. True when the page did not come (refused or failed)
+   * and the owner is still there: the moment to take the loading line away.
+   */
+  missed(outcome: PageOutcome): boolean {
+    if (outcome === 'refused') this.finish();
+    return (outcome === 'refused' || outcome === 'failed') && this.alive;
+  }
+
   /** The owner has gone: every pending reply is dropped and nothing more is asked. */
   dispose(): void {
     this.disposed = true;

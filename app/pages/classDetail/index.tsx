@@ -131,10 +131,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
         },
       )
       .then((outcome) => {
-        if (!pager.alive || outcome === 'stale') return;
-        // a refusal ends the paging; a failed later page is asked again at the next arrival at the end
-        if (outcome === 'refused') pager.finish();
-        if (outcome === 'refused' || outcome === 'failed') {
+        if (pager.missed(outcome)) {
           setLoadingMore(false);
           // a first page that did not come, or came empty, shows the empty view
           if (first) setShowEmpty(true);

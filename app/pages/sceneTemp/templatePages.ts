@@ -95,10 +95,7 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
         },
       )
       .then((outcome) => {
-        if (!pager.alive || outcome === 'stale') return;
-        // a refusal ends the paging; a failed later page is asked again at the next arrival at the end
-        if (outcome === 'refused') pager.finish();
-        if (outcome === 'refused' || outcome === 'failed') {
+        if (pager.missed(outcome)) {
           setLoadingMore(false);
           if (first) setEmpty(true);
         }

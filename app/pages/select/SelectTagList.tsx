@@ -177,10 +177,8 @@ export function SelectTagList(props: SelectTagListProps) {
       )
       .then((outcome) => {
         if (outcome === 'stale' || !pager.alive) return;
-        // a refusal ends the paging; a failed later page is asked again at the next arrival at the bottom
-        if (outcome === 'refused') pager.finish();
         // a first page that did not come shows the empty view; a later one keeps what is shown
-        if ((outcome === 'failed' || outcome === 'refused') && pageNo === 1) setShowEmpty(true);
+        if (pager.missed(outcome) && pageNo === 1) setShowEmpty(true);
         setLoadingMore(false);
       });
   };

@@ -87,9 +87,7 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
         },
       )
       .then((outcome) => {
-        // a refusal ends the paging; a failed page is asked again at the next arrival at the end
-        if (outcome === 'refused') pager.finish();
-        if ((outcome === 'refused' || outcome === 'failed') && pager.alive) setLoadingMore(false);
+        if (pager.missed(outcome)) setLoadingMore(false);
       });
   }, [pager]);
 

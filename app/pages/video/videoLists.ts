@@ -110,8 +110,7 @@ export function useVideoPages(options: VideoPagesOptions) {
         },
       )
       .then((outcome) => {
-        if (outcome === 'refused') pager.finish();
-        if ((outcome === 'refused' || outcome === 'failed') && pager.alive) setLoadingMore(false);
+        if (pager.missed(outcome)) setLoadingMore(false);
       });
   }, [pager]);
 

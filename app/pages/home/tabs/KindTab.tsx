@@ -72,8 +72,7 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
    * again at the next arrival at the end (the theme list keeps "加载中..." until its end marker).
    */
   const settlePage = useCallback((pager: Pager, outcome: PageOutcome, keepLoadingLine: boolean) => {
-    if (outcome === 'refused') pager.finish();
-    if ((outcome === 'refused' || (outcome === 'failed' && !keepLoadingLine)) && pager.alive) setLoadingMore(false);
+    if (pager.missed(outcome) && !(outcome === 'failed' && keepLoadingLine)) setLoadingMore(false);
   }, []);
 
   const getThemes = useCallback(() => {
