@@ -114,9 +114,6 @@ export function useVideoPages(options: VideoPagesOptions) {
       });
   }, [pager]);
 
-  /** Asks the first page. */
-  const load = useCallback(() => ask(), [ask]);
-
   const getMoreVideo = useCallback(() => {
     const s = state.current;
     if (!s.started || pager.inFlight || pager.ended || !pager.alive) return;
@@ -153,5 +150,6 @@ export function useVideoPages(options: VideoPagesOptions) {
     ask();
   }, [ask, pager]);
 
-  return { videoList, imgHost, showEnd, loadingMore, load, getMoreVideo, onEndReport, restart };
+  // `load` asks the first page
+  return { videoList, imgHost, showEnd, loadingMore, load: ask, onEndReport, restart };
 }
