@@ -39,17 +39,28 @@ const BACKGROUNDS = [
 /** The background of the entry at `index`: pictures 1 to 5 in turn. */
 export const backgroundOf = (index: number) => BACKGROUNDS[index % BACKGROUNDS.length];
 
-const graphemes =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// text of these code units only has one character per unit: nothing in it joins its neighbours
+// (printable ASCII and Latin-1, general punctuation, CJK punctuation, kana, ideographs, Hangul
+// syllables, full-width forms)
+const ONE_UNIT_CHARACTERS =
+  /^[\u0020-\u007e\u00a0-\u00ff\u2010-\u2027\u3000-\u3029\u3030-\u303f\u3041-\u3096\u309b-\u30ff\u4e00-\u9fff\uac00-\ud7a3\uff01-\uff9d]*$/;
+
+// made on first use: a segmenter costs several milliseconds to set up
+let graphemes: Intl.Segmenter | null | undefined;
 
 /** The characters a reader sees: an emoji (with its joiners and modifiers) counts as one. */
-function charactersOf(value: string): string[] {
+export function charactersOf(value: string): string[] {
+  if (ONE_UNIT_CHARACTERS.test(value)) return value.split('');
+  graphemes ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return graphemes ? Array.from(graphemes.segment(value), (part) => part.segment) : Array.from(value);
 }
 
 /** A subtitle longer than 6 characters shows its first 6 and "..."; a character is never cut in two. */
 export function shortSubtitle(text: unknown): string {
   const value = typeof text === 'string' ? text : '';
+  // never more characters than code units
+  if (value.length <= 6) return value;
   const characters = charactersOf(value);
   return characters.length > 6 ? characters.slice(0, 6).join('') + '...' : value;
 }
