@@ -37,6 +37,33 @@ describe('the first screen', () => {
     expect(ran).toEqual(['tabs', 'requests', 'late']);
   });
 
+  it('prompt work runs right after the first picture, before the idle-time work, and at once later', async () => {
+    vi.useFakeTimers();
+    const m = await fresh();
+    const ran: string[] = [];
+    m.afterFirstScreen(() => ran.push('idle'));
+    m.whenFirstScreenDrawn(() => ran.push('dialog'));
+    m.whenFirstScreenDrawn(() => {
+      throw new Error('broken');
+    });
+    const drop = m.whenFirstScreenDrawn(() => ran.push('dropped'));
+    m.whenFirstScreenDrawn(() => ran.push('second'));
+    drop();
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual([]);
+
+    m.firstScreenDrawn();
+    // not inside the picture's own handler
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ran.slice(0, 2)).toEqual(['dialog', 'second']);
+    vi.advanceTimersByTime(300);
+    expect(ran).toEqual(['dialog', 'second', 'idle']);
+
+    m.whenFirstScreenDrawn(() => ran.push('late'));
+    expect(ran).toEqual(['dialog', 'second', 'idle', 'late']);
+  });
+
   it('without a picture the wait ends after its limit', async () => {
     vi.useFakeTimers();
     const m = await fresh();

@@ -40,11 +40,44 @@ function scheduleNext(): void {
   inIdleTime(runNext);
 }
 
+// tasks that run as soon as the first screen has drawn, before the idle-time ones
+const atDraw = new Set<() => void>();
+
 /** The first screen has drawn (called by the first template picture that shows, or fails to). */
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
+  if (atDraw.size > 0) {
+    // in a task of their own, after the frame with the picture
+    setTimeout(() => {
+      const tasks = [...atDraw];
+      atDraw.clear();
+      for (const task of tasks) {
+        try {
+          task();
+        } catch {
+          // one failing task must not keep the others from running
+        }
+      }
+    }, 0);
+  }
   scheduleNext();
+}
+
+/**
+ * Runs `task` as soon as the first screen has drawn (at once when it has already): for what must
+ * show promptly but not before the first screen. Returns an operation that drops it if it has not run.
+ */
+export function whenFirstScreenDrawn(task: () => void): () => void {
+  if (drawn) {
+    task();
+    return () => undefined;
+  }
+  const once = () => task();
+  atDraw.add(once);
+  return () => {
+    atDraw.delete(once);
+  };
 }
 
 /** True once the first screen has drawn. */

@@ -1,8 +1,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const shown = vi.hoisted(() => ({ login: [] as unknown[] }));
+const shown = vi.hoisted(() => ({ login: [] as unknown[], consent: 0 }));
 vi.mock('../../components/LoginModal', () => ({ LoginModal: { show: (o: unknown) => shown.login.push(o) } }));
+vi.mock('../../components/AgreementModal', () => ({ AgreementModal: { show: () => (shown.consent += 1) } }));
 // the bodies are tested on their own; here only which are mounted counts
 vi.mock('./RecommendTab', () => ({ RecommendTab: () => <div data-testid="body-推荐" /> }));
 vi.mock('./KindTabs', () => ({
@@ -15,6 +16,11 @@ const firstScreen = vi.hoisted(() => ({ drawn: false, tasks: new Set<() => void>
 vi.mock('../../core/firstScreen', () => ({
   hasFirstScreenDrawn: () => firstScreen.drawn,
   afterFirstScreen: (task: () => void) => {
+    firstScreen.tasks.add(task);
+    if (firstScreen.drawn) task();
+    return () => firstScreen.tasks.delete(task);
+  },
+  whenFirstScreenDrawn: (task: () => void) => {
     firstScreen.tasks.add(task);
     if (firstScreen.drawn) task();
     return () => firstScreen.tasks.delete(task);
@@ -70,6 +76,7 @@ afterEach(() => {
   get.mockReset();
   guide.mockReset();
   shown.login.length = 0;
+  shown.consent = 0;
   firstScreen.drawn = false;
   firstScreen.tasks.clear();
   vi.useRealTimers();
@@ -97,6 +104,22 @@ describe('the first screen', () => {
     expect(get).toHaveBeenCalledWith(url.userInfo);
     expect(post).toHaveBeenCalledWith(url.getWeChatDesignType, { type: 2 });
     expect(updateChecks()).toBe(checksBefore + 1);
+  });
+
+  it('without a stored agreement the consent dialog shows once the first screen has drawn; with one it never does', async () => {
+    const first = mount(<HomePage />);
+    await settle();
+    expect($APP.showAgreementModel).toBe(true);
+    expect(shown.consent).toBe(0);
+    drawFirstScreen();
+    await vi.waitFor(() => expect(shown.consent).toBe(1));
+    first.unmount();
+
+    await $storage.save({ key: 'showAgreementModel', data: false, expires: null });
+    mount(<HomePage />);
+    await settle();
+    expect($APP.showAgreementModel).toBe(false);
+    expect(shown.consent).toBe(1);
   });
 
   it('a page gone before the first screen has drawn asks nothing later', async () => {

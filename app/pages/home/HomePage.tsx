@@ -14,10 +14,10 @@ import {
 } from '../../components/template/rules';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
-import { afterFirstScreen, hasFirstScreenDrawn } from '../../core/firstScreen';
+import { afterFirstScreen, hasFirstScreenDrawn, whenFirstScreenDrawn } from '../../core/firstScreen';
+import { laterModule } from '../../core/later';
 import { StorageKeys } from '../../core/keys';
 import { takeUser } from '../../core/session';
-import { AgreementModal } from '../../components/AgreementModal';
 import { QvlAppToolsSdk } from '../../platform/apptools';
 import { codePush } from '../../platform/codepush';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -70,6 +70,9 @@ export function userFromReply(reply: unknown): Record<string, unknown> | undefin
   return id !== undefined && id !== null && id !== '' ? user : undefined;
 }
 
+// the consent dialog is drawn over the first screen once that has drawn: its code loads then
+const consentModal = laterModule(() => import('../../components/AgreementModal'));
+
 /** Loads the consent flag; shows the consent modal when it is missing or expired. */
 function checkConsent(): void {
   $storage.load({ key: StorageKeys.showAgreementModel }).then(
@@ -78,7 +81,7 @@ function checkConsent(): void {
     },
     () => {
       $APP.showAgreementModel = true;
-      AgreementModal.show();
+      whenFirstScreenDrawn(() => consentModal.use((m) => m.AgreementModal.show()));
     },
   );
 }
