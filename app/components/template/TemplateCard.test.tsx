@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -66,6 +67,11 @@ describe('a card narrower than its column allows', () => {
 
 describe('the card', () => {
   const item = { designTemplateId: 3, designKindId: 40, designTemplateThumbUrls: ['//i/3.jpg'], ...portrait };
+
+  it('draws its picture, so that the browser asks for it, in its first render, before any effect has run', () => {
+    const markup = renderToStaticMarkup(<TemplateCard item={item} />);
+    expect(markup).toMatch(/<img [^>]*src="https?:\/\/i\/3\.jpg\?v=&amp;v=&amp;x-oss-process=image\/resize,w_400\/format,jpg"/);
+  });
 
   it('hands its record to the tap; a team template without a title reads "未命名"', () => {
     const tap = vi.fn();

@@ -1,7 +1,7 @@
 // One template in a list: its picture at the column width and its own ratio, a tap the list turns
 // into the editor or the sign-in prompt, and a long press it turns into the preview. The first card
 // of the poster tab also carries the long-press hint until the user has closed a preview.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
@@ -116,11 +116,14 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
     Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false, isInteraction: false }).start();
   };
   useEffect(() => () => fade.stopAnimation(), [fade]);
+  const source = useMemo(() => ({ uri }), [uri]);
   return (
     <View style={[styles.picture, { width, height }]} testID="template-picture">
       {uri ? (
         <Animated.Image
-          source={{ uri }}
+          source={source}
+          // the same picture while it loads: drawn, and so asked for, on the card's first render
+          defaultSource={source}
           onLoad={onLoad}
           onError={firstScreenDrawn}
           style={{ width, height, opacity: fade }}
