@@ -16,7 +16,7 @@ import {
 import { IMG } from '../../assets/images';
 import { JustifiedImageList, type JustifiedImageListHandle, type MaterialItem } from '../../components/JustifiedRows';
 import { KindChips } from '../../components/KindChips';
-import { LinearGradient } from '../../components/LinearGradient';
+import { StripEndFade, stripEnd } from '../../components/fades';
 import { NavBar } from '../../components/NavBar';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
@@ -109,11 +109,9 @@ const KIND_ENTRY_WIDTH = px2dp(isTablet ? 168 : 108);
 const PANEL_BUTTON_RIGHT = px2dp(28);
 const PANEL_BUTTON_WIDTH = 50;
 const ARROW_WIDTH = 14;
-// the kinds end this far before the arrow, under the fade, so none is drawn under or beside it
+// the kinds end this far before the arrow, under the fade
 const ARROW_GAP = 6;
-const KINDS_END = PANEL_BUTTON_RIGHT + ARROW_WIDTH + ARROW_GAP;
-// the part of the fade over the kinds: the last kind can scroll out from under it
-const FADE_OVER_KINDS = PANEL_BUTTON_WIDTH - ARROW_WIDTH - ARROW_GAP;
+const KINDS_END = stripEnd(PANEL_BUTTON_RIGHT, PANEL_BUTTON_WIDTH, ARROW_WIDTH, ARROW_GAP);
 
 export class AddImagesPage extends Component<object, State> {
   override state: State = {
@@ -411,14 +409,7 @@ export class AddImagesPage extends Component<object, State> {
             onPress={() => this.setState({ showMoreTag: !showMoreTag })}
             testID="material-panel-button"
           >
-            <LinearGradient
-              colors={FADE_COLORS}
-              locations={FADE_STOPS}
-              start={FADE_START}
-              end={FADE_END}
-              style={s.fade}
-              pointerEvents="none"
-            />
+            <StripEndFade style={s.fade} />
             <Image
               source={IMG.icon.select.down}
               style={[s.down, showMoreTag ? s.downOpen : null]}
@@ -440,12 +431,6 @@ export class AddImagesPage extends Component<object, State> {
 }
 
 export default AddImagesPage;
-
-// a white fade over the bar's end, opaque from two thirds of the button on
-const FADE_COLORS = ['rgba(255,255,255,0)', '#ffffff'] as const;
-const FADE_STOPS = [0, 0.66] as const;
-const FADE_START = { x: 0, y: 0.5 };
-const FADE_END = { x: 1, y: 0.5 };
 
 const navBarTop = (isTablet ? 64 : isTallPhone ? 88 : 64) + 5 + 34;
 
@@ -484,9 +469,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   navItemFirst: { marginLeft: 0 },
-  navList: { marginRight: KINDS_END },
+  navList: { marginRight: KINDS_END.marginRight },
   navContent: { paddingLeft: px2dp(24) },
-  navTail: { width: FADE_OVER_KINDS },
+  navTail: { width: KINDS_END.tail },
   navText: { fontSize: 15, color: 'rgba(0,0,0,.8)' },
   navTextActive: { color: '#000', fontWeight: 'bold' },
   navBar: {

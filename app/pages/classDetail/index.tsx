@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { IMG } from '../../assets/images';
 import { Carousel } from '../../components/Carousel';
+import { BAR_SHADE } from '../../components/fades';
 import { LinearGradient } from '../../components/LinearGradient';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
@@ -30,7 +31,6 @@ export const PROFESSION_PAGE_SIZE = 20;
 /** A slide's size, fixed when the module loads. */
 const BANNER = isTablet ? { width: px2dp(1488), height: px2dp(290) } : { width: px2dp(702), height: px2dp(180) };
 const DOTS = { dot: 'rgba(0,0,0,0.15)', active: '#0773FC' };
-const SHADE = ['rgba(22,39,68,0.04)', 'rgba(22,39,68,0)'];
 export const USE_TAG_LIMIT = 10;
 
 export interface SceneTab {
@@ -313,7 +313,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
         ))}
       </ScrollView>
       {sceneList.length > 0 ? (
-        <LinearGradient colors={SHADE} style={s.shade} pointerEvents="none" testID="class-detail-shade" />
+        <LinearGradient colors={BAR_SHADE} style={s.shade} pointerEvents="none" testID="class-detail-shade" />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IMG } from '../../assets/images';
+import { BAR_SHADE } from '../../components/fades';
 import { LinearGradient } from '../../components/LinearGradient';
 import { isTablet, isTallPhone, px2dp, windowWidth } from '../../core/scale';
 import type { FirstKindRecord } from './homeRules';
@@ -149,15 +150,13 @@ const TAB_PADDING = px2dp(isTablet ? 88 : 20);
 function Shadow({ height }: { height: number }) {
   return (
     <LinearGradient
-      colors={SHADOW_COLORS}
+      colors={BAR_SHADE}
       style={[styles.shadow, { height, bottom: -height }]}
       pointerEvents="none"
       testID="home-tab-bar-shadow"
     />
   );
 }
-
-const SHADOW_COLORS = ['rgba(22,39,68,0.04)', 'rgba(22,39,68,0)'] as const;
 
 const styles = StyleSheet.create({
   searchRow: { backgroundColor: '#ffffff' },

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { ChipRows } from '../../components/ChipRows';
+import { BAR_SHADE } from '../../components/fades';
 import { LinearGradient } from '../../components/LinearGradient';
 import { StorageKeys } from '../../core/keys';
 import { isTablet, px2dp } from '../../core/scale';
@@ -40,7 +41,6 @@ const COLLAPSE_AFTER = isTablet ? 10 : 6;
 const CHIP_COLUMNS = isTablet ? 5 : 3;
 const CHIP_GAP = px(isTablet ? 48 : 18);
 const SWATCH_COLUMNS = isTablet ? 12 : 6;
-const SHADE_COLOURS = ['rgba(22,39,68,0.04)', 'rgba(22,39,68,0)'];
 
 interface FilterGroups {
   colorTags: TagRecord[];
@@ -288,7 +288,7 @@ export function SelectPage(props: SelectPageProps) {
             {section('风格', 'style', groups.styleTags, styleOpen, () => setStyleOpen((o) => !o), STYLE_COLLAPSED)}
             {section('行业', 'industry', groups.industryTags, industryOpen, () => setIndustryOpen((o) => !o), INDUSTRY_COLLAPSED)}
           </ScrollView>
-          <LinearGradient colors={SHADE_COLOURS} style={p.shade} pointerEvents="none" testID="filter-shade" />
+          <LinearGradient colors={BAR_SHADE} style={p.shade} pointerEvents="none" testID="filter-shade" />
           <View style={s.footer_wrap}>
             <TouchableOpacity style={[s.button_item, p.resetButton]} onPress={() => ssCondition()} testID="filter-reset">
               <Text style={p.resetText}>重置</Text>

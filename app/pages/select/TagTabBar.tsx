@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
-import { LinearGradient } from '../../components/LinearGradient';
+import { StripEndFade, stripEnd } from '../../components/fades';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { tagBarOffset, tagLabel, type TagRecord } from './selectRules';
 
@@ -62,14 +62,7 @@ function BarView({ data, active, label, onItemTap, stripRef, onStripWidth, onScr
           </ScrollView>
         ) : null}
         <TouchableOpacity style={s.kind_list_right} onPress={() => setShowMoreTag(true)} testID={`${testID}-more`}>
-          <LinearGradient
-            colors={FADE_COLORS}
-            locations={FADE_STOPS}
-            start={FADE_START}
-            end={FADE_END}
-            style={s.fade}
-            pointerEvents="none"
-          />
+          <StripEndFade style={s.fade} />
           <Image source={IMG.icon.select.down} style={[s.arrow, showMoreTag ? s.flipped : null]} testID={`${testID}-arrow`} />
         </TouchableOpacity>
       </View>
@@ -180,23 +173,9 @@ export function SelectTagTabBar({ data = [], _activeTabFn, _tabChildrenChange }:
   );
 }
 
-// the white fade over the strip's end: clear at its left edge, opaque from two thirds on
-const FADE_COLORS = ['rgba(255,255,255,0)', '#ffffff'] as const;
-const FADE_STOPS = [0, 0.66] as const;
-const FADE_START = { x: 0, y: 0.5 };
-const FADE_END = { x: 1, y: 0.5 };
-
-/**
- * The strip ends a little before the arrow, so no tag is ever drawn under or beside it; the fade
- * covers the strip's last part, and the last tag can scroll out from under it.
- */
-function stripEnd(buttonRight: number, buttonWidth: number, arrowWidth: number) {
-  const gap = px(12);
-  const marginRight = buttonRight + arrowWidth + gap;
-  return { marginRight, tail: buttonWidth - arrowWidth - gap };
-}
-const PHONE_END = stripEnd(px(28), 60, 14);
-const TABLET_END = stripEnd(px(28), px(120), px(28));
+// the strip ends a little before the arrow, under the fade
+const PHONE_END = stripEnd(px(28), 60, 14, px(12));
+const TABLET_END = stripEnd(px(28), px(120), px(28), px(12));
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff', borderBottomWidth: 0.5, borderColor: '#eee' },
