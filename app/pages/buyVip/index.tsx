@@ -9,29 +9,23 @@ import { bridgeScript, parseBridgeMessage } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
 import { isDigitsId, isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
-import { clock } from '../../platform/clock';
 import { RNAlipayApi } from '../../platform/alipay';
 import { DeviceEventEmitter } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
 import { SafeAreaView } from '../../platform/safearea';
-import { WeChat } from '../../platform/wechat';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { keepToServicePages } from '../uc/webGuard';
 import {
   FROM_VIDEO,
-  NOT_CONFIRMED,
   agreementUrl,
   askWithCancel,
-  confirmPaid,
   isWeChatKind,
-  markOf,
   memberWeChatRequest,
   payKindFields,
+  payMemberOrder,
   readMemberJsApi,
   readMembership,
   toastOrderRefusal,
-  weChatInstalled,
-  weChatOutcome,
   type MembershipMark,
 } from './memberPay';
 
@@ -170,20 +164,8 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
   }
 
   private async payWithWeChat(params: ReturnType<typeof readMemberJsApi> & object, before: Promise<MembershipMark | null>) {
-    if (!(await weChatInstalled())) return;
-    const mark = (await before) ?? markOf(globalThis.$teamInfo);
-    const paid = WeChat.pay(memberWeChatRequest(params));
-    this.track('android_pay_fail', 'wechat');
-    let result: unknown;
-    try {
-      result = await paid;
-    } catch {
-      return void Toast.show({ icon: 'bad', content: '支付失败' });
-    }
-    const outcome = weChatOutcome(result);
-    if (outcome === 'failed') return void Toast.show({ icon: 'bad', content: '支付失败' });
-    // WeChat gave no answer yet: the account says whether the membership was paid
-    if (outcome === 'unknown' && !(await confirmPaid(mark, clock.now))) return Alert.alert('提示', NOT_CONFIRMED);
+    const paid = await payMemberOrder(memberWeChatRequest(params), before, () => this.track('android_pay_fail', 'wechat'));
+    if (!paid) return;
     this.track('android_pay_success', 'wechat');
     DeviceEventEmitter.emit(AppEvents.paySuccess, {});
     this.payCenterSucceed();

@@ -1,6 +1,9 @@
 // What the membership pages share: the payment kind's request fields, the member-order WeChat
-// values as the pay service answers them, the refused-order toasts, and the one cancel-and-ask-again rule.
+// values as the pay service answers them, the refused-order toasts, the one cancel-and-ask-again
+// rule, and the WeChat payment with its check of an unanswered one against the membership.
 import { Toast } from '../../components/Toast';
+import { Alert } from '../../platform/alert';
+import { clock } from '../../platform/clock';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 import { weChatPayRequest } from '../payMent/PayHelper';
 
@@ -182,4 +185,39 @@ export async function confirmPaid(before: MembershipMark | null, now: () => numb
     if (reading >= CONFIRM_READINGS) return false;
     await new Promise((resolve) => setTimeout(resolve, CONFIRM_GAP_MS));
   }
+}
+
+/**
+ * Pays a member order with WeChat Pay; true once it is paid. `before` is the membership read
+ * before the order was asked for. A payment WeChat refused or failed says "支付失败"; one it has
+ * not answered yet counts as paid once the membership shows it, else the user is told to look at
+ * the orders later. `sent` runs as soon as the payment has gone to WeChat.
+ */
+export async function payMemberOrder(
+  request: WeChatPayRequest,
+  before: Promise<MembershipMark | null>,
+  sent?: () => void,
+): Promise<boolean> {
+  if (!(await weChatInstalled())) return false;
+  const mark = (await before) ?? markOf(globalThis.$teamInfo);
+  const paying = WeChat.pay(request);
+  sent?.();
+  let result: unknown;
+  try {
+    result = await paying;
+  } catch {
+    void Toast.show({ icon: 'bad', content: '支付失败' });
+    return false;
+  }
+  const outcome = weChatOutcome(result);
+  if (outcome === 'failed') {
+    void Toast.show({ icon: 'bad', content: '支付失败' });
+    return false;
+  }
+  // WeChat gave no answer yet (errCode 1: back in the app first): the account says whether it was paid
+  if (outcome === 'unknown' && !(await confirmPaid(mark, clock.now))) {
+    Alert.alert('提示', NOT_CONFIRMED);
+    return false;
+  }
+  return true;
 }

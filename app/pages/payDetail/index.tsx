@@ -9,20 +9,14 @@ import { AppEvents } from '../../core/events';
 import { isTablet, px2dp } from '../../core/scale';
 import { isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
-import { clock } from '../../platform/clock';
 import { DeviceEventEmitter } from '../../platform/events';
-import { WeChat } from '../../platform/wechat';
 import {
-  NOT_CONFIRMED,
   askWithCancel,
-  confirmPaid,
-  markOf,
   memberWeChatRequest,
+  payMemberOrder,
   readMemberJsApi,
   readMembership,
   toastOrderRefusal,
-  weChatInstalled,
-  weChatOutcome,
 } from '../buyVip/memberPay';
 import { pageCount, priceText } from '../uc/orders';
 
@@ -115,20 +109,7 @@ export function PayDetailPage({ data }: PayDetailProps) {
     if (body.code !== 1) return;
     const params = readMemberJsApi(body.jsApiParams);
     if (!params) return Alert.alert('提示', PAY_FAILED);
-    if (!(await weChatInstalled())) return;
-    const mark = (await before) ?? markOf(globalThis.$teamInfo);
-    let result: unknown;
-    try {
-      result = await WeChat.pay(memberWeChatRequest(params));
-    } catch {
-      return void Toast.show({ icon: 'bad', content: '支付失败' });
-    }
-    const outcome = weChatOutcome(result);
-    if (outcome === 'paid') return paid();
-    if (outcome === 'failed') return void Toast.show({ icon: 'bad', content: '支付失败' });
-    // errCode 1: back in the app before WeChat answered; the account says whether it was paid
-    if (await confirmPaid(mark, clock.now)) return paid();
-    Alert.alert('提示', NOT_CONFIRMED);
+    if (await payMemberOrder(memberWeChatRequest(params), before)) paid();
   };
 
   const payVIP = () => {
