@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import AppUtils from '../../core/appUtils';
-import { dropUser } from '../../core/session';
+import { dropUser, namesAccount } from '../../core/session';
 import { isTablet, px2dp } from '../../core/scale';
 import { Alert } from '../../platform/alert';
 import { Cookies } from '../../platform/cookies';
@@ -17,9 +17,6 @@ export const TIP_DELAY_MS = 100;
 export const TIP_FADE_MS = 500;
 export const TIP_HOLD_MS = 1000;
 export const CLEARED_TEXT_DELAY_MS = 500;
-
-const hasUserId = (user: { userId?: unknown } | undefined) =>
-  user?.userId !== undefined && user.userId !== null && user.userId !== '' && user.userId !== 0;
 
 /** A service that never answers the logout still loses this device's session after this long. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -44,7 +41,7 @@ export function exitLogin(): void {
     if (ended) return;
     ended = true;
     // someone who has signed in again meanwhile keeps the new session
-    if (hasUserId(globalThis.$userInfo)) return;
+    if (namesAccount(globalThis.$userInfo)) return;
     void Cookies.clearAll()
       .catch(() => false)
       .then(() => {
@@ -125,7 +122,7 @@ export function SettingsPage() {
     ]);
 
   const user = globalThis.$userInfo;
-  const signedIn = hasUserId(user);
+  const signedIn = namesAccount(user);
   const guest = Boolean($APP.isTempUser);
   const s = isTablet ? tabletStyles : styles;
   return (
