@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { withScheme } from '../config';
 import { AppEvents } from '../core/events';
+import { arrivedAtEnd } from '../core/paging';
 import { isTablet, px2dp, windowWidth } from '../core/scale';
 import { DeviceEventEmitter } from '../platform/events';
 import { ListFooter } from './ListFooter';
@@ -234,12 +235,7 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
       if (!((p.hasMore ?? true) || !infinitingRef.current)) return;
       const { y, visible, content } = position.current;
       if (content <= 0 || visible <= 0) return;
-      if (y + visible < content - BOTTOM_SLACK) {
-        bottomArmed.current = true;
-        return;
-      }
-      if (!bottomArmed.current) return;
-      bottomArmed.current = false;
+      if (!arrivedAtEnd(bottomArmed, y + visible >= content - BOTTOM_SLACK)) return;
       infinitingRef.current = true;
       setInfiniting(true);
       p.infiniting?.(infiniteDone);

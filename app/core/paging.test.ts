@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Pager } from './paging';
+import { Pager, arrivedAtEnd } from './paging';
 
 /** A request whose answer the test gives later. */
 function deferred<T>() {
@@ -231,5 +231,15 @@ describe('Pager', () => {
     old.resolve(1);
     expect(await oldGuard).toEqual({ ok: false });
     expect(await pager.guard(Promise.reject(new Error('x')))).toEqual({ ok: false });
+  });
+
+  it('arrivedAtEnd: one arrival per stay at the end; leaving it or re-arming makes the next report one', () => {
+    const armed = { current: true };
+    expect(arrivedAtEnd(armed, true)).toBe(true);
+    expect(arrivedAtEnd(armed, true)).toBe(false);
+    expect(arrivedAtEnd(armed, false)).toBe(false);
+    expect(arrivedAtEnd(armed, true)).toBe(true);
+    armed.current = true;
+    expect(arrivedAtEnd(armed, true)).toBe(true);
   });
 });

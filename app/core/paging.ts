@@ -183,6 +183,21 @@ export class Pager {
   }
 }
 
+/**
+ * The once-per-arrival rule of a list that leaves its paging to its parent: true at the first
+ * report at the end after the list left it or was re-armed (`armed` is the list's own flag, set
+ * again when it is given records), so a failed page is asked again only at the next arrival.
+ */
+export function arrivedAtEnd(armed: { current: boolean }, atEnd: boolean): boolean {
+  if (!atEnd) {
+    armed.current = true;
+    return false;
+  }
+  if (!armed.current) return false;
+  armed.current = false;
+  return true;
+}
+
 export function createPager(options?: PagerOptions): Pager {
   return new Pager(options);
 }

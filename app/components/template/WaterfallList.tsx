@@ -27,6 +27,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { arrivedAtEnd } from '../../core/paging';
 import { px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { addControls } from '../../platform/device';
 import { ListFooter } from '../ListFooter';
@@ -297,12 +298,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     if (H <= 0) return;
     // an empty list has nothing to page after: the parent loads its first page itself
     if (geometryRef.current.columns.every((c) => c.length === 0)) return;
-    if (scrollY.current + viewportRef.current < H - BOTTOM_SLACK) {
-      bottomArmed.current = true;
-      return;
-    }
-    if (!bottomArmed.current) return;
-    bottomArmed.current = false;
+    if (!arrivedAtEnd(bottomArmed, scrollY.current + viewportRef.current >= H - BOTTOM_SLACK)) return;
     infinitingRef.current = true;
     setInfiniting(true);
     p.infiniting?.(infiniteDone);
