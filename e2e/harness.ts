@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject, afterAll } from 'vitest';
 import { mkdirSync } from 'node:fs';
+import type { Fault } from '../devserver/core';
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 1024, height: 1366 };
@@ -59,19 +60,8 @@ export interface AppOptions {
   sessionUser?: number;
 }
 
-/** A stand-in fault (see devserver/README.md) for one browser session. */
-export interface SessionFault {
-  host?: string;
-  path: string;
-  status?: number;
-  nonJson?: boolean;
-  delay?: number;
-  hang?: boolean;
-  override?: unknown;
-  times?: number;
-  /** only requests whose fields or query hold these values ({page_no: 2}) */
-  match?: Record<string, string | number>;
-}
+/** A stand-in fault (see devserver/README.md) for one browser session: the stand-in's own fault record. */
+export type SessionFault = Fault & { host?: string; path: string };
 
 /**
  * Puts a fault in place for this browser context's own session: the stand-in keys it to the
