@@ -9,9 +9,8 @@ import { Overlay, type OverlayHandle } from '../../platform/overlay';
 
 export type * from './types';
 
-const windowCode = laterModule(() => Promise.all([import('./PushModalWindow'), import('./document')]), {
-  afterFirstScreen: true,
-});
+// the window's module hands on the document reader too
+const windowCode = laterModule(() => import('./PushModalWindow'), { afterFirstScreen: true });
 
 let subscription: Subscription | null = null;
 let current: OverlayHandle | null = null;
@@ -31,7 +30,7 @@ export class PushModal {
   /** Parses a document and puts its window in place of the one on screen; a document that does not parse is ignored. */
   static show(document: unknown): Promise<void> {
     return windowCode.load().then(
-      ([{ PushModalWindow }, { dataParse }]) =>
+      ({ PushModalWindow, dataParse }) =>
         dataParse(document).then(
           (viewData) => {
             if (current) Overlay.remove(current);
