@@ -7,7 +7,7 @@ import { IMG } from '../../assets/images';
 import { withScheme } from '../../config';
 import { AppEvents } from '../../core/events';
 import { Pager } from '../../core/paging';
-import { nearEnd } from '../sceneTemp/templatePages';
+import { endReports } from '../sceneTemp/templatePages';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
 
@@ -302,10 +302,7 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
           initialNumToRender={5}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
-          onEndReachedThreshold={0.4}
-          onEndReached={() => this.onEndReport(true)}
-          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={100}
+          {...endReports(this.onEndReport, 0.4)}
           ListEmptyComponent={this.renderEmpty()}
           ListFooterComponent={tempList.length > 0 ? this.renderFooter() : null}
           testID="team-image-grid"

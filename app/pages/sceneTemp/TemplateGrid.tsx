@@ -9,7 +9,7 @@ import { TemplatePreviewModal } from '../../components/template/TemplatePreviewM
 import type { TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { px2dp } from '../../core/scale';
-import { nearEnd } from './templatePages';
+import { endReports } from './templatePages';
 
 export function onTemplateTap(template: TemplateRecord): void {
   openTemplate(template);
@@ -51,12 +51,8 @@ export function TemplateGrid(props: TemplateGridProps) {
       numColumns={columns}
       keyExtractor={(item, index) => `${String(item.designTemplateId)}-${index}`}
       showsVerticalScrollIndicator={false}
-      onEndReachedThreshold={0.4}
-      onEndReached={() => props.onEndReport(true)}
+      {...endReports(props.onEndReport, 0.4)}
       onContentSizeChange={props.onContentSizeChange}
-      // the list's own end notice comes once per content length; scroll reports catch the rest
-      onScroll={(e) => props.onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={100}
       ListHeaderComponent={props.header ?? null}
       ListEmptyComponent={props.empty ? <NoTemplatesFound /> : null}
       ListFooterComponent={<ListFooter loadingMore={props.loadingMore} showEnd={props.showEnd} />}

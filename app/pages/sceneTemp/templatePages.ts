@@ -144,6 +144,20 @@ export function nearEnd(metrics: ScrollMetrics, threshold: number): boolean {
 }
 
 /**
+ * A list's end notices and scroll reports, both handed to `report` (whether the end is within
+ * `threshold` viewports, and the scroll offset when known), as props of the list.
+ */
+export function endReports(report: (atEnd: boolean, offset?: number) => void, threshold: number) {
+  return {
+    onEndReachedThreshold: threshold,
+    onEndReached: () => report(true),
+    // the list's own end notice comes once per content length; scroll reports catch the rest
+    onScroll: (e: { nativeEvent: ScrollMetrics }) => report(nearEnd(e.nativeEvent, threshold), e.nativeEvent.contentOffset.y),
+    scrollEventThrottle: 100,
+  };
+}
+
+/**
  * An id a page was opened with (links and pushes give text): the id as text when it is a whole
  * number, `absent` when there is none, and null when it is malformed, so it never reaches a request.
  */

@@ -7,7 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { usePager } from '../../core/paging';
 import { PosterTagGroup, type TagGroupRecord } from '../home/tabs/PosterTagGroup';
 import { readGroups, type FirstKindInfo } from '../home/tabs/posterData';
-import { nearEnd } from '../sceneTemp/templatePages';
+import { endReports } from '../sceneTemp/templatePages';
 import { NoTemplatesFound } from '../sceneTemp/TemplateGrid';
 
 export const POSTER_KIND_ID = 166;
@@ -107,10 +107,7 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
         style={styles.list}
         data={groups}
         keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => onEndReport(true)}
-        onScroll={(e) => onEndReport(nearEnd(e.nativeEvent, 0.5), e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={100}
+        {...endReports(onEndReport, 0.5)}
         renderItem={({ item, index }) => (
           <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
             <PosterTagGroup data={item} haibaoIndex={index} onAllTap={(group) => onAllHaibao({ item: group })} />

@@ -12,7 +12,7 @@ import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
-import { nearEnd } from '../sceneTemp/templatePages';
+import { endReports } from '../sceneTemp/templatePages';
 import { keepToServicePages } from './webGuard';
 import { orderStateText, pageCount, priceText, takeOrderPage, type VipOrderRecord } from './orders';
 
@@ -156,10 +156,7 @@ export class VipOrderList extends Component<object, VipOrderListState> {
           data={this.state.vipList}
           keyExtractor={(item) => String(item.order_no)}
           renderItem={this.renderVIP}
-          onEndReached={() => this.onEndReport(true)}
-          onEndReachedThreshold={0.4}
-          onScroll={(e) => this.onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={100}
+          {...endReports(this.onEndReport, 0.4)}
           ListHeaderComponent={
             this.state.showEmpty ? (
               <View style={styles.empty} testID="orders-empty">

@@ -1,11 +1,11 @@
 // The paged grid of video templates that the video kind page and the banner list share.
 import type { ReactElement } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import { ListFooter } from '../../components/ListFooter';
 import { isTablet } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { VideoCard } from '../home/tabs/VideoCard';
-import { nearEnd } from '../sceneTemp/templatePages';
+import { endReports } from '../sceneTemp/templatePages';
 import type { useVideoPages, VideoTemplateRecord } from './videoLists';
 
 export interface VideoGridProps {
@@ -22,8 +22,6 @@ export interface VideoGridProps {
 
 export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardStyle, empty, testID }: VideoGridProps) {
   const columns = isTablet ? 3 : 2;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    pages.onEndReport(nearEnd(e.nativeEvent, threshold), e.nativeEvent.contentOffset.y);
   return (
     <FlatList
       key={columns}
@@ -32,10 +30,7 @@ export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardSt
       data={pages.videoList}
       numColumns={columns}
       keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
-      onScroll={onScroll}
-      onEndReached={() => pages.onEndReport(true)}
-      onEndReachedThreshold={threshold}
-      scrollEventThrottle={100}
+      {...endReports(pages.onEndReport, threshold)}
       testID={testID}
       renderItem={({ item }) => (
         <VideoCard
