@@ -101,6 +101,11 @@ function sessionOf(req: IncomingMessage): { session: Session; fresh: boolean } {
   return { session, fresh: true };
 }
 
+/** The header that hands a session made for this request to the browser; none for a known one. */
+function cookieOf({ session, fresh }: { session: Session; fresh: boolean }): Record<string, string> {
+  return fresh ? { 'Set-Cookie': `${COOKIE}=${session.id}; Path=/; SameSite=Lax` } : {};
+}
+
 export function allSessions(): Session[] {
   return [...sessions.values()];
 }
@@ -245,9 +250,7 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
   }
   // a scoped call works on the caller's session (made here when it has none yet)
   const scoped = isSessionScoped(query, body) ? sessionOf(req) : undefined;
-  const scopedHeaders: Record<string, string> = scoped?.fresh
-    ? { 'Set-Cookie': `${COOKIE}=${scoped.session.id}; Path=/; SameSite=Lax` }
-    : {};
+  const scopedHeaders = scoped ? cookieOf(scoped) : {};
   if (name === 'fault') {
     // POST {host?, path, status?, nonJson?, delay?, hang?, override?, times?, match?, session?}; DELETE
     // clears all (`?session=1`: only the caller's)
@@ -268,8 +271,9 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
   }
   if (name === 'session') {
     // signs the calling browser's own session in ({userId}) or out ({userId: null}); GET reads it
-    const { session, fresh } = scoped ?? sessionOf(req);
-    const headers: Record<string, string> = fresh ? { 'Set-Cookie': `${COOKIE}=${session.id}; Path=/; SameSite=Lax` } : {};
+    const own = scoped ?? sessionOf(req);
+    const { session } = own;
+    const headers = cookieOf(own);
     if (req.method === 'POST') {
       const userId = (body as { userId?: unknown } | undefined)?.userId;
       session.userId = userId === null || userId === undefined ? undefined : String(userId);
@@ -307,8 +311,9 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   if (!host) return send(res, 404, 'unknown host', 'text/plain');
   const path = url.pathname.slice(HOST_PREFIX[host].length) || '/';
   const method = req.method ?? 'GET';
-  const { session, fresh } = sessionOf(req);
-  const cookieHeader: Record<string, string> = fresh ? { 'Set-Cookie': `${COOKIE}=${session.id}; Path=/; SameSite=Lax` } : {};
+  const own = sessionOf(req);
+  const { session } = own;
+  const cookieHeader = cookieOf(own);
 
   const rawBuf = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const rawBody = rawBuf.toString('utf8');
