@@ -24,7 +24,7 @@ import { usePager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
 import type { BannerRecord } from '../home/tabs/bannerLinks';
 import { readTags, type TagRecord } from '../home/tabs/posterData';
-import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
+import { linkId, nearEnd, readCount, readTemplates } from '../sceneTemp/templatePages';
 import { onLongPressItem, onTemplateTap } from '../sceneTemp/TemplateGrid';
 
 export const PROFESSION_PAGE_SIZE = 20;
@@ -227,9 +227,8 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     // once per arrival near the end, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * 1.4 >= contentSize.height, contentOffset.y)) getMoreTemp();
+    if (pager.reachedEnd(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)) getMoreTemp();
   };
 
   const s = isTablet ? tabletStyles : styles;

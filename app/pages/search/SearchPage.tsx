@@ -48,6 +48,7 @@ import {
   type SearchSetup,
 } from './searchRules';
 import { Alert } from '../../platform/alert';
+import { nearEnd } from '../sceneTemp/templatePages';
 
 const TIMER_MS = 200;
 /** The grid asks for more within this share of a viewport of its end. */
@@ -456,10 +457,8 @@ export function SearchPage(props: SearchPageProps) {
   };
 
   const onGridScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     // once per arrival near the end, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(contentOffset.y + layoutMeasurement.height * (1 + END_THRESHOLD) >= contentSize.height, contentOffset.y))
-      getMoreTemps();
+    if (pager.reachedEnd(nearEnd(e.nativeEvent, END_THRESHOLD), e.nativeEvent.contentOffset.y)) getMoreTemps();
   };
 
   const goDesign = (template: TemplateRecord) => openTemplate(template);
