@@ -2,6 +2,7 @@
 // wait for it has ended. Start-up work the first screen does not need waits for it and then runs in
 // idle time, one task at a time, so that it neither delays that picture nor competes with its
 // requests, nor holds up a tap that comes while it runs.
+import { useEffect, useState } from 'react';
 
 /** The longest the first screen is waited for (offline, a failed or refused first list). */
 export const FIRST_SCREEN_WAIT_MS = 3000;
@@ -96,6 +97,21 @@ export function afterFirstScreen(task: () => void): () => void {
   return () => {
     waiting.delete(once);
   };
+}
+
+/**
+ * Whether the first screen has drawn, for a component that draws what lies outside the first
+ * viewport only then: it draws again at that moment.
+ */
+export function useFirstScreenDrawn(): boolean {
+  const [shown, setShown] = useState(drawn);
+  useEffect(() => (shown ? undefined : whenFirstScreenDrawn(() => setShown(true))), [shown]);
+  return shown;
+}
+
+/** How many items of `width` (points) start inside `view` points from where the first one starts. */
+export function itemsInView(width: number, view: number): number {
+  return width > 0 ? Math.max(1, Math.ceil(view / width)) : Number.POSITIVE_INFINITY;
 }
 
 // the first screen is not waited for longer than this, whatever happens to its picture

@@ -59,11 +59,14 @@ function TabFrame() {
           key={tab.key}
           name={tab.key}
           component={tab.component}
-          options={{
+          options={({ navigation }) => ({
             tabBarLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.key}`,
-            tabBarIcon: ({ focused }) => <TabIcon iconName={tab.icon} focused={focused} />,
-          }}
+            // the bar draws both pictures of a tab, one of them hidden
+            tabBarIcon: ({ focused }) => (
+              <TabIcon iconName={tab.icon} focused={focused} hidden={focused !== navigation.isFocused()} />
+            ),
+          })}
         />
       ))}
     </Tabs.Navigator>

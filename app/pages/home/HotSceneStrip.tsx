@@ -2,7 +2,8 @@
 // recommend tab's hot themes (a tap opens the theme's templates) or the video tab's video kinds.
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { IMG } from '../../assets/images';
-import { isTablet, px2dp } from '../../core/scale';
+import { itemsInView, useFirstScreenDrawn } from '../../core/firstScreen';
+import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 
 /** A hot theme of the recommend tab. */
@@ -71,9 +72,15 @@ export function entryKey(entry: HotSceneEntry, index: number): string {
   return entry.id !== undefined && entry.id !== null ? String(entry.id) : `#${index}`;
 }
 
+const PADDING = px2dp(ISIOS ? 14 : 12);
+const MARGIN_LEFT = px2dp(ISIOS ? -24 : -10);
+/** Cards in the first viewport: the others come after the first screen. */
+const CARDS_IN_VIEW = itemsInView(px2dp(isTablet ? 440 : 306) + MARGIN_LEFT + px2dp(-24), windowWidth - PADDING - MARGIN_LEFT);
+
 export function HotSceneStrip({ themeList = [], isVideo = false }: HotSceneStripProps) {
   const s = isTablet ? tabletStyles : styles;
   const list = Array.isArray(themeList) ? themeList : [];
+  const firstScreenDrawn = useFirstScreenDrawn();
   const open = (entry: HotSceneEntry, index: number) => {
     if (isVideo) $route.pages_video_sceneDetail({ id: entry.id, mainTitle: entry.mainTitle, index });
     else $route.pages_home_senceDetail({ themeName: entry.themeName, themeId: entry.themeId });
@@ -83,13 +90,13 @@ export function HotSceneStrip({ themeList = [], isVideo = false }: HotSceneStrip
       horizontal
       showsHorizontalScrollIndicator={false}
       style={s.strip}
-      contentContainerStyle={{ paddingHorizontal: px2dp(ISIOS ? 14 : 12) }}
+      contentContainerStyle={{ paddingHorizontal: PADDING }}
       testID="hot-scene-strip"
     >
-      {list.map((entry, index) => {
+      {(firstScreenDrawn ? list : list.slice(0, CARDS_IN_VIEW)).map((entry, index) => {
         const last = index === list.length - 1;
         const margins = {
-          marginLeft: px2dp(ISIOS ? -24 : -10),
+          marginLeft: MARGIN_LEFT,
           marginRight: last ? (isVideo ? px2dp(4) : 0) : px2dp(-24),
         };
         return (

@@ -7,6 +7,27 @@ vi.mock('../../core/scale', async (original) => {
   return { ...real, px2dp, default: px2dp, windowWidth: 375, windowHeight: 812, isTablet: false, isTallPhone: true };
 });
 
+// the first screen has drawn unless a test holds it
+const firstScreen = vi.hoisted(() => ({ drawn: true, tasks: new Set<() => void>() }));
+vi.mock('../../core/firstScreen', async (importOriginal) => {
+  const { useEffect, useState } = await import('react');
+  const whenDrawn = (task: () => void) => {
+    if (firstScreen.drawn) task();
+    else firstScreen.tasks.add(task);
+    return () => {
+      firstScreen.tasks.delete(task);
+    };
+  };
+  return {
+    ...(await importOriginal<typeof import('../../core/firstScreen')>()),
+    useFirstScreenDrawn: () => {
+      const [drawn, setDrawn] = useState(firstScreen.drawn);
+      useEffect(() => (drawn ? undefined : whenDrawn(() => setDrawn(true))), [drawn]);
+      return drawn;
+    },
+  };
+});
+
 import { createEndpointTable } from '../../core/endpoints';
 import { byTestId, mount, press, unmountAll } from '../../components/testDom';
 import { RecommendKindBlock } from './RecommendKindBlock';
@@ -40,6 +61,8 @@ beforeEach(() => {
 afterEach(() => {
   unmountAll();
   post.mockClear();
+  firstScreen.drawn = true;
+  firstScreen.tasks.clear();
 });
 
 const tags = [
@@ -107,5 +130,23 @@ describe('the kind block', () => {
     await act(async () => asked[0].answer(reply([template(9, 1210, 1000), ...range(10, 8)], 40)));
     // two columns: every card keeps 12 design points on both sides
     expect(firstMargin()).toBe(`${(12 * 375) / 750}px`);
+  });
+});
+
+describe('before the first screen has drawn', () => {
+  it('the pill row holds only the pills that can start in the first viewport; the rest follow it', async () => {
+    firstScreen.drawn = false;
+    const many = Array.from({ length: 20 }, (_, i) => ({ tagId: 100 + i, title: `标签${i}` }));
+    mount(<RecommendKindBlock mainInfor={{ kindId: 7, kindName: '海报', templates: range(1, 9) }} data={many} />);
+    const pills = () => document.querySelectorAll('[data-testid^="pill-7-"]').length;
+    // a pill is at least 42 points wide (padding, one character, the gap), the row 363
+    expect(pills()).toBe(9);
+    expect(shownIds(7)).toHaveLength(9);
+    act(() => {
+      firstScreen.drawn = true;
+      firstScreen.tasks.forEach((task) => task());
+    });
+    await settle();
+    expect(pills()).toBe(21);
   });
 });

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { isLandscape, templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
+import { itemsInView, useFirstScreenDrawn } from '../../core/firstScreen';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
 
@@ -55,6 +56,13 @@ export function pillOffset(index: number): number {
 
 type ReplyBody = { code?: unknown; data?: unknown };
 
+/** Pills in the first viewport, each at least one character wide: the others come after the first screen. */
+function pillsInView(): number {
+  const s = isTablet ? tabletStyles : styles;
+  const narrowest = 2 * s.pill.paddingHorizontal + s.pillText.fontSize + s.pill.marginRight;
+  return itemsInView(narrowest, windowWidth - s.pillRow.marginLeft);
+}
+
 export function RecommendKindBlock({ mainInfor, data, onTemplateItemTap, onLongPressItem }: RecommendKindBlockProps) {
   const s = isTablet ? tabletStyles : styles;
   const [initial] = useState(() => {
@@ -75,6 +83,7 @@ export function RecommendKindBlock({ mainInfor, data, onTemplateItemTap, onLongP
   // the section's own templates are page 1
   const pager = usePager({ startAfter: 1 });
   const pillRow = useRef<ScrollView>(null);
+  const firstScreenDrawn = useFirstScreenDrawn();
   const pillX = useRef(new Map<number, number>());
 
   const apply = (list: TemplateRecord[], total: number | undefined) => {
@@ -141,7 +150,7 @@ export function RecommendKindBlock({ mainInfor, data, onTemplateItemTap, onLongP
         style={s.pillRow}
         contentContainerStyle={s.pillRowContent}
       >
-        {pills.map((pill, index) => {
+        {(firstScreenDrawn ? pills : pills.slice(0, pillsInView())).map((pill, index) => {
           const active = index === activeTab;
           return (
             <Pressable

@@ -1,6 +1,13 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+// a phone's window
+vi.mock('../../core/scale', async (original) => {
+  const real = await original<typeof import('../../core/scale')>();
+  const px2dp = real.createPx2dp(375);
+  return { ...real, px2dp, default: px2dp, windowWidth: 375, windowHeight: 812, isTablet: false, isTallPhone: true };
+});
+
 // the blocks are tested on their own; here only which sections are shown counts
 vi.mock('./RecommendKindBlock', () => ({
   RecommendKindBlock: ({ mainInfor }: { mainInfor: { kindId: number } }) => <div data-testid={`section-${mainInfor.kindId}`} />,
@@ -20,14 +27,27 @@ vi.mock('../../core/firstRequests', () => ({
 
 // the first screen has drawn unless a test holds it
 const firstScreen = vi.hoisted(() => ({ drawn: true, tasks: new Set<() => void>() }));
-vi.mock('../../core/firstScreen', () => ({
-  hasFirstScreenDrawn: () => firstScreen.drawn,
-  afterFirstScreen: (task: () => void) => {
+vi.mock('../../core/firstScreen', async (importOriginal) => {
+  const { useEffect, useState } = await import('react');
+  const whenDrawn = (task: () => void) => {
     if (firstScreen.drawn) task();
     else firstScreen.tasks.add(task);
-    return () => firstScreen.tasks.delete(task);
-  },
-}));
+    return () => {
+      firstScreen.tasks.delete(task);
+    };
+  };
+  return {
+    ...(await importOriginal<typeof import('../../core/firstScreen')>()),
+    hasFirstScreenDrawn: () => firstScreen.drawn,
+    afterFirstScreen: whenDrawn,
+    whenFirstScreenDrawn: whenDrawn,
+    useFirstScreenDrawn: () => {
+      const [drawn, setDrawn] = useState(firstScreen.drawn);
+      useEffect(() => (drawn ? undefined : whenDrawn(() => setDrawn(true))), [drawn]);
+      return drawn;
+    },
+  };
+});
 
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
@@ -212,6 +232,35 @@ describe('the home data sent at start', () => {
 });
 
 describe('before the first screen has drawn', () => {
+  it('the scene and industry rows hold only the items of the first viewport; the rest follow it', async () => {
+    firstScreen.drawn = false;
+    post.mockImplementation(() =>
+      Promise.resolve({
+        body: {
+          code: 200,
+          data: {
+            scene: scenes(8),
+            sceneDetail: [section(1)],
+            theme: [],
+            industry: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `i${i + 1}` })),
+          },
+        },
+      }),
+    );
+    mount(<RecommendTab />);
+    await settle();
+    const shown = (prefix: string) =>
+      document.querySelectorAll(`[data-testid^="${prefix}"]:not([data-testid$="-indicator"])`).length;
+    // 71 points each in a window of 375
+    expect([shown('scene-'), shown('industry-')]).toEqual([6, 6]);
+    act(() => {
+      firstScreen.drawn = true;
+      firstScreen.tasks.forEach((task) => task());
+    });
+    await settle();
+    expect([shown('scene-'), shown('industry-')]).toEqual([8, 10]);
+  });
+
   it('only the first section is drawn and no page is asked, however short the list; the rest follow it', async () => {
     firstScreen.drawn = false;
     mount(<RecommendTab />);

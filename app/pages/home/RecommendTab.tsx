@@ -17,10 +17,10 @@ import { GoToTopButton, ListFooter, Loading } from '../../components/ListFooter'
 import type { TemplateRecord } from '../../components/template/records';
 import { pictureAddress } from '../../components/template/records';
 import { peekFirstHomeReply, takeFirstHomeData } from '../../core/firstRequests';
-import { afterFirstScreen, hasFirstScreenDrawn } from '../../core/firstScreen';
+import { afterFirstScreen, hasFirstScreenDrawn, itemsInView, useFirstScreenDrawn } from '../../core/firstScreen';
 import { StorageKeys } from '../../core/keys';
 import { usePager } from '../../core/paging';
-import { isTablet, px2dp, windowHeight } from '../../core/scale';
+import { isTablet, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { AppState } from '../../platform/appstate';
 import { HotSceneStrip, type ThemeRecord } from './HotSceneStrip';
 import { RecommendKindBlock, type RecommendSectionRecord, type TagRecord } from './RecommendKindBlock';
@@ -71,6 +71,8 @@ export const REACH_BOTTOM_SIZE = 50;
 /** Scenes shown in the scene row. */
 export const SCENES_SHOWN = 8;
 const SCENE_SCROLL_THROTTLE_MS = 100;
+/** Scenes and industries in the first viewport (their row scrolls sideways): the others come after the first screen. */
+const ITEMS_IN_VIEW = itemsInView(isTablet ? px2dp(188 + 2 * 69) : px2dp(142), windowWidth);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -131,6 +133,8 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
   const [showToTop, setShowToTop] = useState(false);
   // the sections after the first lie below the first screen: they are drawn once it has drawn
   const [allSections, setAllSections] = useState(hasFirstScreenDrawn);
+  const firstScreenDrawn = useFirstScreenDrawn();
+  const inView = <T,>(list: T[]) => (firstScreenDrawn ? list : list.slice(0, ITEMS_IN_VIEW));
   const allSectionsShown = useRef(allSections);
   allSectionsShown.current = allSections;
 
@@ -293,7 +297,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
           >
             <View>
               <View style={s.itemRow}>
-                {home.sceneList.map((scene, index) => (
+                {inView(home.sceneList).map((scene, index) => (
                   <Pressable
                     key={`${scene.kindId}-${index}`}
                     style={s.item}
@@ -315,7 +319,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
                 ))}
               </View>
               <View style={[s.itemRow, s.industryRow]}>
-                {home.industryList.map((industry, index) => (
+                {inView(home.industryList).map((industry, index) => (
                   <Pressable
                     key={`${industry.id}-${index}`}
                     style={s.item}
