@@ -1,5 +1,29 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { standInService } from './devserver/plugin.ts';
+
+/**
+ * Lighter modules of our own (app/aliases) in place of library internals that would otherwise
+ * weigh on the start-up script: the colour package React Navigation reads colours with, and the
+ * virtualized lists react-native-web exports (and builds its Animated lists from), which load later.
+ */
+function lighterInternals(): Plugin {
+  const own = (file: string) => fileURLToPath(new URL(`./app/aliases/${file}`, import.meta.url));
+  const RNW = '/node_modules/react-native-web/dist/';
+  return {
+    name: 'lighter-internals',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const from = importer?.replace(/\\/g, '/') ?? '';
+      if (source === 'color' && from.includes('/node_modules/@react-navigation/')) return own('color.ts');
+      const list = /^(?:\.\/|(?:\.\.\/)+)exports\/(FlatList|SectionList|VirtualizedList)$/.exec(source);
+      if (list && (from.endsWith(`${RNW}index.js`) || from.includes(`${RNW}vendor/react-native/Animated/components/`))) {
+        return own(`${list[1]}.ts`);
+      }
+      return null;
+    },
+  };
+}
 
 /**
  * The page fetches the app's own scripts together with the entry, instead of after the entry has
@@ -53,6 +77,7 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { alias: { 'react-native$': 'react-native-web' }, extensions },
+      plugins: [lighterInternals()],
     },
   },
   define: {
@@ -60,7 +85,7 @@ export default defineConfig({
     // react-native-web's animation driver stops a running animation through `global`
     global: 'globalThis',
   },
-  plugins: [standInService(), preloadAppScripts()],
+  plugins: [lighterInternals(), standInService(), preloadAppScripts()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
   build: {

@@ -6,11 +6,14 @@ import manifest from './app.json';
 import App from './App';
 import codePush from './platform/codepush';
 import { afterFirstScreen } from './core/firstScreen';
+import { loadLists } from './aliases/lists';
 
 // the stand-ins the first screen does not use load once it has drawn, so that every `__device`
 // control is there soon after the start, also before the screen that uses it loads
 const standIns = import.meta.glob(['./platform/*/index.ts', '!./platform/panel/index.ts']);
 afterFirstScreen(() => Object.values(standIns).forEach((load) => void load().catch(() => undefined)));
+// the virtualized lists' code (app/aliases) is not in the start-up script: it comes in idle time
+afterFirstScreen(loadLists);
 
 /** Longest stretch (ms) of queued after-interaction work run before the page gets a turn. */
 const INTERACTION_DEADLINE_MS = 16;

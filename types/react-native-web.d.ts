@@ -1,0 +1,13 @@
+// The react-native-web modules the lighter stand-ins in app/aliases load directly.
+declare module 'react-native-web/dist/exports/FlatList' {
+  const FlatList: unknown;
+  export default FlatList;
+}
+declare module 'react-native-web/dist/exports/SectionList' {
+  const SectionList: unknown;
+  export default SectionList;
+}
+declare module 'react-native-web/dist/exports/VirtualizedList' {
+  const VirtualizedList: unknown;
+  export default VirtualizedList;
+}
