@@ -43,6 +43,11 @@ export interface TemplateCardProps<T extends CardRecord = CardRecord> {
   columns?: number;
   /** the widest the card may be (points), when its column is narrower than the card */
   maxWidth?: number;
+  /**
+   * false: the picture is asked for once the card has mounted, not while the card is first drawn,
+   * so that it does not hold up the first frame of the pictures above it (default true)
+   */
+  pictureAtOnce?: boolean;
 }
 
 /** Default avatar path of team templates: served by the main web site. */
@@ -109,7 +114,7 @@ function guideFlag(): boolean {
   return !!globalThis.$APP?.guideToLike;
 }
 
-function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
+function Picture({ uri, width, height, atOnce }: { uri: string; width: number; height: number; atOnce: boolean }) {
   const fade = useRef(new Animated.Value(0)).current;
   const onLoad = () => {
     firstScreenDrawn();
@@ -123,7 +128,7 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
         <Animated.Image
           source={source}
           // the same picture while it loads: drawn, and so asked for, on the card's first render
-          defaultSource={source}
+          defaultSource={atOnce ? source : undefined}
           onLoad={onLoad}
           onError={firstScreenDrawn}
           style={{ width, height, opacity: fade }}
@@ -205,7 +210,7 @@ export function TemplateCard<T extends CardRecord>(props: TemplateCardProps<T>) 
             <Text style={s.pendingText}>缩略图正在生成中...</Text>
           </View>
         ) : (
-          <Picture uri={derived.uri} width={width} height={height} />
+          <Picture uri={derived.uri} width={width} height={height} atOnce={props.pictureAtOnce !== false} />
         )}
         {team && t.hasThumb && String(t.isWxSmallAppShow) === '0' ? (
           <View style={[s.pcVeil, { paddingBottom: height * 0.12 }]} pointerEvents="none">

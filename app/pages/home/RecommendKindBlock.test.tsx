@@ -1,4 +1,5 @@
 import { act } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../core/scale', async (original) => {
@@ -134,6 +135,22 @@ describe('the kind block', () => {
 });
 
 describe('before the first screen has drawn', () => {
+  it('the cards of the first two rows draw their pictures in the first render, the later ones once mounted', () => {
+    const pictures = (width: number) =>
+      renderToStaticMarkup(
+        <RecommendKindBlock
+          mainInfor={{
+            kindId: 7,
+            kindName: '海报',
+            templates: range(1, 9).map((t) => ({ ...t, width, designTemplateThumbUrls: ['//i/t.jpg'] })),
+          }}
+        />,
+      ).match(/<img /g)?.length ?? 0;
+    expect(pictures(600)).toBe(6);
+    // two columns of landscape cards
+    expect(pictures(2000)).toBe(4);
+  });
+
   it('the pill row holds only the pills that can start in the first viewport; the rest follow it', async () => {
     firstScreen.drawn = false;
     const many = Array.from({ length: 20 }, (_, i) => ({ tagId: 100 + i, title: `标签${i}` }));

@@ -168,7 +168,7 @@ export function RecommendKindBlock({ mainInfor, data, onTemplateItemTap, onLongP
         })}
       </ScrollView>
       <View style={[s.grid, isThreeColumns ? null : s.gridTwo]} testID={`kind-grid-${mainInfor.kindId}`}>
-        {selectList.map((template) => (
+        {selectList.map((template, index) => (
           <TemplateCard
             // a card sizes itself once: a change of columns draws it anew
             key={`${String(template.designTemplateId)}-${isThreeColumns ? 3 : 2}`}
@@ -178,6 +178,8 @@ export function RecommendKindBlock({ mainInfor, data, onTemplateItemTap, onLongP
             onTemplateItemTap={onTemplateItemTap}
             onLongPressItem={onLongPressItem}
             containerStyle={cardMargin}
+            // the first two rows are on the first screen: their pictures come first
+            pictureAtOnce={index < 2 * (isThreeColumns ? 3 : 2)}
           />
         ))}
       </View>
