@@ -242,6 +242,8 @@ describe('home tab on a tablet', () => {
     const card = block.locator('[data-testid^="template-card-"]').first();
     // home-style cards are 480 of 1536 design points wide on a tablet
     expect(Math.round((await card.boundingBox())!.width)).toBe(Math.round((TABLET.width * 480) / 1536));
+    // the second section follows once the first screen has drawn
+    await expect.poll(() => sectionKinds(page)).toEqual(['166', '40']);
     await screenshot(page, 'home-tablet');
     await scrollRecommendToBottom(page);
     await expect.poll(() => sectionKinds(page).then((k) => k.length)).toBeGreaterThanOrEqual(4);
