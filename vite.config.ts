@@ -13,12 +13,16 @@ function lighterInternals(): Plugin {
   return {
     name: 'lighter-internals',
     enforce: 'pre',
-    resolveId(source, importer) {
+    async resolveId(source, importer) {
       const from = importer?.replace(/\\/g, '/') ?? '';
       if (source === 'color' && from.includes('/node_modules/@react-navigation/')) return own('color.ts');
       const list = /^(?:\.\/|(?:\.\.\/)+)exports\/(FlatList|SectionList|VirtualizedList)$/.exec(source);
       if (list && (from.endsWith(`${RNW}index.js`) || from.includes(`${RNW}vendor/react-native/Animated/components/`))) {
         return own(`${list[1]}.ts`);
+      }
+      if (/(?:^|\/)StyleSheet$/.test(source) && from.includes(RNW) && !from.includes('/app/aliases/')) {
+        const found = await this.resolve(source, importer, { skipSelf: true });
+        if (found?.id.replace(/\\/g, '/').endsWith(`${RNW}exports/StyleSheet/index.js`)) return own('StyleSheet.ts');
       }
       return null;
     },

@@ -11,3 +11,7 @@ declare module 'react-native-web/dist/exports/VirtualizedList' {
   const VirtualizedList: unknown;
   export default VirtualizedList;
 }
+declare module 'react-native-web/dist/exports/StyleSheet/index.js' {
+  const StyleSheet: unknown;
+  export default StyleSheet;
+}
