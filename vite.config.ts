@@ -1,11 +1,15 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { standInService } from './devserver/plugin.ts';
 
 /**
  * Lighter modules of our own (app/aliases) in place of library internals that would otherwise
- * weigh on the start-up script: the colour package React Navigation reads colours with, and the
- * virtualized lists react-native-web exports (and builds its Animated lists from), which load later.
+ * weigh on the start-up script: the colour package React Navigation reads colours with, the
+ * virtualized lists react-native-web exports (and builds its Animated lists from), which load later,
+ * its StyleSheet (styles compiled when first drawn) and vendor prefixer, and the one corner of
+ * react-native-screens the navigators use.
  */
 function lighterInternals(): Plugin {
   const own = (file: string) => fileURLToPath(new URL(`./app/aliases/${file}`, import.meta.url));
@@ -23,6 +27,10 @@ function lighterInternals(): Plugin {
       if (/(?:^|\/)StyleSheet$/.test(source) && from.includes(RNW) && !from.includes('/app/aliases/')) {
         const found = await this.resolve(source, importer, { skipSelf: true });
         if (found?.id.replace(/\\/g, '/').endsWith(`${RNW}exports/StyleSheet/index.js`)) return own('StyleSheet.ts');
+      }
+      if (source === '../../../modules/prefixStyles' && from.includes(`${RNW}exports/StyleSheet/`)) return own('prefixStyles.ts');
+      if (source === 'react-native-screens' && /\/node_modules\/@react-navigation\/(stack|bottom-tabs)\/lib\/module\/views\//.test(from)) {
+        return own('screens.ts');
       }
       return null;
     },
@@ -69,6 +77,33 @@ function preloadAppScripts(): Plugin {
   };
 }
 
+/**
+ * The built-in pictures go into the build as they are, under one folder named by a hash of them
+ * all, so the picture table names each by its path instead of carrying a map of hashed file names
+ * in the start-up script. The development server serves them from the source folder.
+ */
+function builtInPictures(): Plugin {
+  const dir = fileURLToPath(new URL('./app/assets/static/imgs/', import.meta.url));
+  const files = (readdirSync(dir, { recursive: true }) as string[])
+    .map((file) => file.replace(/\\/g, '/'))
+    .filter((file) => /\.(png|jpg)$/.test(file))
+    .sort();
+  let folder = '';
+  return {
+    name: 'built-in-pictures',
+    config(user, { command }) {
+      const hash = createHash('sha256');
+      for (const file of files) hash.update(file).update(readFileSync(dir + file));
+      folder = `assets/imgs-${hash.digest('hex').slice(0, 10)}/`;
+      const base = user.base ?? '/';
+      return { define: { __PICTURES__: JSON.stringify(command === 'build' ? base + folder : base + 'app/assets/static/imgs/') } };
+    },
+    generateBundle() {
+      for (const file of files) this.emitFile({ type: 'asset', fileName: folder + file, source: readFileSync(dir + file) });
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
@@ -89,15 +124,13 @@ export default defineConfig({
     // react-native-web's animation driver stops a running animation through `global`
     global: 'globalThis',
   },
-  plugins: [lighterInternals(), standInService(), preloadAppScripts()],
+  plugins: [lighterInternals(), builtInPictures(), standInService(), preloadAppScripts()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // the built-in pictures load when they are shown, not inside the start-up script
-    assetsInlineLimit: (file: string) => (file.replace(/\\/g, '/').includes('/assets/static/imgs/') ? false : undefined),
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

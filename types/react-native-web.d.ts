@@ -15,3 +15,15 @@ declare module 'react-native-web/dist/exports/StyleSheet/index.js' {
   const StyleSheet: unknown;
   export default StyleSheet;
 }
+// The react-native-screens views app/aliases/screens.ts hands the navigators.
+declare module 'react-native-screens/lib/module/components/Screen' {
+  const Screen: unknown;
+  export default Screen;
+}
+declare module 'react-native-screens/lib/module/components/ScreenContainer' {
+  const ScreenContainer: unknown;
+  export default ScreenContainer;
+}
+declare module 'react-native-screens/lib/module/core' {
+  export const screensEnabled: () => boolean;
+}

@@ -10,18 +10,15 @@ export interface ImageSource {
 type Pictures<T> = { readonly [K in keyof T]: T[K] extends string ? ImageSource : Pictures<T[K]> };
 export type ImageTable = Pictures<typeof files>;
 
-const urls = import.meta.glob<string>('./static/imgs/**/*.{png,jpg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// the folder the pictures are served from (set by the build; the development server serves the sources)
+declare const __PICTURES__: string;
 
 type FileTree = { [key: string]: string | FileTree };
 
 function build(tree: FileTree): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(tree)) {
-    out[key] = typeof value === 'string' ? Object.freeze({ uri: urls[`./static/imgs/${value}`] ?? '' }) : build(value);
+    out[key] = typeof value === 'string' ? Object.freeze({ uri: __PICTURES__ + value }) : build(value);
   }
   return Object.freeze(out);
 }
