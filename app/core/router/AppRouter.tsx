@@ -8,10 +8,9 @@ import { IMG } from '../../assets/images';
 import { navBarGeometry } from '../../components/navBarGeometry';
 import { Dimensions } from '../../platform/dimensions';
 import { Linking } from '../../platform/linking';
-import { isTablet } from '../scale';
 import { STACK_SCENES, TAB_FRAME, TAB_SCENES, type SceneParams } from './sceneTable';
 import { SCREENS, type SceneScreen } from './screens';
-import { TabIcon } from './TabIcon';
+import { tabBarOf } from './TabBar';
 import { flushPendingNavigation, navigationRef, refreshSignal } from './route';
 import { handleIncomingLink } from './deepLink';
 import { notifyNavigationState } from './navigationState';
@@ -40,33 +39,21 @@ function asScene(Screen: SceneScreen): ((props: SceneRouteProps) => ReactElement
 const tabScreens = TAB_SCENES.map((tab) => ({ ...tab, component: asScene(SCREENS[tab.key]) }));
 const stackScreens = STACK_SCENES.map((scene) => ({ ...scene, component: asScene(SCREENS[scene.key]) }));
 
+const TabBar = tabBarOf(Object.fromEntries(TAB_SCENES.map((tab) => [tab.key, { icon: tab.icon, label: tab.label }])));
+
 function TabFrame() {
-  const s = isTablet ? tabletStyles : styles;
   return (
     <Tabs.Navigator
       backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: '#000000',
-        tabBarLabelPosition: 'below-icon',
-        tabBarStyle: s.tabBar,
-        tabBarLabelStyle: s.tabLabel,
-        sceneStyle: s.scene,
-      }}
+      tabBar={TabBar}
+      screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
     >
       {tabScreens.map((tab) => (
         <Tabs.Screen
           key={tab.key}
           name={tab.key}
           component={tab.component}
-          options={({ navigation }) => ({
-            tabBarLabel: tab.label,
-            tabBarButtonTestID: `tab-${tab.key}`,
-            // the bar draws both pictures of a tab, one of them hidden
-            tabBarIcon: ({ focused }) => (
-              <TabIcon iconName={tab.icon} focused={focused} hidden={focused !== navigation.isFocused()} />
-            ),
-          })}
+          options={{ tabBarLabel: tab.label, tabBarButtonTestID: `tab-${tab.key}` }}
         />
       ))}
     </Tabs.Navigator>
@@ -144,13 +131,4 @@ const styles = StyleSheet.create({
   headerRight: { marginEnd: -11 },
   headerBack: { width: 45, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerBackImage: { width: 10, height: 18 },
-  // room for the 30-point picture and the label below it
-  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 56, paddingTop: 2, paddingBottom: 4 },
-  tabLabel: { fontSize: 11, lineHeight: 15 },
-});
-
-const tabletStyles = StyleSheet.create({
-  ...styles,
-  tabBar: { backgroundColor: '#fafafa', borderTopColor: '#ffffff', height: 64, paddingTop: 4, paddingBottom: 6 },
-  tabLabel: { fontSize: 13, lineHeight: 18 },
 });
