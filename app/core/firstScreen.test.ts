@@ -77,4 +77,22 @@ describe('the first screen', () => {
     vi.advanceTimersByTime(300);
     expect(ran).toEqual(['tabs']);
   });
+
+  it('pictures that wait for the first frame are asked for once it has been painted, and at once later', async () => {
+    const m = await fresh();
+    const { createElement } = await import('react');
+    const { mount, unmountAll } = await import('../components/testDom');
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(m.useFirstFrameDrawn());
+      return null;
+    }
+    mount(createElement(Probe));
+    expect(seen).toEqual([false]);
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(true));
+    // a later screen does not wait
+    mount(createElement(Probe));
+    expect(seen.at(-1)).toBe(true);
+    unmountAll();
+  });
 });

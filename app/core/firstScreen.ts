@@ -109,6 +109,53 @@ export function useFirstScreenDrawn(): boolean {
   return shown;
 }
 
+// The first frame: the one that first shows the app's screen.
+let frameDrawn = false;
+let frameWaited = false;
+const atFrame = new Set<() => void>();
+
+function waitForFirstFrame(): void {
+  if (frameWaited) return;
+  frameWaited = true;
+  const done = () => {
+    if (frameDrawn) return;
+    frameDrawn = true;
+    for (const task of [...atFrame]) task();
+    atFrame.clear();
+  };
+  // after the frame has been painted: a task queued from its animation-frame callback
+  const host = globalThis as { requestAnimationFrame?: (cb: () => void) => number };
+  if (typeof host.requestAnimationFrame === 'function') host.requestAnimationFrame(() => setTimeout(done, 0));
+  else setTimeout(done, 0);
+  // a page in the background paints no frame
+  setTimeout(done, FIRST_FRAME_WAIT_MS);
+}
+
+/** The longest the first frame is waited for (a page in the background paints none). */
+export const FIRST_FRAME_WAIT_MS = 200;
+
+/**
+ * Whether the first frame of the screen has been painted, for a component whose pictures are asked
+ * for only then: the ones the first frame needs most (the first template pictures) come first.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [shown, setShown] = useState(frameDrawn);
+  useEffect(() => {
+    if (shown) return undefined;
+    if (frameDrawn) {
+      setShown(true);
+      return undefined;
+    }
+    const task = () => setShown(true);
+    atFrame.add(task);
+    waitForFirstFrame();
+    return () => {
+      atFrame.delete(task);
+    };
+  }, [shown]);
+  return shown;
+}
+
 /** How many items of `width` (points) start inside `view` points from where the first one starts. */
 export function itemsInView(width: number, view: number): number {
   return width > 0 ? Math.max(1, Math.ceil(view / width)) : Number.POSITIVE_INFINITY;

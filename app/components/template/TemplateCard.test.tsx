@@ -68,13 +68,15 @@ describe('a card narrower than its column allows', () => {
 describe('the card', () => {
   const item = { designTemplateId: 3, designKindId: 40, designTemplateThumbUrls: ['//i/3.jpg'], ...portrait };
 
-  it('draws its picture, so that the browser asks for it, in its first render, before any effect has run', () => {
+  it('draws its picture, so that the browser asks for it, in its first render, before any effect has run', async () => {
     const markup = renderToStaticMarkup(<TemplateCard item={item} />);
     expect(markup).toMatch(/<img [^>]*src="https?:\/\/i\/3\.jpg\?v=&amp;v=&amp;x-oss-process=image\/resize,w_400\/format,jpg"/);
-    // a card below the first screen asks for it once it has mounted
-    expect(renderToStaticMarkup(<TemplateCard item={item} pictureAtOnce={false} />)).not.toContain('<img');
+    // a card after the first row asks for it once the first frame has been painted
     mount(<TemplateCard item={item} pictureAtOnce={false} />);
-    expect(document.querySelector('[data-testid="template-image"] img')?.getAttribute('src')).toContain('//i/3.jpg?v=&v=');
+    expect(document.querySelector('[data-testid="template-image"]')).toBeNull();
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-testid="template-image"] img')?.getAttribute('src')).toContain('//i/3.jpg?v=&v='),
+    );
   });
 
   it('hands its record to the tap; a team template without a title reads "未命名"', () => {

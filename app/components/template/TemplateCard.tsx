@@ -6,7 +6,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type StyleP
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
-import { firstScreenDrawn } from '../../core/firstScreen';
+import { firstScreenDrawn, useFirstFrameDrawn } from '../../core/firstScreen';
 import { px2dp, isTablet } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
 import { TEAM_FOOTER_BOTTOM, TEAM_FOOTER_HEIGHT, TEAM_FOOTER_TOP, templateCardSize } from './cardSize';
@@ -44,8 +44,8 @@ export interface TemplateCardProps<T extends CardRecord = CardRecord> {
   /** the widest the card may be (points), when its column is narrower than the card */
   maxWidth?: number;
   /**
-   * false: the picture is asked for once the card has mounted, not while the card is first drawn,
-   * so that it does not hold up the first frame of the pictures above it (default true)
+   * false: the picture is asked for once the first frame of the screen has been painted, not while
+   * the card is first drawn, so that it does not hold up the pictures above it (default true)
    */
   pictureAtOnce?: boolean;
 }
@@ -122,9 +122,10 @@ function Picture({ uri, width, height, atOnce }: { uri: string; width: number; h
   };
   useEffect(() => () => fade.stopAnimation(), [fade]);
   const source = useMemo(() => ({ uri }), [uri]);
+  const frameDrawn = useFirstFrameDrawn();
   return (
     <View style={[styles.picture, { width, height }]} testID="template-picture">
-      {uri ? (
+      {uri && (atOnce || frameDrawn) ? (
         <Animated.Image
           source={source}
           // the same picture while it loads: drawn, and so asked for, on the card's first render

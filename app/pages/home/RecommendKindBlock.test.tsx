@@ -135,7 +135,7 @@ describe('the kind block', () => {
 });
 
 describe('before the first screen has drawn', () => {
-  it('the cards of the first two rows draw their pictures in the first render, the later ones once mounted', () => {
+  it('the cards of the first row draw their pictures in the first render, the later ones after the first frame', () => {
     const pictures = (width: number) =>
       renderToStaticMarkup(
         <RecommendKindBlock
@@ -146,9 +146,9 @@ describe('before the first screen has drawn', () => {
           }}
         />,
       ).match(/<img /g)?.length ?? 0;
-    expect(pictures(600)).toBe(6);
+    expect(pictures(600)).toBe(3);
     // two columns of landscape cards
-    expect(pictures(2000)).toBe(4);
+    expect(pictures(2000)).toBe(2);
   });
 
   it('the pill row holds only the pills that can start in the first viewport; the rest follow it', async () => {

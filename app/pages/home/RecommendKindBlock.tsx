@@ -178,8 +178,8 @@ export function RecommendKindBlock({ mainInfor, data, onTemplateItemTap, onLongP
             onTemplateItemTap={onTemplateItemTap}
             onLongPressItem={onLongPressItem}
             containerStyle={cardMargin}
-            // the first two rows are on the first screen: their pictures come first
-            pictureAtOnce={index < 2 * (isThreeColumns ? 3 : 2)}
+            // the first row's pictures come first; the others once the first frame has been painted
+            pictureAtOnce={index < (isThreeColumns ? 3 : 2)}
           />
         ))}
       </View>

@@ -17,7 +17,7 @@ import { GoToTopButton, ListFooter, Loading } from '../../components/ListFooter'
 import type { TemplateRecord } from '../../components/template/records';
 import { pictureAddress } from '../../components/template/records';
 import { peekFirstHomeReply, takeFirstHomeData } from '../../core/firstRequests';
-import { afterFirstScreen, hasFirstScreenDrawn, itemsInView, useFirstScreenDrawn } from '../../core/firstScreen';
+import { afterFirstScreen, hasFirstScreenDrawn, itemsInView, useFirstFrameDrawn, useFirstScreenDrawn } from '../../core/firstScreen';
 import { StorageKeys } from '../../core/keys';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight, windowWidth } from '../../core/scale';
@@ -134,6 +134,9 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
   // the sections after the first lie below the first screen: they are drawn once it has drawn
   const [allSections, setAllSections] = useState(hasFirstScreenDrawn);
   const firstScreenDrawn = useFirstScreenDrawn();
+  // the scene and industry icons are asked for once the first frame has been painted, after the
+  // first template pictures
+  const frameDrawn = useFirstFrameDrawn();
   const inView = <T,>(list: T[]) => (firstScreenDrawn ? list : list.slice(0, ITEMS_IN_VIEW));
   const allSectionsShown = useRef(allSections);
   allSectionsShown.current = allSections;
@@ -312,7 +315,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
                     }}
                   >
                     <View style={s.sceneIcon}>
-                      {scene.thumbUrl ? <Image source={{ uri: pictureAddress(scene.thumbUrl) }} style={s.sceneIcon} /> : null}
+                      {scene.thumbUrl && frameDrawn ? <Image source={{ uri: pictureAddress(scene.thumbUrl) }} style={s.sceneIcon} /> : null}
                     </View>
                     {scene.kindId < 0 ? <View style={s.filler} /> : <Text style={s.itemName}>{scene.kindName ?? ''}</Text>}
                   </Pressable>
@@ -334,7 +337,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
                     }}
                   >
                     <View style={s.industryIcon}>
-                      {industry.iconUrl ? (
+                      {industry.iconUrl && frameDrawn ? (
                         <Image source={{ uri: pictureAddress(industry.iconUrl) }} style={s.industryIcon} />
                       ) : null}
                     </View>
