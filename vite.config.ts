@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { standInService } from './devserver/plugin.ts';
@@ -104,6 +105,42 @@ function builtInPictures(): Plugin {
   };
 }
 
+/**
+ * The start-up scripts (the entry, the app's main module and what they import) begin with the
+ * engine's compile hint, so their functions are compiled while they load instead of one by one on
+ * the main thread when first called during the start.
+ */
+function startupCompileHints(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'startup-compile-hints',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const startup = new Set<string>();
+      const walk = (name: string) => {
+        const out = bundle[name];
+        if (startup.has(name) || out?.type !== 'chunk') return;
+        startup.add(name);
+        out.imports.forEach(walk);
+      };
+      for (const out of Object.values(bundle)) {
+        if (out.type === 'chunk' && (out.isEntry || out.facadeModuleId?.endsWith('/app/main.tsx'))) walk(out.fileName);
+      }
+      const dir = options.dir ?? 'dist';
+      for (const name of startup) {
+        const file = join(dir, name);
+        writeFileSync(file, HINT + readFileSync(file, 'utf8'));
+        // the source map gains the hint's line
+        if (existsSync(`${file}.map`)) {
+          const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          writeFileSync(`${file}.map`, JSON.stringify(map));
+        }
+      }
+    },
+  };
+}
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
@@ -124,7 +161,7 @@ export default defineConfig({
     // react-native-web's animation driver stops a running animation through `global`
     global: 'globalThis',
   },
-  plugins: [lighterInternals(), builtInPictures(), standInService(), preloadAppScripts()],
+  plugins: [lighterInternals(), builtInPictures(), standInService(), preloadAppScripts(), startupCompileHints()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
   build: {
