@@ -100,6 +100,9 @@ function builtInPictures(): Plugin {
       return { define: { __PICTURES__: JSON.stringify(command === 'build' ? base + folder : base + 'app/assets/static/imgs/') } };
     },
     generateBundle() {
+      // only a build that holds the picture table (not the bench's yardstick) carries the pictures
+      const table = fileURLToPath(new URL('./app/assets/imageTable.ts', import.meta.url));
+      if (![...this.getModuleIds()].some((id) => id.replace(/\\/g, '/') === table.replace(/\\/g, '/'))) return;
       for (const file of files) this.emitFile({ type: 'asset', fileName: folder + file, source: readFileSync(dir + file) });
     },
   };
