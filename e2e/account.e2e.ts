@@ -44,6 +44,8 @@ describe('account', () => {
     await context.route(/\/login\/sSOLogout\.do/, (route) => route.fulfill({ status: 500, body: 'refused' }));
     await testId(page, 'uc-settings').click();
     await expect.poll(() => testId(page, 'set-user-id').textContent(), POLL).toBe('10003');
+    const signedInCookie = (await sessionCookie(context))?.value;
+    expect(signedInCookie).toBeTruthy();
     const logout = page.waitForResponse((r) => r.url().includes('/login/sSOLogout.do'));
     await testId(page, 'set-logout').click();
     await page.getByText('您确定要退出吗？').waitFor();
@@ -51,8 +53,10 @@ describe('account', () => {
     await page.getByText('登录/注册').waitFor();
     expect((await logout).status()).toBe(500);
     expect(await page.getByText('新用户 & 朋友').count()).toBe(0);
-    // this device keeps no session of the account
-    await expect.poll(() => sessionCookie(context), POLL).toBeUndefined();
+    // this device keeps no session of the account: its cookie is gone (a later request of the
+    // signed-out screens may be handed a new, empty session)
+    await expect.poll(async () => (await sessionCookie(context))?.value, POLL).not.toBe(signedInCookie);
+    expect((await serviceUser(page)).userId).toBeNull();
 
     // the app starts again
     await page.reload();
