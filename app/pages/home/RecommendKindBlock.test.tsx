@@ -10,24 +10,10 @@ vi.mock('../../core/scale', async (original) => {
 
 // the first screen has drawn unless a test holds it
 const firstScreen = vi.hoisted(() => ({ drawn: true, tasks: new Set<() => void>() }));
-vi.mock('../../core/firstScreen', async (importOriginal) => {
-  const { useEffect, useState } = await import('react');
-  const whenDrawn = (task: () => void) => {
-    if (firstScreen.drawn) task();
-    else firstScreen.tasks.add(task);
-    return () => {
-      firstScreen.tasks.delete(task);
-    };
-  };
-  return {
-    ...(await importOriginal<typeof import('../../core/firstScreen')>()),
-    useFirstScreenDrawn: () => {
-      const [drawn, setDrawn] = useState(firstScreen.drawn);
-      useEffect(() => (drawn ? undefined : whenDrawn(() => setDrawn(true))), [drawn]);
-      return drawn;
-    },
-  };
-});
+vi.mock('../../core/firstScreen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/firstScreen')>()),
+  ...(await import('../../core/heldFirstScreen')).heldFirstScreen(firstScreen),
+}));
 
 import { createEndpointTable } from '../../core/endpoints';
 import { byTestId, mount, press, unmountAll } from '../../components/testDom';

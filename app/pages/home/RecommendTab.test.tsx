@@ -27,27 +27,10 @@ vi.mock('../../core/firstRequests', () => ({
 
 // the first screen has drawn unless a test holds it
 const firstScreen = vi.hoisted(() => ({ drawn: true, tasks: new Set<() => void>() }));
-vi.mock('../../core/firstScreen', async (importOriginal) => {
-  const { useEffect, useState } = await import('react');
-  const whenDrawn = (task: () => void) => {
-    if (firstScreen.drawn) task();
-    else firstScreen.tasks.add(task);
-    return () => {
-      firstScreen.tasks.delete(task);
-    };
-  };
-  return {
-    ...(await importOriginal<typeof import('../../core/firstScreen')>()),
-    hasFirstScreenDrawn: () => firstScreen.drawn,
-    afterFirstScreen: whenDrawn,
-    whenFirstScreenDrawn: whenDrawn,
-    useFirstScreenDrawn: () => {
-      const [drawn, setDrawn] = useState(firstScreen.drawn);
-      useEffect(() => (drawn ? undefined : whenDrawn(() => setDrawn(true))), [drawn]);
-      return drawn;
-    },
-  };
-});
+vi.mock('../../core/firstScreen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/firstScreen')>()),
+  ...(await import('../../core/heldFirstScreen')).heldFirstScreen(firstScreen),
+}));
 
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
