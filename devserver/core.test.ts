@@ -82,4 +82,31 @@ describe('test controls', () => {
     await a.control('session', { userId: null });
     expect(await a.control('session')).toEqual({ userId: null });
   });
+  it.each([
+    ['no browser headers (Node, curl)', {}, false],
+    ['a page of this origin', { 'sec-fetch-site': 'same-origin', origin: 'SELF' }, false],
+    ['an address typed into the browser', { 'sec-fetch-site': 'none' }, false],
+    ['a page of another site', { 'sec-fetch-site': 'cross-site', origin: 'http://evil.example' }, true],
+    ['a page of another port', { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:1' }, true],
+    ['another site without an origin (a link)', { 'sec-fetch-site': 'cross-site' }, true],
+    ['another origin, no fetch metadata', { origin: 'http://evil.example' }, true],
+    ['an opaque origin', { origin: 'null' }, true],
+    ['this host over another scheme', { origin: 'https://SELFHOST' }, true],
+  ])('%s: refused %s by every control', async (_name, given, refused) => {
+    const own = new URL(server.base);
+    const headers = Object.fromEntries(
+      Object.entries(given).map(([k, v]) => [k, v.replace('SELFHOST', own.host).replace('SELF', own.origin)]),
+    );
+    const ask = async (name: string, init: RequestInit = {}) => {
+      const res = await fetch(`${server.base}/__test/${name}`, { ...init, headers });
+      await res.arrayBuffer();
+      return res.status;
+    };
+    const statuses = await Promise.all([
+      ...['log', 'session', 'update', 'imagecode', 'no-such-control'].map((name) => ask(name)),
+      ask('session', { method: 'POST', body: JSON.stringify({ userId: 10001 }) }),
+      ask('fault', { method: 'DELETE' }),
+    ]);
+    expect(statuses.map((s) => s === 403)).toEqual(Array(statuses.length).fill(refused));
+  });
 });

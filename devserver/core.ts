@@ -1,6 +1,7 @@
 // Stand-in service: hosts as path prefixes on the app's origin, cookie sessions,
 // strict form decoding, a request log and per-endpoint faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { TLSSocket } from 'node:tls';
 import { randomBytes } from 'node:crypto';
 
 export const HOST_PREFIX = {
@@ -215,6 +216,11 @@ export function testControl(name: string, fn: TestControl) {
   testControls.set(name, fn);
 }
 
+/** Every control under /__test/: the service's own and those the feature modules added. */
+export function testControlNames(): string[] {
+  return ['log', 'fault', 'session', 'reset', ...testControls.keys()];
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -293,11 +299,26 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
   return send(res, 200, JSON.stringify(out ?? {}), 'application/json', scopedHeaders);
 }
 
+/**
+ * A browser request that a page of another origin made: the browser says the page is of another
+ * site, or names an origin other than this server's. Clients outside a browser send neither.
+ */
+export function isForeignPageRequest(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
+  return origin !== `${scheme}://${req.headers.host ?? ''}`;
+}
+
 /** Connect-style middleware answering /svc/* and /__test/*; everything else falls through to the app. */
 export async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void) {
   const url = new URL(req.url ?? '/', 'http://local');
   const query: Fields = Object.fromEntries(url.searchParams);
   if (url.pathname.startsWith('/__test/')) {
+    // the controls steer and read every session: only this origin's pages and non-browser clients
+    if (isForeignPageRequest(req)) return send(res, 403, 'test controls answer only their own origin', 'text/plain');
     try {
       return await handleTest(url.pathname.slice('/__test/'.length), req, res, query);
     } catch (e) {

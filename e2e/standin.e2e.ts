@@ -1,5 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, it, expect } from 'vitest';
-import { openApp } from './harness';
+import { testControlNames } from '../devserver/core';
+import '../devserver/routes';
+import { baseUrl, openApp } from './harness';
 
 // The stand-in as the browser sees it on the app's origin: pictures load as images,
 // the session cookie follows the page, and the two-step lists resolve.
@@ -43,6 +47,57 @@ describe('stand-in service in the browser', () => {
     expect(answers.before.LoginTimeOut).toBeTruthy();
     expect(answers.after.userInfo.userId).toBe(10002);
     expect(answers).toMatchObject({ total: 2400, count: 50 });
+    await app.close();
+  });
+
+  it("refuses every test control to a page of another origin, while the app's own page still drives them", async () => {
+    const app = await openApp();
+    const { page, context } = app;
+    const own = new URL(baseUrl());
+    const signedIn = () => page.evaluate(() => fetch('/__test/session').then((r) => r.json() as Promise<{ userId: string | null }>));
+    await page.evaluate(() => fetch('/__test/session', { method: 'POST', body: JSON.stringify({ userId: 10002 }) }));
+    expect(await signedIn()).toEqual({ userId: '10002' });
+
+    // a page of another port of this host (the same site), and the same page under another name (another site)
+    const elsewhere = createServer((_req, res) => {
+      res.setHeader('Content-Type', 'text/html');
+      res.end('<!doctype html><title>elsewhere</title><p>elsewhere</p>');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const port = (elsewhere.address() as AddressInfo).port;
+    const foreignOrigins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+    const names = [...testControlNames(), 'no-such-control'];
+    for (const origin of foreignOrigins) {
+      const foreign = await context.newPage();
+      const statuses: Array<[string, string, number]> = [];
+      foreign.on('response', (res) => {
+        const url = new URL(res.url());
+        if (url.pathname.startsWith('/__test/')) statuses.push([res.request().method(), url.pathname.slice(8), res.status()]);
+      });
+      await foreign.goto(`${origin}/`);
+      await foreign.getByText('elsewhere').waitFor();
+      await foreign.evaluate(
+        async ({ base, names }) => {
+          const ask = (name: string, init: RequestInit) => fetch(`${base}/__test/${name}`, init).catch(() => undefined);
+          // a plain POST needs no preflight: the browser sends it whatever the answer says
+          await Promise.all(
+            names.flatMap((name) => [
+              ask(name, { mode: 'no-cors', credentials: 'include' }),
+              ask(name, { method: 'POST', mode: 'no-cors', credentials: 'include', body: '{"userId":10001,"path":"/x","status":500}' }),
+            ]),
+          );
+        },
+        { base: own.origin, names },
+      );
+      await expect.poll(() => statuses.length).toBe(names.length * 2);
+      expect(statuses.filter(([, , status]) => status !== 403)).toEqual([]);
+      await foreign.close();
+    }
+    elsewhere.close();
+    // nothing was reset or signed out; the app's own page still reads and steers its session
+    expect(await signedIn()).toEqual({ userId: '10002' });
+    await page.evaluate(() => fetch('/__test/session', { method: 'POST', body: JSON.stringify({ userId: null }) }));
+    expect(await signedIn()).toEqual({ userId: null });
     await app.close();
   });
 });
