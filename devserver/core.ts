@@ -152,6 +152,8 @@ export interface Fault {
   nonJson?: boolean;
   /** wait this long first (ms) */
   delay?: number;
+  /** with `delay`: wait a time drawn between `delay` and this (ms) */
+  delayMax?: number;
   /** never answer */
   hang?: boolean;
   /** answer this JSON instead */
@@ -193,6 +195,26 @@ function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: s
 function faultFor(host: HostKey, path: string, session: Session, values: Fields): Fault | undefined {
   return takeFault(sessionFaults.get(session.id), host, path, values) ?? takeFault(faults, host, path, values);
 }
+
+// the path that stands for every request of a host (with `host`) or of the whole service: only
+// its delay applies, on top of a request's own fault
+const EVERY_PATH = '*';
+
+/** The slow-down every request of `host` meets: its own session's first, then one for everyone. */
+function slowdownFor(host: HostKey, session: Session): Fault | undefined {
+  for (const table of [sessionFaults.get(session.id), faults]) {
+    const f = table?.get(`${host}${EVERY_PATH}`) ?? table?.get(EVERY_PATH);
+    if (f) return f;
+  }
+  return undefined;
+}
+
+/** How long a fault holds its request back (ms). */
+const waitOf = (f: Fault | undefined) => {
+  if (!f?.delay) return 0;
+  const max = f.delayMax ?? f.delay;
+  return max > f.delay ? f.delay + Math.random() * (max - f.delay) : f.delay;
+};
 
 /** Drops every fault, or only one session's. */
 function clearFaults(session?: Session) {
@@ -258,7 +280,7 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
   const scoped = isSessionScoped(query, body) ? sessionOf(req) : undefined;
   const scopedHeaders = scoped ? cookieOf(scoped) : {};
   if (name === 'fault') {
-    // POST {host?, path, status?, nonJson?, delay?, hang?, override?, times?, match?, session?}; DELETE
+    // POST {host?, path, status?, nonJson?, delay?, delayMax?, hang?, override?, times?, match?, session?}; DELETE
     // clears all (`?session=1`: only the caller's)
     if (req.method === 'DELETE') {
       clearFaults(scoped?.session);
@@ -350,7 +372,8 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   log.push({ time: Date.now(), host, path, method, query, fields, contentType, signedIn: !!session.userId });
 
   const fault = faultFor(host, path, session, { ...query, ...fields });
-  if (fault?.delay) await sleep(fault.delay);
+  const wait = waitOf(slowdownFor(host, session)) + waitOf(fault);
+  if (wait > 0) await sleep(wait);
   if (fault?.hang) return; // never answers
   if (fault?.status) return send(res, fault.status, `fault ${fault.status}`, 'text/plain', cookieHeader);
   if (fault?.nonJson) return send(res, 200, '<html>not json</html>', 'text/html', cookieHeader);

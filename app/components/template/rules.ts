@@ -3,6 +3,7 @@
 // preview's code (sign-in, sharing, favourites) loads in idle time after the first screen, or at
 // the first tap before that.
 import { laterModule } from '../../core/later';
+import { afterUserRead } from '../../core/userRead';
 import { addControls } from '../../platform/device';
 import type { LoginModalOptions } from '../LoginModal';
 import type { PreviewOptions } from './TemplatePreviewModal';
@@ -53,11 +54,14 @@ export function isSignedIn(): boolean {
 export function openTemplate(template: TemplateRecord): void {
   const tid = template.designTemplateId;
   const kindId = templateKindId(template);
-  if (!isSignedIn()) {
-    showLoginModal({ tid, kindId });
-    return;
-  }
-  $route.pages_design_index({ tid, kindId, entryType: 'createdesign' });
+  // a tap while the start-up read of the user is out waits for its answer
+  afterUserRead(() => {
+    if (!isSignedIn()) {
+      showLoginModal({ tid, kindId });
+      return;
+    }
+    $route.pages_design_index({ tid, kindId, entryType: 'createdesign' });
+  });
 }
 
 const isNumberZero = (value: unknown) => value === 0;

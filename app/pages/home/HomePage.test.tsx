@@ -83,12 +83,14 @@ afterEach(() => {
 });
 
 describe('the first screen', () => {
-  it('the other tabs mount, and the user, design kinds and update check are asked, once it has drawn; a tab shown before mounts at once', async () => {
+  it('asks for the user at mount, before the kind list; the other tabs mount, and the labels and update check are asked, once it has drawn; a tab shown before mounts at once', async () => {
     mount(<HomePage />);
     await settle();
     expect(tabTitles()).toEqual(['推荐', '海报', '视频']);
     expect(bodies()).toEqual(['推荐']);
-    expect(get).not.toHaveBeenCalled();
+    expect(get.mock.calls).toEqual([[url.userInfo]]);
+    const kindsAt = post.mock.calls.findIndex(([address]) => address === url.getFirstKindsInfo);
+    expect(get.mock.invocationCallOrder[0]).toBeLessThan(post.mock.invocationCallOrder[kindsAt]!);
     expect(post).not.toHaveBeenCalledWith(url.getWeChatDesignType, { type: 2 });
 
     press(byTestId('home-tab-视频')!);
@@ -101,7 +103,7 @@ describe('the first screen', () => {
     drawFirstScreen();
     await settle();
     expect(bodies()).toEqual(['推荐', '海报', '视频']);
-    expect(get).toHaveBeenCalledWith(url.userInfo);
+    expect(get).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(url.getWeChatDesignType, { type: 2 });
     expect(updateChecks()).toBe(checksBefore + 1);
   });
@@ -126,9 +128,10 @@ describe('the first screen', () => {
     const page = mount(<HomePage />);
     await settle();
     page.unmount();
+    post.mockClear();
     drawFirstScreen();
     await settle();
-    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
   });
 });
 
@@ -202,6 +205,19 @@ describe('design links', () => {
     expect(guide).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(guide).toHaveBeenCalledWith({ d: 'A-1', t: '42', codeType: 'PCDesign' });
+  });
+
+  it('a link that comes while the user is still being read waits for the answer', async () => {
+    let answer!: (reply: unknown) => void;
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    mount(<HomePage />);
+    await settle();
+    vi.useFakeTimers();
+    act(() => steer.openURL('https://x/share?d=9'));
+    await act(async () => answer({ body: { userInfo: { userId: 8 } } }));
+    act(() => vi.advanceTimersByTime(500));
+    expect(shown.login).toEqual([]);
+    expect(guide).toHaveBeenCalledWith({ d: '9', codeType: 'PCDesign' });
   });
 
   it('signed out: the login modal gets the link; a link without d does nothing', async () => {

@@ -18,6 +18,7 @@ import { afterFirstScreen, hasFirstScreenDrawn, whenFirstScreenDrawn } from '../
 import { laterModule } from '../../core/later';
 import { StorageKeys } from '../../core/keys';
 import { takeUser } from '../../core/session';
+import { afterUserRead, startUserRead } from '../../core/userRead';
 import { QvlAppToolsSdk } from '../../platform/apptools';
 import { codePush } from '../../platform/codepush';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -175,6 +176,14 @@ export function HomePage() {
     StatusBar.setBackgroundColor('#ffffff00');
     StatusBar.setTranslucent(true);
 
+    // who is signed in, before the kinds and the labels: taps that ask wait for the answer
+    const userRead = $http.get($APP.url.userInfo).then((reply) => {
+      const user = userFromReply(reply);
+      if (user && alive.current) takeUser(user as typeof $userInfo, { quiet: true });
+    });
+    userRead.catch(() => undefined);
+    startUserRead(userRead);
+
     NetInfo.fetch().then(
       (state) => {
         if (!alive.current) return;
@@ -208,33 +217,28 @@ export function HomePage() {
       try {
         const link = parseDesignLink(event?.url);
         if (!link) return;
-        if (!isSignedIn()) {
-          showLoginModal({ ...link });
-          return;
-        }
-        const timer = setTimeout(() => {
-          linkTimers.delete(timer);
-          $route.page_templateguide_index({ ...link });
-        }, DESIGN_LINK_DELAY_MS);
-        linkTimers.add(timer);
+        afterUserRead(() => {
+          if (!alive.current) return;
+          if (!isSignedIn()) {
+            showLoginModal({ ...link });
+            return;
+          }
+          const timer = setTimeout(() => {
+            linkTimers.delete(timer);
+            $route.page_templateguide_index({ ...link });
+          }, DESIGN_LINK_DELAY_MS);
+          linkTimers.add(timer);
+        });
       } catch {
         // a strange link changes nothing
       }
     });
 
     // what the first screen does not need waits until it has drawn: the main web site's first
-    // request, the signed-in user, the design kinds, the update check; and the other tabs' bodies
+    // request, the design kinds' labels, the update check; and the other tabs' bodies
     const dropDeferred = afterFirstScreen(() => {
       if (!alive.current) return;
       askMainSite();
-      $http
-        .get($APP.url.userInfo)
-        .then((reply) => {
-          const user = userFromReply(reply);
-          if (user && alive.current) takeUser(user as typeof $userInfo, { quiet: true });
-        })
-        .catch(() => undefined);
-
       $http
         .post($APP.url.getWeChatDesignType, { type: 2 })
         .then((reply) => {

@@ -7,6 +7,7 @@ import { IMG } from '../../assets/images';
 import { AlertModal } from '../../components/AlertModal';
 import { LoginModal } from '../../components/LoginModal';
 import { requestStorePermission } from '../../core/permissions';
+import { afterUserRead } from '../../core/userRead';
 import { isTablet, isTallPhone } from '../../core/scale';
 import { Alert } from '../../platform/alert';
 import { NetInfo } from '../../platform/netinfo';
@@ -119,12 +120,15 @@ export default function VideoPreviewPage(props: VideoPreviewPageProps) {
     if (!live.current) return;
     setPaused(true);
     setControl(true);
-    if (!$userInfo?.userId) {
-      LoginModal.show();
-      return;
-    }
-    reportVideoTemplateUsage(props.videoId);
-    $route.pages_video_design({ uuid: props.videoId });
+    afterUserRead(() => {
+      if (!live.current) return;
+      if (!$userInfo?.userId) {
+        LoginModal.show();
+        return;
+      }
+      reportVideoTemplateUsage(props.videoId);
+      $route.pages_video_design({ uuid: props.videoId });
+    });
   };
 
   const onVideoTap = () => {

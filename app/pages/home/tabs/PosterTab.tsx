@@ -17,6 +17,7 @@ import { LinearGradient } from '../../../components/LinearGradient';
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { isSignedIn } from '../../../components/template/rules';
 import { usePager } from '../../../core/paging';
+import { afterUserRead } from '../../../core/userRead';
 import { ISIOS } from '../../../platform/os';
 import { isTablet, px2dp } from '../../../core/scale';
 import { nearEnd } from '../../sceneTemp/templatePages';
@@ -188,7 +189,9 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
       setGroups([]);
       setShowEnd(false);
       setLoadingMore(false);
-      if (isSignedIn()) $http.post($APP.url.setIndustry, { industry_id: industry.id }).catch(() => undefined);
+      afterUserRead(() => {
+        if (isSignedIn()) $http.post($APP.url.setIndustry, { industry_id: industry.id }).catch(() => undefined);
+      }, 'industry');
       setTimeout(() => {
         if (live.current) getHaibaoHomePage(industry.id);
       }, INDUSTRY_RELOAD_DELAY_MS);
