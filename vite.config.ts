@@ -163,6 +163,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's animation driver stops a running animation through `global`
     global: 'globalThis',
+    // test-only code (the waterfall probe) goes only into builds made for the tests and the benchmark
+    __TEST_PROBES__: JSON.stringify(process.env.APP_TEST_PROBES === '1'),
   },
   plugins: [lighterInternals(), builtInPictures(), standInService(), preloadAppScripts(), startupCompileHints()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },

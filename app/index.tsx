@@ -5,7 +5,8 @@
 import { isPhoneFrameHost } from './platform/panel/frameHost';
 import { sendFirstRequests } from './core/firstRequests';
 
-if (isPhoneFrameHost()) {
+// the frame and its device panel are for development runs only: a production build has neither
+if (import.meta.env.DEV && isPhoneFrameHost()) {
   void import('./frame');
 } else {
   // the first screen's request goes out before the app's code has arrived

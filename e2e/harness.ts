@@ -33,6 +33,8 @@ afterAll(async () => {
 });
 
 export const baseUrl = () => inject('baseUrl');
+/** The app built with the test probes (the waterfall probe), on a stand-in service of its own. */
+export const probesUrl = () => inject('probesUrl');
 
 export interface AppOptions {
   os?: 'android' | 'ios';
@@ -58,6 +60,8 @@ export interface AppOptions {
   touch?: boolean;
   /** this app's browser session is signed in as this user before it starts (a sign-in kept from before) */
   sessionUser?: number;
+  /** start the build with the test probes (on its own stand-in) instead of the production build */
+  probes?: boolean;
 }
 
 /** A stand-in fault (see devserver/README.md) for one browser session: the stand-in's own fault record. */
@@ -67,8 +71,8 @@ export type SessionFault = Fault & { host?: string; path: string };
  * Puts a fault in place for this browser context's own session: the stand-in keys it to the
  * context's cookie, so browser tests running beside it never meet it.
  */
-export async function sessionFault(context: BrowserContext, fault: SessionFault): Promise<void> {
-  const res = await context.request.post(`${baseUrl()}/__test/fault`, { data: { ...fault, session: true } });
+export async function sessionFault(context: BrowserContext, fault: SessionFault, base = baseUrl()): Promise<void> {
+  const res = await context.request.post(`${base}/__test/fault`, { data: { ...fault, session: true } });
   if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
 }
 
@@ -111,12 +115,13 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   const seed = seedScript(opts);
   if (seed) await context.addInitScript(seed);
   // the context's own session, before the app's first request
-  for (const fault of opts.faults ?? []) await sessionFault(context, fault);
+  const base = opts.probes ? probesUrl() : baseUrl();
+  for (const fault of opts.faults ?? []) await sessionFault(context, fault, base);
   if (opts.sessionUser !== undefined) {
-    const res = await context.request.post(`${baseUrl()}/__test/session`, { data: { userId: opts.sessionUser } });
+    const res = await context.request.post(`${base}/__test/session`, { data: { userId: opts.sessionUser } });
     if (!res.ok()) throw new Error(`session refused: ${await res.text()}`);
   }
-  if (opts.updateInfo) await context.request.post(`${baseUrl()}/__test/update`, { data: { ...opts.updateInfo, session: true } });
+  if (opts.updateInfo) await context.request.post(`${base}/__test/update`, { data: { ...opts.updateInfo, session: true } });
   if (!opts.liveUpdateInfo && !opts.updateInfo) {
     await context.route(/\/svc\/api2\/appVersion\/findByPlatform\.do/, (route) => route.fulfill({ json: CURRENT_UPDATE_INFO }));
   }
@@ -127,7 +132,7 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   // test builds count as development ones: keep the phone frame of `npm start` out of the way
   if (!q.has('frame')) q.set('frame', '0');
   const qs = q.toString();
-  await page.goto(`${baseUrl()}/${qs ? `?${qs}` : ''}`);
+  await page.goto(`${base}/${qs ? `?${qs}` : ''}`);
   return { context, page, close: () => context.close() };
 }
 

@@ -197,7 +197,7 @@ describe('home tab on a phone', () => {
   });
 
   it('a waterfall of 2,000 templates scrolls to its end with few cards mounted', async () => {
-    const app = await openApp({ size: PHONE });
+    const app = await openApp({ size: PHONE, probes: true });
     const { page } = app;
     await page.getByTestId('recommend-list').waitFor();
     expect(await device(page, 'waterfallProbe.open(2000)')).toBe(2000);

@@ -1,5 +1,6 @@
-// npm run bench: builds the app and its yardstick (scripts/bench-baseline: a bare react-native-web
-// page that makes the home page's first list request and shows the first template's picture),
+// npm run bench: builds the app (with the test probes) and its yardstick (scripts/bench-baseline: a
+// bare react-native-web page that makes the home page's first list request and shows the first
+// template's picture),
 // serves both with the stand-in service from one server and measures, in headless Chromium at 375 × 812:
 //   1. ms from navigation to the first template card's picture on the home tab, and the same for the
 //      yardstick page (medians of cold loads in fresh contexts, the two pages alternated)
@@ -29,7 +30,8 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const outDir = mkdtempSync(join(tmpdir(), 'qvlapp-bench-'));
 const configFile = join(root, 'vite.config.ts');
 console.log('Building the app ...');
-await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// with the test probes, for the waterfall measures (a few hundred bytes more than the shipped build)
+await build({ configFile, logLevel: 'warn', define: { __TEST_PROBES__: 'true' }, build: { outDir, emptyOutDir: true } });
 // the yardstick with the app's own resolution settings, into a folder of the same output
 await build({
   configFile,
