@@ -3,12 +3,41 @@
 // they arrive, however late.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type SessionFault } from './harness';
+import { openApp, PHONE, screenshot, TABLET, type SessionFault } from './harness';
 
 const SLOW: SessionFault = { path: '*', delay: 300, delayMax: 800 };
 
-type Win = { $route?: { currentScene: string; currentParams: Record<string, unknown> } };
+type Win = {
+  $route?: { currentScene: string; currentParams: Record<string, unknown> };
+  __frames: number;
+  __drawnAt: Record<string, number>;
+};
 const sceneOf = (page: Page) => page.evaluate(() => (window as unknown as Win).$route?.currentScene);
+
+// counts painted frames from the page's start and notes the frame in which each marked element
+// first appeared in the document
+const FRAME_WATCH = `
+  window.__frames = 0;
+  window.__drawnAt = {};
+  const tick = () => { window.__frames += 1; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  const marks = {
+    tabBar: '[data-testid="tab-pages_classify_index"]',
+    cover: '[data-testid="agreement-cover"], [data-testid="agreement-modal"]',
+    dialog: '[data-testid="agreement-modal"]',
+  };
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(marks)) {
+      if (window.__drawnAt[name] === undefined && document.querySelector(selector)) window.__drawnAt[name] = window.__frames;
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Taps the middle of what `selector` names, wherever it lies, as a finger would (nothing waits for it to be free). */
+async function tapAt(page: Page, selector: string) {
+  const box = (await page.locator(selector).last().boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 describe('a signed-in user on a slow service', () => {
   it('a tap on the first card 0.3 s after it shows opens the editor', async () => {
@@ -31,6 +60,53 @@ describe('a signed-in user on a slow service', () => {
     expect(await page.getByText('你还未登录').count()).toBe(0);
     await screenshot(page, 'startorder-early-tap-editor');
     expect(await sceneOf(page)).toBe('pages_design_index');
+    await app.close();
+  });
+});
+
+describe('a first start on a slow service with the first list hung', () => {
+  it.each([
+    { os: 'android' as const, size: PHONE },
+    { os: 'ios' as const, size: PHONE },
+    { os: 'android' as const, size: TABLET },
+    { os: 'ios' as const, size: TABLET },
+  ])('$os $size.width × $size.height: the consent cover is up within a frame of the tab bar and nothing opens under it', async ({
+    os,
+    size,
+  }) => {
+    const app = await openApp({
+      os,
+      size,
+      consented: false,
+      before: FRAME_WATCH,
+      faults: [SLOW, { host: 'api2', path: '/mobile/getMobileRecommendHomePage.do', hang: true }],
+    });
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.getByTestId('agreement-modal').waitFor();
+    const drawnAt = await page.evaluate(() => (window as unknown as Win).__drawnAt);
+    expect(drawnAt.cover! - drawnAt.tabBar!).toBeLessThanOrEqual(1);
+    // the dialog follows its cover without a wait one would notice (half a second of frames)
+    expect(drawnAt.dialog! - drawnAt.cover!).toBeLessThanOrEqual(30);
+
+    // taps on the tab bar and the search bar stop at the cover
+    const before = asked.length;
+    await tapAt(page, '[data-testid="tab-pages_classify_index"]');
+    await tapAt(page, 'text=精美模板任你搜索');
+    await page.getByText('温馨提示').waitFor();
+    await tapAt(page, '[data-testid="tab-pages_userCenter_index"]');
+    expect(await sceneOf(page)).toBe('_pages_home_index');
+    expect(await page.getByTestId('scene-pages_search_index').count()).toBe(0);
+    expect(await page.getByTestId('scene-pages_classify_index').count()).toBe(0);
+    // the dialog's own code may still come; no screen asked the service for anything
+    expect(asked.slice(before).filter((path) => path.startsWith('/svc/'))).toEqual([]);
+    await screenshot(page, `startorder-consent-cover-${os}-${size.width}`);
+
+    await page.getByText('同意并继续').click();
+    await page.getByText('温馨提示').waitFor({ state: 'detached' });
+    await tapAt(page, '[data-testid="tab-pages_classify_index"]');
+    await page.getByTestId('scene-pages_classify_index').waitFor();
     await app.close();
   });
 });

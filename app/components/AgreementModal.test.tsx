@@ -4,6 +4,7 @@ import { createStorage } from '../core/storage';
 import { device } from '../platform/device';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { AgreementModal } from './AgreementModal';
+import { CONSENT_RETRY_TEXT, coverUntilConsentDialog } from './consentLayer';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from './testDom';
 
 const webview = vi.fn();
@@ -84,5 +85,21 @@ describe('AgreementModal', () => {
     expect(byTestId('agreement-next')).toBeNull();
     await flush();
     await expect(createStorage().load({ key: 'showAgreementModel' })).rejects.toBeTruthy();
+  });
+
+  it('its cover takes the app at once, offers to ask again when the code does not come, and gives way to the dialog', async () => {
+    let fail = true;
+    const load = vi.fn(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(() => AgreementModal.show())));
+    act(() => coverUntilConsentDialog(load));
+    expect(byTestId('agreement-cover')).not.toBeNull();
+    await flush();
+    expect(byText(CONSENT_RETRY_TEXT)).not.toBeNull();
+    fail = false;
+    press(byText(CONSENT_RETRY_TEXT)!);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(byTestId('agreement-cover')).toBeNull();
+    expect(allByTestId('agreement-modal')).toHaveLength(1);
+    expect(Overlay.count()).toBe(1);
   });
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { consentGiven } from '../core/consent';
 import { StorageKeys } from '../core/keys';
 import { isTablet, px2dp } from '../core/scale';
-import { Overlay, type OverlayHandle } from '../platform/overlay';
+import { showInConsentLayer } from './consentLayer';
 
 export interface AgreementModalOptions {
   /** called after the user accepts */
@@ -146,20 +146,16 @@ export class AgreementModalView extends Component<{ options: Settings }, ViewSta
   }
 }
 
-let overlay: OverlayHandle | null = null;
 // a new key per show, so every show starts from the first dialog
 let showCount = 0;
 
 export class AgreementModal {
-  /** Shows the first dialog, in the one overlay the consent modal keeps for the process. */
+  /** Shows the first dialog, in the one overlay the consent modal keeps for the process (topmost). */
   static show(options?: AgreementModalOptions): void {
     const settings: Settings = { ...DEFAULTS };
     if (typeof options?.onCancel === 'function') settings.onCancel = options.onCancel;
     showCount += 1;
-    const element = <AgreementModalView key={showCount} options={settings} />;
-    if (overlay) Overlay.replace(overlay, element);
-    // nothing shown later may be tapped over the dialog
-    else overlay = Overlay.create(element, { topmost: true });
+    showInConsentLayer(<AgreementModalView key={showCount} options={settings} />);
   }
 }
 

@@ -39,6 +39,8 @@ import { device } from '../../platform/device';
 import { allByTestId, byTestId, mount, press, unmountAll } from '../../components/testDom';
 import { HomePage, userFromReply } from './HomePage';
 import { memoryBackend, settle } from '../../components/testKit';
+import { shownOverlays } from '../../platform/overlay/store';
+import { ConsentCover } from '../../components/consentLayer';
 
 type Steer = { setNetwork(type: string): void; openURL(url: string): void; nextAnswer(key: string, a: object): void };
 const steer = device as unknown as Steer;
@@ -108,13 +110,13 @@ describe('the first screen', () => {
     expect(updateChecks()).toBe(checksBefore + 1);
   });
 
-  it('without a stored agreement the consent dialog shows once the first screen has drawn; with one it never does', async () => {
+  it('without a stored agreement the consent cover is up as soon as that is known and the dialog follows, the first screen drawn or not; with one neither shows', async () => {
+    // the dialog is mocked here: what it would replace, its cover, stays in the consent overlay
+    const covers = () => shownOverlays().filter((entry) => entry.topmost && entry.element.type === ConsentCover).length;
     const first = mount(<HomePage />);
-    await settle();
-    expect($APP.showAgreementModel).toBe(true);
-    expect(shown.consent).toBe(0);
-    drawFirstScreen();
     await vi.waitFor(() => expect(shown.consent).toBe(1));
+    expect($APP.showAgreementModel).toBe(true);
+    expect(covers()).toBe(1);
     first.unmount();
 
     await $storage.save({ key: 'showAgreementModel', data: false, expires: null });
@@ -122,6 +124,7 @@ describe('the first screen', () => {
     await settle();
     expect($APP.showAgreementModel).toBe(false);
     expect(shown.consent).toBe(1);
+    expect(covers()).toBe(1);
   });
 
   it('a page gone before the first screen has drawn asks nothing later', async () => {

@@ -12,6 +12,7 @@ import {
   showLoginModal,
   showTemplatePreview,
 } from '../../components/template/rules';
+import { coverUntilConsentDialog } from '../../components/consentLayer';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';
 import { afterFirstScreen, hasFirstScreenDrawn, whenFirstScreenDrawn } from '../../core/firstScreen';
@@ -71,10 +72,27 @@ export function userFromReply(reply: unknown): Record<string, unknown> | undefin
   return id !== undefined && id !== null && id !== '' ? user : undefined;
 }
 
-// the consent dialog is drawn over the first screen once that has drawn: its code loads then
+// the consent dialog's code is not in the start-up script; its cover is up while it comes
 const consentModal = laterModule(() => import('../../components/AgreementModal'));
 
-/** Loads the consent flag; shows the consent modal when it is missing or expired. */
+/**
+ * The dialog's code is asked for once the first screen has drawn, so that it does not hold up the
+ * first picture, or at the latest this long after the cover went up.
+ */
+export const CONSENT_DIALOG_WAIT_MS = 250;
+
+function consentDialogCode() {
+  if (consentModal.loaded) return Promise.resolve(consentModal.loaded);
+  return new Promise<void>((resolve) => {
+    const drop = whenFirstScreenDrawn(resolve);
+    setTimeout(() => {
+      drop();
+      resolve();
+    }, CONSENT_DIALOG_WAIT_MS);
+  }).then(() => consentModal.load());
+}
+
+/** Loads the consent flag; covers the app and shows the consent modal when it is missing or expired. */
 function checkConsent(): void {
   $storage.load({ key: StorageKeys.showAgreementModel }).then(
     (stored) => {
@@ -82,7 +100,7 @@ function checkConsent(): void {
     },
     () => {
       $APP.showAgreementModel = true;
-      whenFirstScreenDrawn(() => consentModal.use((m) => m.AgreementModal.show()));
+      coverUntilConsentDialog(() => consentDialogCode().then((m) => () => m.AgreementModal.show()));
     },
   );
 }
