@@ -68,6 +68,19 @@ describe('test controls', () => {
     expect((await a.post(kinds)).status).toBe(200);
   });
 
+  it('keeps a browser-scoped fault to the browser that names itself, across a session it forgot', async () => {
+    const a = server.client({ browser: 'a' });
+    const b = server.client({ browser: 'b' });
+    await a.control('reset', {});
+    const kinds = '/svc/api2/mobile/getMobileFirstKindsInfo.do';
+    await a.control('fault', { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', status: 503, browser: true });
+    expect([(await a.post(kinds)).status, (await b.post(kinds)).status]).toEqual([503, 200]);
+    a.forget();
+    expect((await a.post(kinds)).status).toBe(503);
+    await a.control('reset', {});
+    expect((await a.post(kinds)).status).toBe(200);
+  });
+
   it('logs decoded fields, and signs only the calling session in', async () => {
     const a = server.client();
     const b = server.client();

@@ -163,9 +163,17 @@ export interface Fault {
   /** only requests whose form fields or query hold these values meet it ({page_no: 2}) */
   match?: Record<string, string | number>;
 }
-// faults for everyone, and faults that only one browser session's requests meet
+// faults for everyone, faults that only one browser session's requests meet, and faults that one
+// browser's requests meet whatever session they carry (a browser names itself in BROWSER_HEADER)
 const faults = new Map<string, Fault>();
 const sessionFaults = new Map<string, Map<string, Fault>>();
+const browserFaults = new Map<string, Map<string, Fault>>();
+export const BROWSER_HEADER = 'x-test-browser';
+
+const browserOf = (req: IncomingMessage): string | undefined => {
+  const name = req.headers[BROWSER_HEADER];
+  return typeof name === 'string' && name !== '' ? name : undefined;
+};
 const resetHooks: Array<() => void> = [];
 
 /** Feature modules register here to clear their state on /__test/reset. */
@@ -191,18 +199,22 @@ function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: s
   return f;
 }
 
-/** The fault a request meets: its own session's first, then one for everyone. */
-function faultFor(host: HostKey, path: string, session: Session, values: Fields): Fault | undefined {
-  return takeFault(sessionFaults.get(session.id), host, path, values) ?? takeFault(faults, host, path, values);
+/** The fault a request meets: its own session's first, then its browser's, then one for everyone. */
+function faultFor(host: HostKey, path: string, session: Session, browser: string | undefined, values: Fields): Fault | undefined {
+  return (
+    takeFault(sessionFaults.get(session.id), host, path, values) ??
+    takeFault(browser === undefined ? undefined : browserFaults.get(browser), host, path, values) ??
+    takeFault(faults, host, path, values)
+  );
 }
 
 // the path that stands for every request of a host (with `host`) or of the whole service: only
 // its delay applies, on top of a request's own fault
 const EVERY_PATH = '*';
 
-/** The slow-down every request of `host` meets: its own session's first, then one for everyone. */
-function slowdownFor(host: HostKey, session: Session): Fault | undefined {
-  for (const table of [sessionFaults.get(session.id), faults]) {
+/** The slow-down every request of `host` meets: its own session's first, then its browser's, then one for everyone. */
+function slowdownFor(host: HostKey, session: Session, browser: string | undefined): Fault | undefined {
+  for (const table of [sessionFaults.get(session.id), browser === undefined ? undefined : browserFaults.get(browser), faults]) {
     const f = table?.get(`${host}${EVERY_PATH}`) ?? table?.get(EVERY_PATH);
     if (f) return f;
   }
@@ -216,12 +228,15 @@ const waitOf = (f: Fault | undefined) => {
   return max > f.delay ? f.delay + Math.random() * (max - f.delay) : f.delay;
 };
 
-/** Drops every fault, or only one session's. */
-function clearFaults(session?: Session) {
-  if (session) sessionFaults.delete(session.id);
-  else {
+/** Drops every fault, or only one session's and its browser's. */
+function clearFaults(session?: Session, browser?: string) {
+  if (session) {
+    sessionFaults.delete(session.id);
+    if (browser !== undefined) browserFaults.delete(browser);
+  } else {
     faults.clear();
     sessionFaults.clear();
+    browserFaults.clear();
   }
 }
 
@@ -280,17 +295,22 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
   const scoped = isSessionScoped(query, body) ? sessionOf(req) : undefined;
   const scopedHeaders = scoped ? cookieOf(scoped) : {};
   if (name === 'fault') {
-    // POST {host?, path, status?, nonJson?, delay?, delayMax?, hang?, override?, times?, match?, session?}; DELETE
-    // clears all (`?session=1`: only the caller's)
+    // POST {host?, path, status?, nonJson?, delay?, delayMax?, hang?, override?, times?, match?, session?,
+    // browser?}; DELETE clears all (`?session=1`: only the caller's session's and browser's)
+    const browser = browserOf(req);
     if (req.method === 'DELETE') {
-      clearFaults(scoped?.session);
+      clearFaults(scoped?.session, browser);
       return send(res, 200, '{}', 'application/json', scopedHeaders);
     }
-    const f = body as (Fault & { host?: HostKey; path?: string; session?: boolean }) | undefined;
+    const f = body as (Fault & { host?: HostKey; path?: string; session?: boolean; browser?: boolean }) | undefined;
     if (!f || typeof f.path !== 'string') return send(res, 400, 'path required', 'text/plain');
-    const { host, path, session: _scope, ...fault } = f;
+    const { host, path, session: _scope, browser: browserScope, ...fault } = f;
     let table = faults;
-    if (scoped) {
+    if (browserScope === true) {
+      if (browser === undefined) return send(res, 400, `a browser fault needs the ${BROWSER_HEADER} header`, 'text/plain');
+      table = browserFaults.get(browser) ?? new Map<string, Fault>();
+      browserFaults.set(browser, table);
+    } else if (scoped) {
       table = sessionFaults.get(scoped.session.id) ?? new Map<string, Fault>();
       sessionFaults.set(scoped.session.id, table);
     }
@@ -371,8 +391,9 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   }
   log.push({ time: Date.now(), host, path, method, query, fields, contentType, signedIn: !!session.userId });
 
-  const fault = faultFor(host, path, session, { ...query, ...fields });
-  const wait = waitOf(slowdownFor(host, session)) + waitOf(fault);
+  const browser = browserOf(req);
+  const fault = faultFor(host, path, session, browser, { ...query, ...fields });
+  const wait = waitOf(slowdownFor(host, session, browser)) + waitOf(fault);
   if (wait > 0) await sleep(wait);
   if (fault?.hang) return; // never answers
   if (fault?.status) return send(res, fault.status, `fault ${fault.status}`, 'text/plain', cookieHeader);

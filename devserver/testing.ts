@@ -2,7 +2,7 @@
 // per client so each client is one browser session.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { middleware } from './core.ts';
+import { BROWSER_HEADER, middleware } from './core.ts';
 import './routes.ts';
 
 export interface TestClient {
@@ -13,11 +13,18 @@ export interface TestClient {
   api<T = Record<string, unknown>>(path: string, form?: Record<string, string | number> | string): Promise<T>;
   /** a /__test control, carrying this client's cookie (so `session` signs this client in) */
   control(name: string, body?: unknown): Promise<unknown>;
+  /** drops this client's cookie, as a browser that forgets its session */
+  forget(): void;
+}
+
+export interface ClientOptions {
+  /** the name this client gives itself in the browser header on every request */
+  browser?: string;
 }
 
 export interface TestServer {
   base: string;
-  client(): TestClient;
+  client(options?: ClientOptions): TestClient;
   close(): Promise<void>;
 }
 
@@ -31,14 +38,15 @@ export async function startTestServer(): Promise<TestServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-  function client(): TestClient {
+  function client(options: ClientOptions = {}): TestClient {
     let cookie = '';
+    const own: Record<string, string> = options.browser ? { [BROWSER_HEADER]: options.browser } : {};
     const remember = (res: Response) => {
       const set = res.headers.get('set-cookie');
       if (set) cookie = set.split(';')[0];
       return res;
     };
-    const headers = (extra: Record<string, string> = {}) => (cookie ? { cookie, ...extra } : extra);
+    const headers = (extra: Record<string, string> = {}) => (cookie ? { cookie, ...own, ...extra } : { ...own, ...extra });
     const c: TestClient = {
       base,
       get: async (path) => remember(await fetch(base + path, { headers: headers() })),
@@ -67,6 +75,9 @@ export async function startTestServer(): Promise<TestServer> {
           }),
         );
         return res.json();
+      },
+      forget: () => {
+        cookie = '';
       },
     };
     return c;

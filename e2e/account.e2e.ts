@@ -2,9 +2,10 @@
 // signing out holds even when the service refuses it and the app starts again, a WeChat payment
 // whose answer came back unclear ends with the membership shown, and a registration message
 // answered on one screen does not wait on the screen below.
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, screenshot, svc } from './harness';
+import { browserFault, openApp, screenshot, svc } from './harness';
 
 const testId = (page: Page, id: string) => page.getByTestId(id);
 // replies can be slow while other browser flows run beside these
@@ -27,6 +28,23 @@ const sessionCookie = async (context: BrowserContext) => (await context.cookies(
 /** Who the service takes this browser for. */
 const serviceUser = (page: Page) =>
   page.evaluate(() => fetch('/__test/session').then((r) => r.json() as Promise<{ userId: string | null }>));
+
+const LOGOUT_HUNG = { host: 'api', path: '/login/sSOLogout.do', hang: true };
+// every reply of the service comes 300–800 ms late
+const EVERY_REPLY_LATE = { path: '*', delay: 300, delayMax: 800 };
+
+/** Signs out from the user centre's settings as a user does; resolves the logout request as it went out. */
+async function signOut(page: Page) {
+  await testId(page, 'uc-settings').click();
+  await testId(page, 'set-logout').click();
+  await page.getByText('您确定要退出吗？').waitFor();
+  const logout = page.waitForRequest((r) => r.url().includes('/login/sSOLogout.do'));
+  await page.getByText('确定', { exact: true }).click();
+  const request = await logout;
+  await testId(page, 'set-logout').waitFor({ state: 'detached' });
+  await page.getByText('登录/注册').waitFor();
+  return request;
+}
 
 describe('account', () => {
   it('shows the account that signed in, and signing out holds when the service refuses it and the app starts again', async () => {
@@ -72,6 +90,63 @@ describe('account', () => {
     expect(await page.getByText('新用户 & 朋友').count()).toBe(0);
     expect(await page.evaluate(() => (globalThis as unknown as { $userInfo: object }).$userInfo)).toEqual({});
     await screenshot(page, 'account-signed-out-after-restart');
+    await app.close();
+  });
+
+  it('a sign-out while the service logout hangs: the app started again at once signs in nobody', async () => {
+    const app = await openApp({ sessionUser: 10002, faults: [LOGOUT_HUNG] });
+    const { page, context } = app;
+    await browserFault(context, EVERY_REPLY_LATE);
+    await testId(page, 'tab-pages_home_index').waitFor();
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe('会员小李');
+    const signedInCookie = (await sessionCookie(context))?.value;
+
+    const logout = await signOut(page);
+    // the logout went out carrying the session it ends
+    expect((await logout.allHeaders()).cookie).toContain(`svcsid=${signedInCookie}`);
+    await page.reload();
+    await testId(page, 'tab-pages_home_index').waitFor();
+    expect((await serviceUser(page)).userId).toBeNull();
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await page.getByText('登录/注册').waitFor();
+    // the slow start-up reads have all answered by now, and named nobody
+    await testId(page, 'uc-settings').click();
+    expect(await testId(page, 'set-user-id').textContent()).toBe('登录后可见哦');
+    expect(await page.evaluate(() => (globalThis as unknown as { $userInfo: object }).$userInfo)).toEqual({});
+    await app.close();
+  });
+
+  it('a WeChat sign-in right after a sign-out whose logout hangs is the account at the service and in the user centre', async () => {
+    const app = await openApp({ sessionUser: 10002, faults: [LOGOUT_HUNG] });
+    const { page, context } = app;
+    await browserFault(context, EVERY_REPLY_LATE);
+    await testId(page, 'tab-pages_home_index').waitFor();
+    await page.waitForFunction(() => (globalThis as unknown as { $APP?: { wechat?: boolean } }).$APP?.wechat === true);
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe('会员小李');
+
+    await signOut(page);
+    await testId(page, 'uc-account').click();
+    // the user takes a moment in WeChat to confirm
+    await page.evaluate(
+      (code) =>
+        (window as unknown as { __device: { nextAnswer(k: string, a: unknown): void } }).__device.nextAnswer(
+          'wechat.sendAuthRequest',
+          { delay: 2000, resolve: { errCode: 0, code } },
+        ),
+      `wxcode-${randomUUID()}`,
+    );
+    await page.getByText('微信登录').click();
+    await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe('设计师小王');
+    expect((await serviceUser(page)).userId).toBe('10001');
+
+    // the sign-in holds: started again, the app and the service still name the WeChat account
+    await page.reload();
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe('设计师小王');
+    expect((await serviceUser(page)).userId).toBe('10001');
+    await screenshot(page, 'account-wechat-after-hung-logout');
     await app.close();
   });
 
@@ -146,7 +221,7 @@ describe('account', () => {
 
     // back on the phone page, no answered message is waiting
     await page.getByText('发送验证码').first().waitFor();
-    await page.evaluate("window.__device.back()");
+    await page.evaluate('window.__device.back()');
     await testId(page, 'code-page').waitFor({ state: 'detached' });
     await testId(page, 'register-page').waitFor();
     await page.waitForTimeout(300);

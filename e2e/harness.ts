@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject, afterAll } from 'vitest';
 import { mkdirSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
 import type { Fault } from '../devserver/core';
 
 export const PHONE = { width: 375, height: 812 };
@@ -76,7 +77,16 @@ export async function sessionFault(context: BrowserContext, fault: SessionFault,
   if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
 }
 
-/** Drops every fault of this browser context's session. */
+/**
+ * Puts a fault in place for every request of this browser context, whatever session it carries:
+ * it still holds once the app has made the browser forget its cookie (a sign-out).
+ */
+export async function browserFault(context: BrowserContext, fault: SessionFault): Promise<void> {
+  const res = await context.request.post(`${baseUrl()}/__test/fault`, { data: { ...fault, browser: true } });
+  if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
+}
+
+/** Drops every fault of this browser context's session and of the context itself. */
 export async function clearSessionFaults(context: BrowserContext): Promise<void> {
   await context.request.delete(`${baseUrl()}/__test/fault?session=1`);
 }
@@ -111,7 +121,13 @@ export interface AppHandle {
 /** Starts the app in a fresh browser context (no cookies; an empty store but for the seeds of `AppOptions`). */
 export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   const b = await getBrowser();
-  const context = await b.newContext({ viewport: opts.size ?? PHONE, locale: 'zh-CN', hasTouch: opts.touch ?? false });
+  const context = await b.newContext({
+    viewport: opts.size ?? PHONE,
+    locale: 'zh-CN',
+    hasTouch: opts.touch ?? false,
+    // names the context to the stand-in, for faults that follow it across sessions
+    extraHTTPHeaders: { 'x-test-browser': randomUUID() },
+  });
   const seed = seedScript(opts);
   if (seed) await context.addInitScript(seed);
   // the context's own session, before the app's first request

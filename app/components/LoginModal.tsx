@@ -18,6 +18,7 @@ import { Toast } from './Toast';
 // the two overlays call each other only from their handlers, never while loading
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
 import { applySignInRoute, isDigitsId, isPlainRecord, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
+import { beginSignIn } from '../core/session';
 import { $http } from '../core/http';
 import { $route } from '../core/router/route';
 
@@ -49,6 +50,7 @@ export interface SignInAnswer {
 type LoginReply = { body?: { code?: unknown; newUserFlag?: unknown; data?: unknown } };
 
 async function postLogin(url: string, form: Record<string, string>): Promise<LoginReply['body'] | undefined> {
+  beginSignIn();
   const reply = (await $http.post<unknown>(url, form)) as LoginReply;
   return isPlainRecord(reply?.body) ? reply.body : undefined;
 }

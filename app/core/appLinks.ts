@@ -7,7 +7,7 @@ import { StatusBar } from '../platform/statusbar';
 import type { PushInfo } from './events';
 import { $http } from './http';
 import { $route } from './router/route';
-import { takeUser } from './session';
+import { sessionTicket, takeUser } from './session';
 import { isSceneKey, LIGHT_STATUS_BAR_SCENES, TAB_FRAME, type SceneParams } from './router/sceneTable';
 
 /** Scenes that a push link or a web page may open, in this order. The classify tab is absent. */
@@ -146,6 +146,7 @@ export function autoDeepLink(sceneKey: string, link: { param?: string } | undefi
   const params: SceneParams = { ...parseDeepLinkParams(link?.param ?? ''), fromDeepLink: true };
   const login = params.login;
   if (login !== undefined && login !== '' && login !== null) {
+    const since = sessionTicket();
     $http
       .get($APP.url.userInfo)
       .then((reply) => {
@@ -158,7 +159,7 @@ export function autoDeepLink(sceneKey: string, link: { param?: string } | undefi
         const user = userRecord(body.userInfo);
         // a reply that names no user is not taken for one
         if (!user) return;
-        takeUser(user as typeof $userInfo);
+        takeUser(user as typeof $userInfo, { since });
         openScene(sceneKey, params);
       })
       .catch(() => {

@@ -7,7 +7,7 @@ import { clock } from '../platform/clock';
 import { DeviceEventEmitter } from '../platform/events';
 import { AppEvents } from './events';
 import { StorageKeys } from './keys';
-import { takeUser } from './session';
+import { beginSignIn, sessionTicket, takeUser } from './session';
 import { isSameWeek } from './calendar';
 
 export { isSameWeek };
@@ -114,6 +114,7 @@ export async function getTempUser(): Promise<boolean | undefined> {
   if (!(await getAppConfig())) return undefined;
   let body: unknown;
   try {
+    beginSignIn();
     const reply = await $http.post($APP.url.getTempUser, { ...guestSignInFields($APP.uniqueId, clock.now()) });
     body = reply?.body;
   } catch {
@@ -140,6 +141,7 @@ function guestId(id: unknown): number | undefined {
 /** Refreshes `$userInfo` from the service; a signed-out or unreadable reply and a failure change nothing. */
 export async function getUserInfo(): Promise<void> {
   let body: unknown;
+  const since = sessionTicket();
   try {
     body = (await $http.get($APP.url.userInfo))?.body;
   } catch {
@@ -151,6 +153,8 @@ export async function getUserInfo(): Promise<void> {
   const user = body.userInfo;
   // a reply that names no user is not taken for one
   if (!isRecord(user) || user.userId === undefined || user.userId === null || user.userId === '') return;
+  // an answer about an earlier session (a sign-out or sign-in since it was asked) is not taken
+  if (since !== sessionTicket()) return;
   takeUser(user as typeof $userInfo);
   try {
     $GIO.setUserId(String(user.userId));

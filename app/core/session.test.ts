@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceEventEmitter } from '../platform/events';
-import { dropUser, takeUser } from './session';
+import { beginSignIn, dropUser, sessionTicket, takeUser } from './session';
 
 const g = globalThis as Record<string, unknown>;
 // what a listener of the event sees of the process-wide state when it is told
@@ -34,5 +34,24 @@ describe('the signed-in user', () => {
     expect([g.$teamId, g.$teamInfo]).toEqual([teamId, teamInfo]);
     const told = !(options as { quiet?: boolean }).quiet || changed;
     expect(heard).toEqual(told ? [{ payload: user, userInfo: user, teamId, teamInfo }] : []);
+  });
+});
+
+describe('replies about an earlier session', () => {
+  // a request goes out (its ticket taken), then this happens before its reply arrives
+  it.each([
+    ['nothing', () => {}, true, true],
+    ['a sign-out', () => dropUser(), false, true],
+    ['a sign-in begun', () => beginSignIn(), false, false],
+    ['a sign-out, then a sign-in begun', () => (dropUser(), beginSignIn()), false, false],
+  ])('%s: a reply naming a user is taken %s, a signed-out reply is taken %s', (_name, meanwhile, takesUser, dropsUser) => {
+    const since = sessionTicket();
+    meanwhile();
+    const before = g.$userInfo;
+    expect(takeUser({ userId: 10002 }, { since })).toBe(takesUser);
+    expect(g.$userInfo).toEqual(takesUser ? { userId: 10002 } : before);
+    g.$userInfo = { userId: 10003 };
+    expect(dropUser({ since })).toBe(dropsUser);
+    expect(g.$userInfo).toEqual(dropsUser ? {} : { userId: 10003 });
   });
 });

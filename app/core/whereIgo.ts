@@ -11,7 +11,7 @@ import { DEEP_LINK_PATHS, TAB_FRAME, isSceneKey } from './router/sceneTable';
 import { StorageKeys } from './keys';
 import { $http } from './http';
 import { $route } from './router/route';
-import { takeUser } from './session';
+import { sessionTicket, takeUser } from './session';
 
 /** The signed-in user as the user-info endpoint answers it; {} when signed out. */
 export interface UserInfo {
@@ -221,12 +221,15 @@ const FAILED_RETRY = '登录失败，请稍后重试';
  */
 export async function whereIgo(newUserFlag: unknown, routeOn: () => void, options: CompletionOptions = {}): Promise<boolean> {
   let body: Rec | undefined;
+  const since = sessionTicket();
   try {
     const reply: unknown = await $http.get($APP.url.userInfo);
     body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
   } catch {
     body = undefined;
   }
+  // a sign-out or another sign-in since the user was asked for: this completion is over
+  if (since !== sessionTicket()) return false;
   if (body && body.LoginTimeOut !== undefined && body.LoginTimeOut !== null) {
     Alert.alert('提示', FAILED);
     return false;

@@ -18,7 +18,7 @@ import { AppEvents } from '../../core/events';
 import { afterFirstScreen, hasFirstScreenDrawn, whenFirstScreenDrawn } from '../../core/firstScreen';
 import { laterModule } from '../../core/later';
 import { StorageKeys } from '../../core/keys';
-import { takeUser } from '../../core/session';
+import { sessionTicket, takeUser } from '../../core/session';
 import { afterUserRead, startUserRead } from '../../core/userRead';
 import { QvlAppToolsSdk } from '../../platform/apptools';
 import { codePush } from '../../platform/codepush';
@@ -195,9 +195,10 @@ export function HomePage() {
     StatusBar.setTranslucent(true);
 
     // who is signed in, before the kinds and the labels: taps that ask wait for the answer
+    const since = sessionTicket();
     const userRead = $http.get($APP.url.userInfo).then((reply) => {
       const user = userFromReply(reply);
-      if (user && alive.current) takeUser(user as typeof $userInfo, { quiet: true });
+      if (user && alive.current) takeUser(user as typeof $userInfo, { quiet: true, since });
     });
     userRead.catch(() => undefined);
     startUserRead(userRead);

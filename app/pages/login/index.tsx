@@ -17,6 +17,7 @@ import {
   type PageRoutingParams,
 } from '../../core/whereIgo';
 import { clock } from '../../platform/clock';
+import { beginSignIn } from '../../core/session';
 import { Keyboard, type KeyboardSubscription } from '../../platform/keyboard';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
@@ -175,6 +176,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     this.canClickLogin = false;
     let body: Record<string, unknown>;
     try {
+      beginSignIn();
       const reply: unknown = await $http.post($APP.url.loginWithPW, form);
       if (!isPlainRecord(reply) || !isPlainRecord(reply.body)) throw new TypeError('unreadable reply');
       body = reply.body;

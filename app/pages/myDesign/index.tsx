@@ -13,7 +13,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import type { UserDesignRecord } from '../../components/template/designCardSlot';
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
-import { dropUser } from '../../core/session';
+import { dropUser, sessionTicket } from '../../core/session';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { PageTimers } from '../../core/timers';
@@ -158,6 +158,7 @@ export class MyDesignPage extends Component<object, State> {
   /** `generation`: the filter the page was asked under, when that was before now (a put-off load-more) */
   getUserDesigns(params: PageParams, done?: () => void, pageSize = PAGE_SIZE, generation = this.replies.generation) {
     const request = { pageSize, time_order: 1, ...params };
+    const since = sessionTicket();
     void this.replies.guard($http.post($APP.url.getUserDesigns, request)).then((r) => {
       this.isLoading = false;
       if (!r.ok || generation !== this.replies.generation) {
@@ -168,11 +169,11 @@ export class MyDesignPage extends Component<object, State> {
         done?.();
         return;
       }
-      this.onDesigns(r.value?.body, params.pageNo, done);
+      this.onDesigns(r.value?.body, params.pageNo, done, since);
     });
   }
 
-  private onDesigns(body: unknown, pageNo: number, done?: () => void) {
+  private onDesigns(body: unknown, pageNo: number, done?: () => void, since?: number) {
     void Toast.hide();
     if (!isRecord(body)) return;
     if (body.code === 1) {
@@ -204,9 +205,9 @@ export class MyDesignPage extends Component<object, State> {
       return;
     }
     if (body.code === -2) {
-      // the service no longer knows the user: every screen hears of it, this one included
-      dropUser();
-      this.setState({ isLogin: false });
+      // the service no longer knows the user: every screen hears of it, this one included (an
+      // answer about a session from before a sign-in says nothing of the new one)
+      if (dropUser({ since })) this.setState({ isLogin: false });
     }
   }
 

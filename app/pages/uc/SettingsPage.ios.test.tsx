@@ -23,12 +23,14 @@ describe('logout on iOS', () => {
     let end: () => void = () => {};
     g.service.answers.sSOLogout = () => new Promise((resolve, reject) => (end = () => answer().then(resolve, reject)));
     $userInfo = { userId: 1 };
+    device.records.cookies = [];
     exitLogin();
     expect($userInfo).toEqual({});
-    await act(async () => {});
+    // the old session is forgotten while the logout is still under way
+    await vi.waitFor(() => expect(device.records.cookies).toHaveLength(1));
+    await settle();
     expect(guest).not.toHaveBeenCalled();
     await act(async () => end());
-    await settle();
-    expect(guest).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(guest).toHaveBeenCalledTimes(1));
   });
 });

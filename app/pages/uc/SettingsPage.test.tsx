@@ -6,7 +6,8 @@ import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { FS } from '../../platform/filesystem';
 import { failure, installGlobals, settle, type Globals } from './testKit';
-import { CLEARED_TEXT_DELAY_MS, LOGOUT_WAIT_MS, SettingsPage, TIP_DELAY_MS, exitLogin } from './SettingsPage';
+import { beginSignIn } from '../../core/session';
+import { CLEARED_TEXT_DELAY_MS, SettingsPage, TIP_DELAY_MS, exitLogin } from './SettingsPage';
 import { cacheDirFor } from './cacheSize';
 
 let g: Globals;
@@ -57,46 +58,34 @@ describe('settings', () => {
     expect(g.routes).toEqual([['pop']]);
   });
 
-  describe('the session cookie is forgotten once the service logout has ended, however it ended', () => {
+  describe('the session cookie is forgotten as soon as the logout request has gone out', () => {
     const clears = () => (device.records.cookies ?? []).length;
     beforeEach(() => {
       device.records.cookies = [];
       $userInfo = { userId: 10001 };
     });
-    afterEach(() => vi.useRealTimers());
 
     it.each([
-      ['answered', () => Promise.resolve({ body: { code: 200 } })],
-      ['refused', () => Promise.resolve({ body: { code: -1 } })],
-      ['failed', failure],
-    ])('%s', async (_name, answer) => {
-      let end: () => void = () => {};
-      g.service.answers.sSOLogout = () => new Promise((resolve, reject) => (end = () => answer().then(resolve, reject)));
+      ['never answers', () => new Promise(() => {})],
+      ['answers', () => Promise.resolve({ body: { code: 200 } })],
+      ['fails', failure],
+    ])('whether the service %s', async (_name, answer) => {
+      // the request has left with the cookie before the store is emptied
+      let sentBeforeClearing: boolean | undefined;
+      g.service.answers.sSOLogout = () => {
+        sentBeforeClearing = clears() === 0;
+        return answer();
+      };
       exitLogin();
       await settle();
-      // the logout request still carries the session
-      expect(clears()).toBe(0);
-      end();
-      await settle();
+      expect(sentBeforeClearing).toBe(true);
       expect(clears()).toBe(1);
     });
 
-    it('given up on when the service never answers', async () => {
-      vi.useFakeTimers();
+    it('not once a sign-in has begun since the sign-out: the new session stays', async () => {
       g.service.answers.sSOLogout = () => new Promise(() => {});
       exitLogin();
-      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1);
-      expect(clears()).toBe(0);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(clears()).toBe(1);
-    });
-
-    it('not when someone has signed in again meanwhile', async () => {
-      let end: () => void = () => {};
-      g.service.answers.sSOLogout = () => new Promise((resolve) => (end = () => resolve({ body: { code: 200 } })));
-      exitLogin();
-      $userInfo = { userId: 10002 };
-      end();
+      beginSignIn();
       await settle();
       expect(clears()).toBe(0);
     });

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import AppUtils from '../../core/appUtils';
-import { dropUser, namesAccount } from '../../core/session';
+import { dropUser, namesAccount, sessionTicket, signInSince } from '../../core/session';
 import { isTablet, px2dp } from '../../core/scale';
 import { Alert } from '../../platform/alert';
 import { Cookies } from '../../platform/cookies';
@@ -18,9 +18,6 @@ export const TIP_FADE_MS = 500;
 export const TIP_HOLD_MS = 1000;
 export const CLEARED_TEXT_DELAY_MS = 500;
 
-/** A service that never answers the logout still loses this device's session after this long. */
-export const LOGOUT_WAIT_MS = 3000;
-
 /** The guest sign-in after a logout on iOS; its result is not read. */
 function guestSignIn() {
   try {
@@ -31,27 +28,33 @@ function guestSignIn() {
 }
 
 /**
- * Signs the user out here at once; the service's logout runs beside it. Once it has ended
- * (answered, refused, failed or given up on), the service's session cookie is forgotten, so no
- * later request, and no later start, is signed in as this user whatever the service did.
+ * Signs the user out here at once; the service's logout runs beside it. The logout request
+ * carries the session's cookie as it goes out, so right after that this device forgets the
+ * session: no later request, and no later start, is signed in as this user whatever the service
+ * does with the logout. A sign-in begun since the sign-out keeps its own session.
  */
 export function exitLogin(): void {
-  let ended = false;
-  const endSession = () => {
-    if (ended) return;
-    ended = true;
-    // someone who has signed in again meanwhile keeps the new session
-    if (namesAccount(globalThis.$userInfo)) return;
-    void Cookies.clearAll()
-      .catch(() => false)
-      .then(() => {
-        if (ISIOS) guestSignIn();
-      });
-  };
-  $http.post($APP.url.sSOLogout).then(endSession, endSession);
-  setTimeout(endSession, LOGOUT_WAIT_MS);
+  const logout = $http.post($APP.url.sSOLogout);
   $APP.cookie = '';
   dropUser();
+  const signedOut = sessionTicket();
+  const forgotten = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      if (signInSince(signedOut)) return resolve();
+      Cookies.clearAll()
+        .catch(() => false)
+        .then(() => resolve());
+    }, 0),
+  );
+  const ended = logout.then(
+    () => undefined,
+    () => undefined,
+  );
+  // iOS: the guest sign-in once the logout has ended and the old session is forgotten
+  if (ISIOS)
+    void Promise.all([ended, forgotten]).then(() => {
+      if (!signInSince(signedOut)) guestSignIn();
+    });
   try {
     $GIO.clearUserId();
   } catch {

@@ -8,7 +8,7 @@ import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
 import { StorageKeys } from '../../core/keys';
 import { isTablet, px2dp } from '../../core/scale';
-import { dropUser, takeUser } from '../../core/session';
+import { dropUser, sessionTicket, takeUser } from '../../core/session';
 import { isDigitsId, isPlainRecord, type TeamInfoRecord, type UserInfo } from '../../core/whereIgo';
 import { clock } from '../../platform/clock';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
@@ -148,9 +148,11 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
   getUserInfo = () => {
     const ticket = (this.userTicket += 1);
     const changes = this.accountChanges;
+    const since = sessionTicket();
     $http.get($APP.url.userInfo).then(
       (reply: unknown) => {
-        if (ticket !== this.userTicket) return;
+        // an answer about an earlier session (signed out or in again since) is not shown
+        if (ticket !== this.userTicket || since !== sessionTicket()) return;
         const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
         // a sign-in heard of since the request went out makes its answer about an earlier session
         const signInSince = changes !== this.accountChanges;

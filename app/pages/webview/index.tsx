@@ -14,7 +14,7 @@ import {
   type BridgeMessage,
 } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
-import { dropUser, takeUser } from '../../core/session';
+import { dropUser, sessionTicket, takeUser } from '../../core/session';
 import { StorageKeys } from '../../core/keys';
 import { isTablet } from '../../core/scale';
 import type { UserInfo } from '../../core/whereIgo';
@@ -101,20 +101,21 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
     if (alive.current) webView.current?.injectJavaScript(code);
   };
 
-  const signedOut = () => {
-    dropUser();
+  const signedOut = (since?: number) => {
+    if (!dropUser({ since })) return;
     $route.replace('pages_login_index');
   };
 
   const flushUserInfo = () => {
+    const since = sessionTicket();
     $http
       .get($APP.url.userInfo)
       .then((reply) => {
         const body: unknown = reply?.body;
         if (!alive.current || !isRecord(body)) return;
-        if (body.LoginTimeOut !== undefined) return signedOut();
+        if (body.LoginTimeOut !== undefined) return signedOut(since);
         if (!isRecord(body.userInfo)) return;
-        takeUser(body.userInfo as UserInfo);
+        takeUser(body.userInfo as UserInfo, { since });
       })
       .catch(() => {});
   };

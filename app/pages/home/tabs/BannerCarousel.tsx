@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Carousel } from '../../../components/Carousel';
 import { config } from '../../../config';
 import { isTablet, px2dp } from '../../../core/scale';
-import { takeUser } from '../../../core/session';
+import { sessionTicket, takeUser } from '../../../core/session';
 import { ISIOS } from '../../../platform/os';
 import { bannerAction, bannerPicture, videoBannerPicture, type BannerRecord, type VideoBannerRecord } from './bannerLinks';
 
@@ -22,6 +22,7 @@ const isUserRecord = (value: unknown): value is Record<string, unknown> =>
 /** The sign-in check of a web-view link that asks for a signed-in user. */
 async function openAfterSignInCheck(url: string | undefined): Promise<void> {
   let body: { LoginTimeOut?: unknown; userInfo?: unknown } | undefined;
+  const since = sessionTicket();
   try {
     body = (await $http.get($APP.url.userInfo)).body;
   } catch {
@@ -29,7 +30,7 @@ async function openAfterSignInCheck(url: string | undefined): Promise<void> {
   }
   if (!body || typeof body !== 'object') return;
   if (body.LoginTimeOut === undefined) {
-    if (isUserRecord(body.userInfo)) takeUser(body.userInfo as typeof globalThis.$userInfo, { quiet: true });
+    if (isUserRecord(body.userInfo)) takeUser(body.userInfo as typeof globalThis.$userInfo, { quiet: true, since });
     $route.pages_webview_index({ url });
     return;
   }
