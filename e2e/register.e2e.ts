@@ -3,7 +3,7 @@
 // wrong and then a right picture code, one SMS request per send.
 import { describe, it, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, screenshot, svc } from './harness';
+import { browserFault, openApp, screenshot, svc } from './harness';
 
 type RouteView = { scene: string; params: Record<string, unknown> };
 declare function currentRoute(): RouteView;
@@ -32,33 +32,38 @@ async function smsCode(context: BrowserContext, purpose: 'reg' | 'bind'): Promis
   return code;
 }
 
+/** From a registration link through the number, the picture code and the SMS code to the password page; resolves the SMS code. */
+async function toPasswordPage(page: Page, context: BrowserContext, phone: string, shots = false): Promise<string> {
+  await device(page, "openURL('qvlapp://reg/')");
+  await page.getByTestId('register-page').waitFor();
+
+  await page.getByTestId('register-next-pale').waitFor();
+  await page.getByPlaceholder('请输入手机号/邮箱').fill(phone);
+  await page.getByTestId('register-next').click();
+  await page.getByTestId('image-code-dialog').waitFor();
+  const code = await imageCode(page, context, 'image-code-picture');
+  if (shots) await screenshot(page, 'register-image-code');
+  await page.getByTestId('image-code-field').fill(code);
+  await page.getByText('确定', { exact: true }).click();
+
+  await page.getByTestId('code-page').waitFor();
+  await page.getByText('发送验证码').first().waitFor();
+  expect(await page.getByTestId('code-countdown-pale').textContent()).toMatch(/^(60|59)s$/);
+  const sms = await smsCode(context, 'reg');
+  await page.getByPlaceholder('请输入验证码').fill(sms);
+  if (shots) await screenshot(page, 'register-sms-code');
+  await page.getByTestId('code-next').click();
+  await page.getByTestId('password-page').waitFor();
+  return sms;
+}
+
 describe('registration', () => {
   it('registers a new number: phone, image code, SMS code, password, signed in on the home tab', async () => {
     const { phone } = await svc<{ phone: string }>('freshphone');
     const app = await openApp({ before: ROUTE_PEEK });
     const { page, context } = app;
     await page.getByTestId('tab-pages_home_index').waitFor();
-    await device(page, "openURL('qvlapp://reg/')");
-    await page.getByTestId('register-page').waitFor();
-
-    await page.getByTestId('register-next-pale').waitFor();
-    await page.getByPlaceholder('请输入手机号/邮箱').fill(phone);
-    await page.getByTestId('register-next').click();
-    await page.getByTestId('image-code-dialog').waitFor();
-    const code = await imageCode(page, context, 'image-code-picture');
-    await screenshot(page, 'register-image-code');
-    await page.getByTestId('image-code-field').fill(code);
-    await page.getByText('确定', { exact: true }).click();
-
-    await page.getByTestId('code-page').waitFor();
-    await page.getByText('发送验证码').first().waitFor();
-    expect(await page.getByTestId('code-countdown-pale').textContent()).toMatch(/^(60|59)s$/);
-    const sms = await smsCode(context, 'reg');
-    await page.getByPlaceholder('请输入验证码').fill(sms);
-    await screenshot(page, 'register-sms-code');
-    await page.getByTestId('code-next').click();
-
-    await page.getByTestId('password-page').waitFor();
+    const sms = await toPasswordPage(page, context, phone, true);
     expect((await page.evaluate(() => currentRoute())).params).toMatchObject({ phoneNum: phone, vcode: sms });
     await page.getByPlaceholder('请输入密码').fill('newpass1');
     await page.getByPlaceholder('请再次确认密码').fill('newpass1');
@@ -102,6 +107,44 @@ describe('registration', () => {
     expect(login).toBe(1);
     await app.close();
   });
+
+  it('a registration whose sign-in read failed once is finished by the second tap, without registering again', async () => {
+    const { phone } = await svc<{ phone: string }>('freshphone');
+    const app = await openApp({ before: ROUTE_PEEK });
+    const { page, context } = app;
+    await page.getByTestId('tab-pages_home_index').waitFor();
+    await toPasswordPage(page, context, phone);
+    const registrations: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/user/regWithPhone.do')) registrations.push(r.url());
+    });
+    await page.getByPlaceholder('请输入密码').fill('newpass1');
+    await page.getByPlaceholder('请再次确认密码').fill('newpass1');
+    // the service registers the account, then fails the user read once
+    await browserFault(context, { host: 'api', path: '/user/getUserInfo.do', status: 500, times: 1 });
+    await page.getByTestId('password-done').click();
+    const alert = page.getByRole('alert');
+    await alert.getByText('登录失败，请稍后重试').waitFor();
+    await alert.getByRole('button').click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('password-page').count()).toBe(1);
+
+    await page.getByTestId('password-done').click();
+    await page.getByText('登陆成功~').waitFor();
+    await page.waitForFunction(() => currentRoute().scene === '_pages_home_index');
+    expect(registrations).toHaveLength(1);
+    const user = await page.evaluate(() => (globalThis as unknown as { $userInfo: { userId?: number } }).$userInfo);
+    expect(user.userId).toBeGreaterThanOrEqual(10100);
+    // the app and the service name the same new account, and the user centre shows it
+    const service = await page.evaluate(() =>
+      fetch('/__test/session').then((r) => r.json() as Promise<{ userId: string | null }>),
+    );
+    expect(service.userId).toBe(String(user.userId));
+    await page.getByTestId('tab-pages_userCenter_index').click();
+    await page.getByTestId('uc-nickname').waitFor();
+    expect(await page.getByText('登录/注册').count()).toBe(0);
+    await app.close();
+  });
 });
 
 describe('phone binding', () => {
@@ -126,8 +169,8 @@ describe('phone binding', () => {
     const firstCode = await imageCode(page, context, 'bind-code-picture');
     // the code picture shows whole in its box, not cropped
     const fit = await page.evaluate(() => {
-      const drawn = [...document.querySelectorAll<HTMLElement>('[data-testid="bind-code-picture"] *')].find(
-        (el) => getComputedStyle(el).backgroundImage.startsWith('url('),
+      const drawn = [...document.querySelectorAll<HTMLElement>('[data-testid="bind-code-picture"] *')].find((el) =>
+        getComputedStyle(el).backgroundImage.startsWith('url('),
       );
       return drawn ? getComputedStyle(drawn).backgroundSize : '';
     });

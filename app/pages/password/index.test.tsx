@@ -165,16 +165,31 @@ describe('password setting page', () => {
     ['fails', 'fail'],
     ['holds no user', { code: 200 }],
     ['holds a user without an id', { code: 200, userInfo: { nickname: 'x' } }],
-  ])('a user-info request that %s shows "登录失败，请稍后重试" and keeps the page', async (_what, answer) => {
-    scriptService({ regWithPhone: [registered()], userInfo: [answer] });
-    openPage('secret', 'secret');
-    press(byTestId('password-done')!);
-    await flush();
-    await flush();
-    expect(systemAlerts()).toEqual(['提示/登录失败，请稍后重试']);
-    expect($route.replace).not.toHaveBeenCalled();
-    expect(byTestId('password-page')).not.toBeNull();
-  });
+  ])(
+    'a user-info request that %s shows "登录失败，请稍后重试" and keeps the page; the next tap only finishes the sign-in',
+    async (_what, answer) => {
+      const sent = scriptService({ regWithPhone: [registered(), { code: -2 }], userInfo: [answer, signedIn] });
+      openPage('secret', 'secret');
+      press(byTestId('password-done')!);
+      await flush();
+      await flush();
+      expect(systemAlerts()).toEqual(['提示/登录失败，请稍后重试']);
+      expect($route.replace).not.toHaveBeenCalled();
+      expect(byTestId('password-page')).not.toBeNull();
+      // nothing of the account is taken before the service has confirmed it
+      expect(events().some((e) => e.name === 'userLogin')).toBe(false);
+
+      press(byTestId('password-done')!);
+      await flush();
+      await flush();
+      expect(sent.filter(([key]) => key === 'regWithPhone')).toHaveLength(1);
+      expect(systemAlerts()).toEqual(['提示/登录失败，请稍后重试']);
+      expect(g.$userInfo).toEqual(NEW_USER);
+      expect(events().filter((e) => e.name === 'userLogin')).toEqual([{ name: 'userLogin', payload: NEW_USER }]);
+      expect($route.replace).toHaveBeenCalledWith('pages_home_index');
+      expect(Toast.show).toHaveBeenCalledWith({ icon: 'success', content: '登陆成功~' });
+    },
+  );
 
   it('a registration reply whose user is not a record leaves $userInfo alone', async () => {
     scriptService({ regWithPhone: [registered('broken')], userInfo: ['fail'] });

@@ -7,6 +7,7 @@ import { AppEvents } from '../../core/events';
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
+import { beginSignIn, sessionTicket, takeUser } from '../../core/session';
 import { getUserTeams, isDigitsId, isPlainRecord, type UserInfo } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -49,6 +50,8 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
   confirmValue = '';
   // one registration at a time: a second tap would be refused after the first one succeeded
   private registering = false;
+  // the service has created the account and signed it in: what is left is reading it back
+  private registered = false;
 
   override state: PasswordSettingPageState = {
     inputState: false,
@@ -83,8 +86,10 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
   confirmPasswordShow = () => this.update({ confirmPasswordShow: !this.state.confirmPasswordShow });
 
   completeAndLogin = () => {
+    // a registration whose completion failed is finished by reading the user again, not sent twice
+    if (this.registered) void this.finishRegistration();
     // exact comparison: a leading blank makes another password
-    if (this.inputValue === this.confirmValue) void this.netRequestLogin();
+    else if (this.inputValue === this.confirmValue) void this.netRequestLogin();
     else this.$emit('promptShow', { promptText: '两次密码不一致', promptKind: 'error' });
   };
 
@@ -93,6 +98,7 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
     this.registering = true;
     let body: Record<string, unknown> | undefined;
     try {
+      beginSignIn();
       const reply: unknown = await $http.post($APP.url.regWithPhone, {
         pn: asText(this.props.phoneNum),
         vcode: asText(this.props.vcode),
@@ -108,20 +114,34 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
       if (body) this.$emit('promptShow', { promptText: registrationRefusal(body.code), promptKind: 'error' });
       return;
     }
+    this.registered = true;
     await this.setUserInfo(body.userInfo);
     this.registering = false;
   }
 
-  async setUserInfo(userInfo: unknown) {
-    const previousUserId = $userInfo?.userId;
-    if (isPlainRecord(userInfo)) $userInfo = userInfo as UserInfo;
-    await this.whereIgo(previousUserId);
+  /** The completion again, once per tap, after it failed. */
+  private async finishRegistration() {
+    if (this.registering) return;
+    this.registering = true;
+    await this.whereIgo();
+    this.registering = false;
+  }
+
+  /**
+   * The registration answer's user is taken once the completion has read it back from the
+   * service, as after every other sign-in.
+   */
+  async setUserInfo(_userInfo: unknown) {
+    await this.whereIgo();
   }
 
   /** Reads the signed-in user back and lands on the home tab. Never rejects. */
-  async whereIgo(previousUserId?: unknown) {
+  async whereIgo() {
     try {
+      const since = sessionTicket();
       const reply: unknown = await $http.get($APP.url.userInfo);
+      // a sign-out or another sign-in since: this completion is over
+      if (since !== sessionTicket()) return;
       const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
       if (body && body.LoginTimeOut !== undefined && body.LoginTimeOut !== null) {
         $route.replace('pages_login_index');
@@ -129,17 +149,13 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
       }
       const user = body?.userInfo;
       if (!isPlainRecord(user) || !isDigitsId(user.userId)) throw new TypeError('no user in the reply');
-      // a new account: the team of whoever was signed in before is not its team
-      if (String(previousUserId) !== String(user.userId)) {
-        $teamId = 0;
-        $teamInfo = {};
-      }
       // the new account's team, as after every other sign-in
       void getUserTeams();
       // a registered account is a full account, not a guest
       $APP.isTempUser = false;
-      $userInfo = user as UserInfo;
-      DeviceEventEmitter.emit(AppEvents.userLogin, $userInfo);
+      // a new account drops the team of whoever was signed in before; every screen hears of it
+      takeUser(user as UserInfo);
+      this.registered = false;
       DeviceEventEmitter.emit(AppEvents.teamId);
       try {
         $GIO.setUserId(String(user.userId));
