@@ -2,7 +2,7 @@
 // creating and switching a team; buying a membership with WeChat Pay; signing out in settings.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TABLET, openApp, screenshot, svc } from './harness';
+import { TABLET, browserFault, openApp, screenshot, svc } from './harness';
 
 type Globals = { $teamId: number; $userInfo: Record<string, unknown>; $route: { currentScene: string } };
 const globals = (page: Page) =>
@@ -170,7 +170,7 @@ describe('user centre', () => {
     await app.close();
   });
 
-  it('a switch whose team record cannot be read never leaves the team id naming another team than the record', async () => {
+  it('a switch whose team record cannot be read never leaves the record naming another team than the team id', async () => {
     const account = await svc<{ userId: number; teamId: number }>('ucaccount', { joinTeams: [[20003, 'Manager']] });
     const app = await openApp({ os: 'android', size: TABLET, before: CONSENTED });
     const { page, context } = app;
@@ -193,11 +193,42 @@ describe('user centre', () => {
       });
     await testId(page, 'team-20003').click();
     await sceneIs(page, '_pages_userCenter_index');
+    // the team id follows the switch; the record is the new team's or none, never the old one's
     for (let i = 0; i < 20; i++) {
       const [teamId, recordTeam] = await pair();
-      expect(teamId).toBe(recordTeam);
+      expect([0, teamId]).toContain(recordTeam);
       await page.waitForTimeout(100);
     }
+    await app.close();
+  });
+
+  it('a switch whose team record fails once keeps the user signed in on the new team', async () => {
+    const account = await svc<{ userId: number; teamId: number }>('ucaccount', { joinTeams: [[20003, 'Manager']] });
+    const app = await openApp({ os: 'android', before: CONSENTED });
+    const { page, context } = app;
+    await testId(page, 'tab-pages_home_index').waitFor();
+    await signIn(page, account.userId);
+    await testId(page, 'tab-pages_userCenter_index').click();
+    await expect.poll(async () => (await globals(page)).teamId, POLL).toBe(account.teamId);
+    await testId(page, 'uc-row-team').click();
+    await expect.poll(() => testId(page, 'uc-row-team').textContent(), POLL).toMatch(/^切换团队/);
+    await testId(page, 'uc-row-team').click();
+    await testId(page, 'team-20003').waitFor();
+    // the service reads the user late, and the switch's own read of the team fails
+    await browserFault(context, { host: 'api', path: '/user/getUserInfo.do', delay: 600 });
+    await browserFault(context, { host: 'api2', path: '/team/getTeamInfo.do', status: 500, times: 1 });
+    await testId(page, 'team-20003').click();
+    await sceneIs(page, '_pages_userCenter_index');
+    const state = () =>
+      page.evaluate(() => {
+        const g = globalThis as unknown as { $teamId: number; $teamInfo: { teamId?: number }; $userInfo: { userId?: number } };
+        return { teamId: g.$teamId, teamInfo: g.$teamInfo.teamId, userId: g.$userInfo.userId };
+      });
+    // the team id follows the switch at once
+    expect((await state()).teamId).toBe(20003);
+    await expect.poll(state, POLL).toEqual({ teamId: 20003, teamInfo: 20003, userId: account.userId });
+    await expect.poll(() => testId(page, 'uc-role').textContent(), POLL).toBe('管理员');
+    expect(await page.getByText('登录/注册').count()).toBe(0);
     await app.close();
   });
 

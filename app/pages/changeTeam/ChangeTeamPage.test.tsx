@@ -21,6 +21,7 @@ beforeEach(() => {
   g = installGlobals();
   device.records.events = [];
   $teamId = 2;
+  $userInfo = { userId: 9, curTid: 2 };
   g.service.answers.getUserTeams = { code: 200, data: TEAMS };
 });
 afterEach(() => unmountAll());
@@ -59,24 +60,30 @@ describe('change team', () => {
   });
 
   it.each([
-    ['refused', { code: -3 }],
-    ['failed', failure],
-  ])('a switch whose team record is %s keeps the previous team and its id together', async (_name, answer) => {
-    g.service.answers.updateUserCurTid = { code: 1 };
-    g.service.answers.userInfo = { code: 200, userInfo: { userId: 9, curTid: 3 } };
-    g.service.answers.getTeamInfo = answer;
-    $teamInfo = { teamId: 2, teamName: 'old' };
-    mount(<ChangeTeamPage />);
-    await settle();
-    press(byTestId('team-3')!);
-    await settle();
-    expect([$teamId, $teamInfo]).toEqual([2, { teamId: 2, teamName: 'old' }]);
-    // the service has switched: the others are told and reload it themselves
-    expect(events()).toEqual([AppEvents.teamId, AppEvents.makeNewDesign]);
-    expect(g.routes).toEqual([['pages_userCenter_index']]);
-  });
+    ['refused', { code: -3 }, { teamId: 2, teamName: 'old' }, {}],
+    ['failed', failure, { teamId: 2, teamName: 'old' }, {}],
+    // the user centre's own load brought the new team first
+    ['failed', failure, { teamId: 3, teamName: 'new' }, { teamId: 3, teamName: 'new' }],
+  ])(
+    'a switch whose team record is %s moves the team id to the new team and never keeps another team beside it',
+    async (_name, answer, teamInfoBefore, teamInfoAfter) => {
+      g.service.answers.updateUserCurTid = { code: 1 };
+      g.service.answers.userInfo = { code: 200, userInfo: { userId: 9, curTid: 3 } };
+      g.service.answers.getTeamInfo = answer;
+      $teamInfo = teamInfoBefore;
+      mount(<ChangeTeamPage />);
+      await settle();
+      press(byTestId('team-3')!);
+      await settle();
+      expect([$teamId, $teamInfo]).toEqual([3, teamInfoAfter]);
+      expect($userInfo).toEqual({ userId: 9, curTid: 3 });
+      // the service has switched: the others are told and reload it themselves
+      expect(events()).toEqual([AppEvents.teamId, AppEvents.makeNewDesign]);
+      expect(g.routes).toEqual([['pages_userCenter_index']]);
+    },
+  );
 
-  it('the new team and its id change together, when its record arrives', async () => {
+  it('the team id follows the switch at once, the team record once it arrives', async () => {
     g.service.answers.updateUserCurTid = { code: 1 };
     g.service.answers.userInfo = { code: 200, userInfo: { userId: 9, curTid: 3 } };
     let answerTeam: (reply: unknown) => void = () => undefined;
@@ -86,10 +93,26 @@ describe('change team', () => {
     await settle();
     press(byTestId('team-3')!);
     await settle();
-    expect([$teamId, $teamInfo]).toEqual([2, { teamId: 2, teamName: 'old' }]);
+    expect($teamId).toBe(3);
     answerTeam({ body: { code: 200, data: { teamId: 3, teamName: 'new' } } });
     await settle();
     expect([$teamId, $teamInfo]).toEqual([3, { teamId: 3, teamName: 'new' }]);
+  });
+
+  it.each([
+    ['fails', failure],
+    ['times out', () => Promise.reject({ status: -1, err: new Error('no answer within 20000 ms') })],
+    ['is unreadable', { code: 500 }],
+  ])('a user read after a switch that %s keeps the user signed in', async (_name, answer) => {
+    g.service.answers.updateUserCurTid = { code: 1 };
+    g.service.answers.userInfo = answer;
+    g.service.answers.getTeamInfo = { code: 200, data: { teamId: 3 } };
+    mount(<ChangeTeamPage />);
+    await settle();
+    press(byTestId('team-3')!);
+    await settle();
+    expect($userInfo).toEqual({ userId: 9, curTid: 2 });
+    expect(g.routes).toEqual([['pages_userCenter_index']]);
   });
 
   it.each([

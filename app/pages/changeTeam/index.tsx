@@ -6,6 +6,7 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { AppEvents } from '../../core/events';
 import { isTablet, px2dp } from '../../core/scale';
+import { dropUser, namesAccount, sessionTicket, takeUser } from '../../core/session';
 import { isDigitsId, isPlainRecord, type TeamInfoRecord, type TeamRecord, type UserInfo } from '../../core/whereIgo';
 import { DeviceEventEmitter } from '../../platform/events';
 import { decodeText } from '../userCenter/ucData';
@@ -20,41 +21,48 @@ export function teamRows(data: unknown): TeamRecord[] {
   return Array.isArray(data) ? (data.filter((t) => isPlainRecord(t) && isDigitsId(t.teamId)) as TeamRecord[]) : [];
 }
 
+/**
+ * Reads the user again after a switch. Only a signed-out answer signs the user out (and opens the
+ * sign-in); a failed, timed-out or unreadable answer says nothing of the session, so the user stays.
+ */
 function reloadUser() {
+  const since = sessionTicket();
   $http.get($APP.url.userInfo).then(
     (reply: unknown) => {
       const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
       if (body?.LoginTimeOut) {
-        $userInfo = {};
-        $route.replace('pages_login_index');
+        if (dropUser({ since })) $route.replace('pages_login_index');
         return;
       }
-      $userInfo = (isPlainRecord(body?.userInfo) ? body.userInfo : {}) as UserInfo;
+      if (isPlainRecord(body?.userInfo) && namesAccount(body.userInfo))
+        takeUser(body.userInfo as UserInfo, { quiet: true, since });
     },
-    () => {
-      $userInfo = {};
-    },
+    () => undefined,
   );
 }
 
 // a team record that arrives after a later switch is not taken
 let teamTicket = 0;
 
+/** `$teamInfo` names another team than `teamId` (or none that is known). */
+const teamInfoIsNot = (teamId: number) =>
+  !isPlainRecord(globalThis.$teamInfo) || Number((globalThis.$teamInfo as TeamInfoRecord).teamId) !== teamId;
+
 /**
- * Makes the new team current once its record is in: `$teamInfo` and `$teamId` change together, so
- * they never name different teams; a refused or failed record leaves both on the previous team.
+ * Loads the new team's record. A refused or failed one empties `$teamInfo` unless it already holds
+ * the new team (the user centre's own load may have brought it first): `$teamInfo` never names
+ * another team than `$teamId`.
  */
 function reloadTeam(teamId: number) {
   const ticket = ++teamTicket;
-  $http.post($APP.url.getTeamInfo, { team_id: teamId }).then(
-    (reply) => {
-      if (ticket !== teamTicket || reply?.body?.code !== 200 || !isPlainRecord(reply.body.data)) return;
-      const team = reply.body.data as TeamInfoRecord;
-      $teamInfo = team;
-      $teamId = isDigitsId(team.teamId) ? Number(team.teamId) : teamId;
-    },
-    () => undefined,
-  );
+  const missed = () => {
+    if (ticket === teamTicket && teamInfoIsNot(teamId)) $teamInfo = {};
+  };
+  $http.post($APP.url.getTeamInfo, { team_id: teamId }).then((reply) => {
+    if (ticket !== teamTicket) return;
+    if (reply?.body?.code !== 200 || !isPlainRecord(reply.body.data)) return missed();
+    $teamInfo = reply.body.data as TeamInfoRecord;
+  }, missed);
 }
 
 export function ChangeTeamPage() {
@@ -95,6 +103,10 @@ export function ChangeTeamPage() {
         if (reply?.body?.code !== 1) return;
         reloadUser();
         reloadTeam(newId);
+        // the service has made the team current: the app's team follows its answer at once, and
+        // the previous team's record goes with it
+        $teamId = newId;
+        if (teamInfoIsNot(newId)) $teamInfo = {};
         if (alive.current) setTeamId(newId);
         tellTeamChanged();
         // a user who has already left the page is not moved
