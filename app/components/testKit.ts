@@ -61,3 +61,13 @@ export function fakeWebViewModule(web: WebViewLog) {
     },
   };
 }
+
+/** The token of the bridge script the mounted screen gave its web view. */
+export function bridgeTokenOf(web: Pick<WebViewLog, 'props'>): string {
+  const token = /,\s*"([0-9a-f]{32})"\);$/.exec(web.props?.injectedJavaScript ?? '')?.[1];
+  if (!token) throw new Error('the web view was given no bridge script');
+  return token;
+}
+
+/** A text as the screen's own bridge script posts it from the page: behind the mount's token. */
+export const fromPage = (web: Pick<WebViewLog, 'props'>, text: string) => bridgeTokenOf(web) + text;

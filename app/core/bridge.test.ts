@@ -1,13 +1,14 @@
 import { describe, it, expect, vi } from 'vitest';
 import { createRequire } from 'node:module';
 import { config, webAddress } from '../config';
-import { bridgeScript, callbackScript, isNavigationNotice, isServiceHost, parseBridgeMessage, sendCallBack } from './bridge';
+import { bridgeScript, callbackScript, createPageBridge, isServiceHost, newBridgeToken, sendCallBack } from './bridge';
 
 // a separate document per page, at an address of its own (jsdom ships without type declarations)
 type JSDOMConstructor = new (html: string, options: { url: string; runScripts: 'outside-only' }) => { window: Window };
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: JSDOMConstructor };
 
 const pageUrl = (path = '/page.html') => webAddress(config.webHost, path);
+const TOKEN = '0123456789abcdef0123456789abcdef';
 
 interface PageWindow {
   _APPJSDK: Record<string, (arg?: unknown) => void>;
@@ -25,8 +26,8 @@ function bridgePage(url = pageUrl()) {
   const win = dom.window as unknown as PageWindow & Record<string, unknown>;
   win.ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
   (win.console as Console).log = (text: string) => logged.push(text);
-  win.eval(bridgeScript);
-  const messages = () => posted.filter((p) => p.startsWith('{')).map((p) => JSON.parse(p));
+  win.eval(bridgeScript(TOKEN));
+  const messages = () => posted.filter((p) => p.startsWith(TOKEN + '{')).map((p) => JSON.parse(p.slice(TOKEN.length)));
   return { dom, win, posted, logged, messages };
 }
 
@@ -144,18 +145,18 @@ describe('bridge script in a page', () => {
     };
     win.history.pushState({}, '', 'addressDetail?id=1');
     win.history.replaceState({}, '', 'addressList');
-    expect(posted).toEqual(['navigationStateChange', 'navigationStateChange']);
+    expect(posted).toEqual([TOKEN + 'navigationStateChange', TOKEN + 'navigationStateChange']);
     expect(seen[0]).toMatch(/\/addressDetail\?id=1$/);
     win.history.back();
     await vi.waitFor(() => expect(posted).toHaveLength(3));
-    expect(posted[2]).toBe('navigationStateChange');
+    expect(posted[2]).toBe(TOKEN + 'navigationStateChange');
   });
 
   it('installs once per document, and not at all outside the service hosts', () => {
     const page = bridgePage();
-    page.win.eval(bridgeScript);
+    page.win.eval(bridgeScript(newBridgeToken()));
     page.win.history.pushState({}, '', 'x');
-    expect(page.posted).toEqual(['navigationStateChange']);
+    expect(page.posted).toEqual([TOKEN + 'navigationStateChange']);
 
     for (const url of ['https://example.org/svc/m/page.html', webAddress(config.api, '/page.html')]) {
       const foreign = bridgePage(url);
@@ -228,18 +229,29 @@ describe('isServiceHost', () => {
   });
 });
 
-describe('parseBridgeMessage', () => {
+describe('page bridge of a mount', () => {
+  const bridge = createPageBridge(TOKEN);
   const event = (data: unknown, url: unknown = pageUrl()) => ({ nativeEvent: { data, url, title: 't' } });
   const good = JSON.stringify({ type: 'pay', time: 5, data: { type: 'wechat' }, taskFlag: 'pay', from: 'webview' });
 
-  it('reads a well-formed message', () => {
-    expect(parseBridgeMessage(event(good))).toEqual({
+  it('reads a well-formed message its own script posted', () => {
+    expect(bridge.parse(event(TOKEN + good))).toEqual({
       type: 'pay',
       time: 5,
       data: { type: 'wechat' },
       taskFlag: 'pay',
       from: 'webview',
     });
+    expect(bridge.isNavigationNotice(event(TOKEN + 'navigationStateChange'))).toBe(true);
+  });
+
+  it('puts its token only into its own script, and a new one into every mount', () => {
+    expect(bridge.script).toBe(bridgeScript(TOKEN));
+    expect(bridge.script).toContain(JSON.stringify(TOKEN));
+    const [one, two] = [newBridgeToken(), newBridgeToken()];
+    expect(one).toMatch(/^[0-9a-f]{32}$/);
+    expect(two).not.toBe(one);
+    expect(createPageBridge().script).not.toBe(createPageBridge().script);
   });
 
   it.each([
@@ -252,21 +264,45 @@ describe('parseBridgeMessage', () => {
     ['no type', '{"data":1}'],
     ['a numeric type', '{"type":1}'],
     ['an object flag', '{"type":"pay","taskFlag":{}}'],
-    ['a number instead of text', 12],
-    ['nothing', undefined],
-  ])('ignores %s', (_name, data) => {
-    expect(parseBridgeMessage(event(data))).toBeNull();
+  ])('ignores %s, with or without the token', (_name, data) => {
+    expect(bridge.parse(event(TOKEN + data))).toBeNull();
+    expect(bridge.parse(event(data))).toBeNull();
   });
 
-  it.each([null, undefined, 'x', {}, { nativeEvent: null }, { nativeEvent: 'x' }])('ignores the event %j', (e) => {
-    expect(parseBridgeMessage(e)).toBeNull();
-    expect(isNavigationNotice(e)).toBe(false);
+  it.each([
+    ['no token (another frame of the page)', good],
+    ["another mount's token", 'fedcba9876543210fedcba9876543210' + good],
+    ['the token behind the text', good + TOKEN],
+    ['part of the token', TOKEN.slice(0, 31) + good],
+    ['the token inside the message', JSON.stringify({ type: 'pay', token: TOKEN, from: 'webview' })],
+    ['an upper-case token', TOKEN.toUpperCase() + good],
+  ])('drops a message with %s', (_name, data) => {
+    expect(bridge.parse(event(data))).toBeNull();
   });
 
-  it('acts only on messages from service pages', () => {
-    expect(parseBridgeMessage(event(good, 'https://example.org/svc/m/page.html'))).toBeNull();
-    expect(parseBridgeMessage(event(good, null))).toBeNull();
-    expect(isNavigationNotice(event('navigationStateChange'))).toBe(true);
-    expect(isNavigationNotice(event('navigationStateChange', 'https://example.org/'))).toBe(false);
+  it.each([null, undefined, 'x', {}, { nativeEvent: null }, { nativeEvent: 'x' }, event(12), event(undefined)])(
+    'ignores the event %j',
+    (e) => {
+      expect(bridge.parse(e)).toBeNull();
+      expect(bridge.isNavigationNotice(e)).toBe(false);
+    },
+  );
+
+  it('acts only on texts of service pages, and on the notice only with the token', () => {
+    expect(bridge.parse(event(TOKEN + good, 'https://example.org/svc/m/page.html'))).toBeNull();
+    expect(bridge.parse(event(TOKEN + good, null))).toBeNull();
+    expect(bridge.isNavigationNotice(event(TOKEN + 'navigationStateChange', 'https://example.org/'))).toBe(false);
+    expect(bridge.isNavigationNotice(event('navigationStateChange'))).toBe(false);
+  });
+
+  it('reads what the page-side script of its mount sends, and nothing of another mount', () => {
+    const page = bridgePage();
+    page.win._APPJSDK.navigateTo({ path: 'pages_save_index', param: { d: 1 } });
+    page.win.history.pushState({}, '', 'next');
+    const [message, notice] = page.posted.map((data) => event(data));
+    expect(bridge.parse(message)).toMatchObject({ type: 'navigateTo', data: { url: 'pages_save_index', param: { d: 1 } } });
+    expect(bridge.isNavigationNotice(notice)).toBe(true);
+    const other = createPageBridge();
+    expect([other.parse(message), other.isNavigationNotice(notice)]).toEqual([null, false]);
   });
 });

@@ -1,5 +1,9 @@
 // The web-view bridge: the script that service pages program against (`_APPJSDK`, `_APPCallBack`,
 // `_APP_EVN`), the records that cross it, and the app-side helpers every bridge screen shares.
+// Every frame of a page can reach the web view's message channel, so each web-view mount makes a
+// random token that only the script in the main frame knows: it goes in front of every text the
+// bridge posts, and a text without it is dropped.
+import { useState } from 'react';
 import { config, webAddress } from '../config';
 
 /** A request from a page: the JSON text posted through `ReactNativeWebView.postMessage`. */
@@ -72,12 +76,21 @@ export function isServiceHost(url: unknown): boolean {
   return SERVICE_HOSTS.some((h) => u.origin === h.origin && underPrefix(u.pathname, h.prefix));
 }
 
+/** A fresh token for one web-view mount: 128 random bits as 32 hexadecimal characters. */
+export function newBridgeToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /**
- * The page-side bridge. The web view runs it after each document has loaded. It installs itself
- * only in documents of the service's own hosts and only once per document; in strict mode and
- * inside its own function, so the page sees nothing but `_APP_EVN`, `_APPJSDK` and `_APPCallBack`.
+ * The page-side bridge of one web-view mount, to be run in the main frame only. The web view runs
+ * it after each document has loaded. It installs itself only in documents of the service's own
+ * hosts and only once per document; in strict mode and inside its own function, so the page sees
+ * nothing but `_APP_EVN`, `_APPJSDK` and `_APPCallBack` (the token stays inside the function).
  */
-export const bridgeScript = `(function (hosts) {
+export function bridgeScript(token: string): string {
+  return `(function (hosts, token) {
   'use strict';
   var w = window;
   var here = w.location;
@@ -87,7 +100,7 @@ export const bridgeScript = `(function (hosts) {
   });
   if (!allowed || w._APPJSDK) return;
   var post = function (text) {
-    if (w.ReactNativeWebView) w.ReactNativeWebView.postMessage(text);
+    if (w.ReactNativeWebView) w.ReactNativeWebView.postMessage(token + text);
   };
   var history = w.history;
   ['pushState', 'replaceState'].forEach(function (name) {
@@ -153,7 +166,8 @@ export const bridgeScript = `(function (hosts) {
     } catch (e) {}
     return true;
   };
-})(${JSON.stringify(SERVICE_HOSTS)});`;
+})(${JSON.stringify(SERVICE_HOSTS)}, ${JSON.stringify(token)});`;
+}
 
 /**
  * The one-line script that answers a page: `window._APPCallBack("<flag>",<reply JSON>)`.
@@ -181,18 +195,12 @@ function servicePageText(event: unknown): string | null {
   return data;
 }
 
-/** True for the plain history notice of a service page. */
-export function isNavigationNotice(event: unknown): boolean {
-  return servicePageText(event) === NAVIGATION_NOTICE;
-}
-
 /**
- * Reads a page's message. Anything that is not a well-formed `BridgeMessage` from a service page
- * (a plain text, bad JSON, a record of the wrong shape, a foreign page) gives null; it never throws.
+ * Reads a page's text as a `BridgeMessage`. Anything that is not a well-formed one (a plain text,
+ * bad JSON, a record of the wrong shape) gives null; it never throws.
  */
-export function parseBridgeMessage(event: unknown): BridgeMessage | null {
-  const text = servicePageText(event);
-  if (text === null || text === '[object Object]' || text.indexOf('}', 1) < 0) return null;
+function readBridgeMessage(text: string): BridgeMessage | null {
+  if (text === '[object Object]' || text.indexOf('}', 1) < 0) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -209,4 +217,38 @@ export function parseBridgeMessage(event: unknown): BridgeMessage | null {
     taskFlag: taskFlag ?? '',
     from: 'webview',
   };
+}
+
+/** The bridge of one web-view mount: its script and the reading of what its page posts. */
+export interface PageBridge {
+  /** the injected script, carrying this mount's token (main frame only) */
+  readonly script: string;
+  /**
+   * The message a service page of this mount posted through the bridge; null for anything else:
+   * a text without the token (another frame, a foreign page), a plain text, bad JSON.
+   */
+  parse(event: unknown): BridgeMessage | null;
+  /** True for the bridge's plain history notice of a service page of this mount. */
+  isNavigationNotice(event: unknown): boolean;
+}
+
+export function createPageBridge(token: string = newBridgeToken()): PageBridge {
+  const ownText = (event: unknown): string | null => {
+    const text = servicePageText(event);
+    return text !== null && text.startsWith(token) ? text.slice(token.length) : null;
+  };
+  return {
+    script: bridgeScript(token),
+    parse(event) {
+      const text = ownText(event);
+      return text === null ? null : readBridgeMessage(text);
+    },
+    isNavigationNotice: (event) => ownText(event) === NAVIGATION_NOTICE,
+  };
+}
+
+/** The bridge of the calling screen's web view, made once per mount. */
+export function usePageBridge(): PageBridge {
+  const [bridge] = useState(createPageBridge);
+  return bridge;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createRef } from 'react';
+import { fromPage } from '../../components/testKit';
 import { config, webAddress } from '../../config';
 import { mount, unmountAll } from '../../components/testDom';
 import { Toast } from '../../components/Toast';
@@ -67,7 +68,7 @@ async function choose(data: unknown, url = PAY_CENTER) {
   const message = JSON.stringify({ type: 'data', time: 1, data, taskFlag: 'data', from: 'webview' });
   act(() =>
     web.props!.onMessage!({
-      nativeEvent: { data: message, url, title: '', loading: false, canGoBack: false, canGoForward: false },
+      nativeEvent: { data: fromPage(web, message), url, title: '', loading: false, canGoBack: false, canGoForward: false },
     }),
   );
   await attemptDone();
@@ -148,7 +149,10 @@ describe('membership purchase', () => {
     it.each([{ errCode: 1 }, {}])('%j: the membership shows as paid, so it counts as paid', async (result) => {
       g.service.answers.getMemberPayUrl = { code: 1, jsApiParams };
       // before paying: free; read again afterwards: the service has the payment
-      g.service.answers.getTeamInfo = [{ code: 200, data: teamOf(0, 0) }, { code: 200, data: teamOf(4, 30) }];
+      g.service.answers.getTeamInfo = [
+        { code: 200, data: teamOf(0, 0) },
+        { code: 200, data: teamOf(4, 30) },
+      ];
       open();
       steer.nextAnswer('wechat.pay', { resolve: result });
       await choose({ type: 'data', pay_type: 2, pay_id: 1 });

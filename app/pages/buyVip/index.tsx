@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
-import { bridgeScript, parseBridgeMessage } from '../../core/bridge';
+import { createPageBridge } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
 import { isDigitsId, isPlainRecord } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
@@ -14,7 +14,7 @@ import { DeviceEventEmitter } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
 import { SafeAreaView } from '../../platform/safearea';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
-import { keepToServicePages } from '../uc/webGuard';
+import { keepToServicePages } from '../../core/webGuard';
 import {
   FROM_VIDEO,
   agreementUrl,
@@ -52,6 +52,8 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
   override state: BuyVipState = { payTypeIndex: 1, packId: 0, webOpacity: 0 };
   private readonly userId: string;
   private webView = createRef<WebViewHandle>();
+  // made once per mount: only this mount's page is listened to
+  private readonly bridge = createPageBridge();
   // one payment at a time: a second choice while one runs is not started
   private paying = false;
 
@@ -91,7 +93,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
   }
 
   onMessage = (event: WebViewMessageEvent) => {
-    const message = parseBridgeMessage(event);
+    const message = this.bridge.parse(event);
     if (!message || message.type !== 'data' || !isPlainRecord(message.data)) return;
     const inner = message.data;
     if (inner.type === 'data') {
@@ -198,7 +200,8 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
             style={[styles.web, { opacity: this.state.webOpacity }]}
             javaScriptEnabled
             sharedCookiesEnabled
-            injectedJavaScript={bridgeScript}
+            injectedJavaScript={this.bridge.script}
+            injectedJavaScriptForMainFrameOnly
             onMessage={this.onMessage}
             onLoad={() => this.setState({ webOpacity: 1 })}
             onShouldStartLoadWithRequest={keepToServicePages}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
+import { bridgeTokenOf, fromPage } from '../../components/testKit';
 import { config, webAddress } from '../../config';
 import { bridgeScript } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
@@ -58,7 +59,7 @@ async function post(type: string, data: unknown = '', url = EDITOR_PAGE) {
   const text = JSON.stringify({ type, time: 1, data, taskFlag: type, from: 'webview' });
   await act(async () =>
     web.props?.onMessage?.({
-      nativeEvent: { data: text, url, title: '', loading: false, canGoBack: false, canGoForward: false },
+      nativeEvent: { data: fromPage(web, text), url, title: '', loading: false, canGoBack: false, canGoForward: false },
     }),
   );
   await flush();
@@ -76,7 +77,7 @@ describe('the editor page', () => {
   it('loads the editor address with the bridge, hidden until the first load ends', () => {
     mount(<DesignPage entryType="createdesign" tid={100001} kindId={166} />);
     expect(web.props?.source.uri).toBe(EDITOR_PAGE);
-    expect(web.props?.injectedJavaScript).toBe(bridgeScript);
+    expect(web.props?.injectedJavaScript).toBe(bridgeScript(bridgeTokenOf(web)));
     const opacity = () => (web.props?.style as unknown[]).find((s) => s && typeof s === 'object' && 'opacity' in s);
     expect(opacity()).toEqual({ opacity: 0 });
     act(() =>
@@ -85,6 +86,18 @@ describe('the editor page', () => {
       }),
     );
     expect(opacity()).toEqual({ opacity: 1 });
+  });
+
+  it('keeps its page on the service: other addresses stay out', () => {
+    mount(<DesignPage tid={1} />);
+    const ask = (url: string) =>
+      web.props?.onShouldStartLoadWithRequest?.({ url, navigationType: 'other', mainDocumentURL: EDITOR_PAGE });
+    const asked = [
+      webAddress(config.webHost, '/mdesign?from=app&editorVersion=2&d=5'),
+      'https://evil.example/login',
+      'data:text/html,x',
+    ];
+    expect(asked.map(ask)).toEqual([true, false, false]);
   });
 
   it('offers "点击刷新" after a failed load, which reloads and hides it', () => {
@@ -140,6 +153,8 @@ describe('page requests', () => {
     await post('uploadImage', { from: 'album' });
     steer().nextAnswer('imagepicker.openPicker', { reject: PICKER_CANCELLED });
     await post('uploadImage');
+    // the picker answers when it answers: a busy machine may take longer than a turn
+    await vi.waitFor(() => expect(web.ran).toHaveLength(2));
     const [first, second] = replies();
     expect(first[0]).toBe('uploadImage');
     expect(first[1]).toMatchObject({ status: 1, msg: 'success', taskFlag: 'uploadImage' });
@@ -169,8 +184,20 @@ describe('page requests', () => {
     ]);
   });
 
-  it('gives way to the login page when the page reports a lost sign-in', async () => {
+  it('gives way to the login page when the page reports a lost sign-in, not when another frame says so', async () => {
     mount(<DesignPage tid={1} />);
+    const text = JSON.stringify({ type: 'data', time: 1, data: 'LoginTimeOut', taskFlag: 'data', from: 'webview' });
+    // without the token of this mount's script, or with another mount's
+    for (const data of [text, fromPage(web, text).replace(/^./, (c) => (c === '0' ? '1' : '0'))]) {
+      await act(async () =>
+        web.props?.onMessage?.({
+          nativeEvent: { data, url: EDITOR_PAGE, title: '', loading: false, canGoBack: false, canGoForward: false },
+        }),
+      );
+    }
+    await flush();
+    expect([globalThis.$userInfo, routeCalls]).toEqual([{ userId: 10001 }, []]);
+
     await post('data', 'LoginTimeOut');
     expect(globalThis.$userInfo).toEqual({});
     expect(emitted(AppEvents.userLogin)).toEqual([{ name: AppEvents.userLogin, payload: {} }]);
@@ -193,7 +220,14 @@ describe('page requests', () => {
     for (const data of ['navigationStateChange', '[object Object]', '{"type":']) {
       await act(async () =>
         web.props?.onMessage?.({
-          nativeEvent: { data, url: EDITOR_PAGE, title: '', loading: false, canGoBack: false, canGoForward: false },
+          nativeEvent: {
+            data: fromPage(web, data),
+            url: EDITOR_PAGE,
+            title: '',
+            loading: false,
+            canGoBack: false,
+            canGoForward: false,
+          },
         }),
       );
     }

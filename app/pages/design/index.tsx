@@ -6,8 +6,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { canOpen } from '../../core/appUtils';
-import { bridgeScript, callbackScript, parseBridgeMessage, type BridgeMessage, type BridgeReply } from '../../core/bridge';
+import { callbackScript, usePageBridge, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
+import { keepToServicePages } from '../../core/webGuard';
 import { dropUser } from '../../core/session';
 import { isTablet, isTallPhone } from '../../core/scale';
 import { clock } from '../../platform/clock';
@@ -73,6 +74,7 @@ export function DesignPage(props: DesignPageProps) {
   const [opacity, setOpacity] = useState(0);
   const [showError, setShowError] = useState(false);
   const webView = useRef<WebViewHandle | null>(null);
+  const bridge = usePageBridge();
   const alive = useRef(true);
   const designInfo = useRef<unknown>({});
   const designId = useRef<string | undefined>(created.designId);
@@ -158,7 +160,7 @@ export function DesignPage(props: DesignPageProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     // only well-formed requests of the editor's own host are acted on
     if (!isWebHostPage(event?.nativeEvent?.url)) return;
-    const message = parseBridgeMessage(event);
+    const message = bridge.parse(event);
     if (!message || !alive.current) return;
     const holder = holderOf(message);
     switch (message.type) {
@@ -208,8 +210,10 @@ export function DesignPage(props: DesignPageProps) {
           domStorageEnabled
           sharedCookiesEnabled
           thirdPartyCookiesEnabled
-          injectedJavaScript={bridgeScript}
+          injectedJavaScript={bridge.script}
+          injectedJavaScriptForMainFrameOnly
           onMessage={onMessage}
+          onShouldStartLoadWithRequest={keepToServicePages}
           onLoadEnd={onLoadEnd}
           onError={loadError}
           testID="design-webview"

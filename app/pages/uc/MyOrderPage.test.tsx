@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, createRef } from 'react';
+import { fromPage } from '../../components/testKit';
 import { config, webAddress } from '../../config';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import type { WebViewProps } from '../../platform/webview';
@@ -144,7 +145,9 @@ describe('print orders tab', () => {
     const message = { type: 'pay', time: 1, data: { type: 'alipay', payUrl: 'x' }, taskFlag: 'pay', from: 'webview' };
     const post = (data: string, url = ORDER_PAGE) =>
       act(() =>
-        web.props!.onMessage!({ nativeEvent: { data, url, title: '', loading: false, canGoBack: false, canGoForward: false } }),
+        web.props!.onMessage!({
+          nativeEvent: { data: fromPage(web, data), url, title: '', loading: false, canGoBack: false, canGoForward: false },
+        }),
       );
     post('navigationStateChange');
     post('[object Object]');

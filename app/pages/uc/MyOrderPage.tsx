@@ -4,7 +4,7 @@ import { Component, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
-import { bridgeScript, parseBridgeMessage } from '../../core/bridge';
+import { usePageBridge } from '../../core/bridge';
 import { Pager } from '../../core/paging';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
@@ -13,7 +13,7 @@ import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../pla
 import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
 import { endReports } from '../sceneTemp/templatePages';
-import { keepToServicePages } from './webGuard';
+import { keepToServicePages } from '../../core/webGuard';
 import { orderStateText, pageCount, priceText, takeOrderPage, type VipOrderRecord } from './orders';
 
 export const CHIPS = ['全部订单', '待支付', '已完成'] as const;
@@ -174,6 +174,7 @@ export class VipOrderList extends Component<object, VipOrderListState> {
 /** The print orders: the service's order page, whose "pay" requests are paid through the app. */
 export function PrintOrderTab() {
   const webView = useRef<WebViewHandle | null>(null);
+  const bridge = usePageBridge();
   const holder = useMemo<PayReplyHolder>(
     () => ({
       get webView() {
@@ -183,7 +184,7 @@ export function PrintOrderTab() {
     [],
   );
   const onMessage = (event: WebViewMessageEvent) => {
-    const message = parseBridgeMessage(event);
+    const message = bridge.parse(event);
     if (message?.type === 'pay') void PayHelper.printPay({ ...message, _that: holder });
   };
   return (
@@ -193,7 +194,8 @@ export function PrintOrderTab() {
       style={styles.web}
       javaScriptEnabled
       sharedCookiesEnabled
-      injectedJavaScript={bridgeScript}
+      injectedJavaScript={bridge.script}
+      injectedJavaScriptForMainFrameOnly
       onMessage={onMessage}
       onShouldStartLoadWithRequest={keepToServicePages}
       testID="print-orders"

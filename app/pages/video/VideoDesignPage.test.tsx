@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
+import { bridgeTokenOf, fromPage } from '../../components/testKit';
 import { config, webAddress } from '../../config';
 import { bridgeScript } from '../../core/bridge';
 import { device } from '../../platform/device';
@@ -80,7 +81,7 @@ async function post(data: unknown, url = EDITOR) {
   const text = typeof data === 'string' ? data : JSON.stringify(data);
   await act(async () =>
     web.props?.onMessage?.({
-      nativeEvent: { data: text, url, title: 't', loading: false, canGoBack: false, canGoForward: false },
+      nativeEvent: { data: fromPage(web, text), url, title: 't', loading: false, canGoBack: false, canGoForward: false },
     }),
   );
   await flush();
@@ -96,7 +97,15 @@ describe('opening', () => {
   ])('template %s opens the editor page with tid=%s and the bridge', (uuid, tid) => {
     mount(<VideoDesignPage uuid={uuid} />);
     expect(web.props?.source.uri).toBe(webAddress(config.webHost, '/video?m=1&ct=25&tid=' + tid));
-    expect(web.props?.injectedJavaScript).toBe(bridgeScript);
+    expect(web.props?.injectedJavaScript).toBe(bridgeScript(bridgeTokenOf(web)));
+  });
+
+  it('keeps its page on the service: other addresses stay out', () => {
+    mount(<VideoDesignPage uuid="70001" />);
+    const ask = (url: string) =>
+      web.props?.onShouldStartLoadWithRequest?.({ url, navigationType: 'click', mainDocumentURL: EDITOR });
+    const asked = [webAddress(config.webHost, '/video?m=1&ct=25&tid=2'), 'https://evil.example/login', 'javascript:alert(1)'];
+    expect(asked.map(ask)).toEqual([true, false, false]);
   });
 
   it('without a template says "打开失败" and closes, loading nothing', () => {

@@ -6,9 +6,10 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
 import { canOpen } from '../../core/appUtils';
-import { callbackScript, parseBridgeMessage, bridgeScript, type BridgeMessage, type BridgeReply } from '../../core/bridge';
+import { callbackScript, usePageBridge, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { isTablet } from '../../core/scale';
 import { dropUser } from '../../core/session';
+import { keepToServicePages } from '../../core/webGuard';
 import { initDesignData, removeCacheVideo, stopRender } from '../../core/video/renderDriver';
 import { lastSavedVideo } from '../../core/video/lastSavedVideo';
 import type { RenderFailure, VideoRenderSpec } from '../../core/video/types';
@@ -48,6 +49,7 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
   const uuid = templateId(props.uuid);
   const disUrl = uuid === undefined ? undefined : videoEditorAddress(uuid);
   const webView = useRef<WebViewHandle | null>(null);
+  const bridge = usePageBridge();
   const mounted = useRef(true);
   const designInfo = useRef<unknown>(undefined);
   // the render whose replies the page is waiting for; an older one's replies are dropped
@@ -96,7 +98,7 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       // only well-formed messages of the service's own pages
-      const message = parseBridgeMessage(event);
+      const message = bridge.parse(event);
       if (!message) return;
       const { data } = message;
       switch (message.type) {
@@ -127,7 +129,7 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
           return;
       }
     },
-    [renderVideo, uploadImage],
+    [bridge, renderVideo, uploadImage],
   );
 
   const leave = useCallback(() => {
@@ -189,8 +191,10 @@ export default function VideoDesignPage(props: VideoDesignPageProps) {
             ref={webView}
             style={s.web}
             source={{ uri: disUrl }}
-            injectedJavaScript={bridgeScript}
+            injectedJavaScript={bridge.script}
+            injectedJavaScriptForMainFrameOnly
             onMessage={onMessage}
+            onShouldStartLoadWithRequest={keepToServicePages}
             javaScriptEnabled
             sharedCookiesEnabled
             startInLoadingState={false}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
+import { bridgeTokenOf, fromPage } from '../../components/testKit';
 import { config, webAddress } from '../../config';
 import { bridgeScript } from '../../core/bridge';
 import { device } from '../../platform/device';
@@ -60,7 +61,7 @@ async function post(data: unknown, url = BRIDGE_PAGE) {
   const text = typeof data === 'string' ? data : JSON.stringify(data);
   await act(async () =>
     web.props?.onMessage?.({
-      nativeEvent: { data: text, url, title: 't', loading: false, canGoBack: false, canGoForward: false },
+      nativeEvent: { data: fromPage(web, text), url, title: 't', loading: false, canGoBack: false, canGoForward: false },
     }),
   );
   await flush();
@@ -78,7 +79,7 @@ describe('opening', () => {
   it('shows a service page with the bridge and the title of its address', () => {
     mount(<WebViewPage url={page('/file/html/agreement/useragreement.html')} />);
     expect(web.props?.source.uri).toBe(page('/file/html/agreement/useragreement.html'));
-    expect(web.props?.injectedJavaScript).toBe(bridgeScript);
+    expect(web.props?.injectedJavaScript).toBe(bridgeScript(bridgeTokenOf(web)));
     expect(title()).toBe('用户协议');
     act(() =>
       web.props?.onLoadEnd?.({

@@ -5,14 +5,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { canOpen } from '../../core/appUtils';
-import {
-  bridgeScript,
-  callbackScript,
-  isNavigationNotice,
-  isServiceHost,
-  parseBridgeMessage,
-  type BridgeMessage,
-} from '../../core/bridge';
+import { callbackScript, usePageBridge, type BridgeMessage } from '../../core/bridge';
+import { keepToServicePages } from '../../core/webGuard';
 import { AppEvents } from '../../core/events';
 import { dropUser, sessionTicket, takeUser } from '../../core/session';
 import { StorageKeys } from '../../core/keys';
@@ -38,7 +32,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // other sites, the dialler and mail; never a script or data address
-const HANDED_TO_SYSTEM = /^(https?|tel|mailto|sms):/i;
+const HANDED_TO_SYSTEM = /^(https?:\/\/|(tel|mailto|sms):)/i;
 
 // the bar's title while a page that has no title of its own failed to load
 export const FAILED_TITLE = '页面加载失败';
@@ -56,6 +50,7 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
   // what the web view last said about its own history; back closes the screen when it has none
   const webCanGoBack = useRef(false);
   const webView = useRef<WebViewHandle | null>(null);
+  const bridge = usePageBridge();
   const alive = useRef(true);
   const opened = useRef(false);
 
@@ -146,8 +141,8 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    if (isNavigationNotice(event)) return onNavigationNotice(event.nativeEvent.url);
-    const message = parseBridgeMessage(event);
+    if (bridge.isNavigationNotice(event)) return onNavigationNotice(event.nativeEvent.url);
+    const message = bridge.parse(event);
     if (!message) return;
     switch (message.type) {
       case 'navigateTo':
@@ -188,11 +183,7 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
   };
 
   // the page may only move to documents of the service; other addresses go to the system
-  const onShouldStartLoadWithRequest = ({ url }: { url: string }) => {
-    if (isServiceHost(url)) return true;
-    if (HANDED_TO_SYSTEM.test(url)) Linking.openURL(url).catch(() => {});
-    return false;
-  };
+  const onShouldStartLoadWithRequest = (request: { url: string }) => keepToServicePages(request, HANDED_TO_SYSTEM);
 
   const retry = () => {
     setLoadFailed(false);
@@ -218,7 +209,8 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
             javaScriptEnabled
             sharedCookiesEnabled
             startInLoadingState
-            injectedJavaScript={bridgeScript}
+            injectedJavaScript={bridge.script}
+            injectedJavaScriptForMainFrameOnly
             onMessage={onMessage}
             onLoadEnd={onLoadEnd}
             onLoad={() => setLoadFailed(false)}

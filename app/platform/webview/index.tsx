@@ -2,7 +2,10 @@
 // app's own origin, so the app can reach into each document as the native view does: run the
 // injected script after every load, hand `ReactNativeWebView.postMessage` texts to `onMessage`,
 // run scripts, reload and step back. A document it cannot reach (another origin, a browser error
-// page) counts as a failed load.
+// page) counts as a failed load. As on a phone, every frame of the page reaches the message channel:
+// a nested frame, which may be of another origin the stand-in cannot reach into, posts with
+// `postMessage({ ReactNativeWebView: text }, '*')` to the main frame, and the app is handed the text
+// with the main frame's address. The injected script runs in the main frame only.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { record } from '../device';
@@ -44,6 +47,23 @@ function reachable(frame: HTMLIFrameElement | null): { win: FrameWindow; doc: Do
     return { win, doc, url: win.location.href };
   } catch {
     return null;
+  }
+}
+
+/** Whether `source` is a frame anywhere inside `win` (frames of another origin included). */
+function isNestedFrame(win: Window, source: MessageEventSource | null): boolean {
+  if (!source) return false;
+  const walk = (w: Window): boolean => {
+    for (let i = 0; i < w.frames.length; i++) {
+      const child = w.frames[i];
+      if (child === source || walk(child)) return true;
+    }
+    return false;
+  };
+  try {
+    return walk(win);
+  } catch {
+    return false;
   }
 }
 
@@ -119,16 +139,20 @@ export function WebView(props: WebViewProps) {
     note({ op: 'load', url, title: doc.title, status });
 
     if (!win.ReactNativeWebView) {
-      win.ReactNativeWebView = {
-        postMessage(data: unknown) {
-          // the page's address and title as they are when it posts
-          const now = reachable(frameRef.current);
-          const text = String(data);
-          const event = { nativeEvent: { ...state(false), url: now?.url ?? url, title: now?.doc.title ?? '', data: text } };
-          note({ op: 'message', url: event.nativeEvent.url, data: text });
-          deliverLater(() => latest.current.onMessage?.(event));
-        },
+      const deliver = (text: string, frame?: string) => {
+        // the main frame's address and title as they are when the text is posted
+        const now = reachable(frameRef.current);
+        const event = { nativeEvent: { ...state(false), url: now?.url ?? url, title: now?.doc.title ?? '', data: text } };
+        note({ op: 'message', url: event.nativeEvent.url, data: text, ...(frame === undefined ? {} : { frame }) });
+        deliverLater(() => latest.current.onMessage?.(event));
       };
+      win.ReactNativeWebView = { postMessage: (data: unknown) => deliver(String(data)) };
+      win.addEventListener('message', (event) => {
+        const posted: unknown = event.data;
+        if (typeof posted !== 'object' || posted === null || !isNestedFrame(win, event.source)) return;
+        const text = (posted as { ReactNativeWebView?: unknown }).ReactNativeWebView;
+        if (typeof text === 'string') deliver(text, event.origin);
+      });
     }
     const code = handlers.injectedJavaScript;
     if (code && !injectedDocs.current.has(doc)) {

@@ -70,6 +70,7 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   // Accepted for the real component's sake; the stand-in always behaves this way.
+  injectedJavaScriptForMainFrameOnly?: boolean;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   sharedCookiesEnabled?: boolean;
@@ -97,7 +98,8 @@ export type WebViewRecord =
   | { op: 'error'; url: string; code: number; description: string }
   | { op: 'injectedJavaScript'; url: string; code: string }
   | { op: 'inject'; url: string; code: string }
-  | { op: 'message'; url: string; data: string }
+  /** `frame`: the origin of the nested frame that posted; absent for the main frame */
+  | { op: 'message'; url: string; data: string; frame?: string }
   | { op: 'blocked'; url: string; from: string }
   | { op: 'goBack'; url: string; handled: boolean }
   | { op: 'reload'; url: string };
