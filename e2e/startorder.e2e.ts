@@ -110,3 +110,48 @@ describe('a first start on a slow service with the first list hung', () => {
     await app.close();
   });
 });
+
+// the kinds (first-level list, second-level labels) come seconds after everything else
+const LATE_KINDS: SessionFault = { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', delay: 4000 };
+const LATE_LABELS: SessionFault = { host: 'api2', path: '/designkind/getDesignKindBasicInfo.do', delay: 4000 };
+
+describe('screens opened before the kinds arrive', () => {
+  it('favourites fill once the labels arrive', async () => {
+    const app = await openApp({ sessionUser: 10002, faults: [SLOW, LATE_LABELS] });
+    const { page } = app;
+    await tapAt(page, '[data-testid="tab-pages_userCenter_index"]');
+    // the user's own name first, as a user sees who is signed in
+    await page.getByTestId('uc-nickname').getByText('会员小李').waitFor();
+    await page.getByTestId('uc-row-favourites').click();
+    const favourites = page.getByTestId('scene-pages_myFavorite_index');
+    await favourites.waitFor();
+    expect(await page.evaluate(() => Array.isArray((globalThis as { $secondLabel?: unknown }).$secondLabel))).toBe(false);
+    await favourites.locator('[data-testid^="template-card-"]').first().waitFor({ timeout: 30_000 });
+    expect(await favourites.locator('[data-testid^="template-card-"]').count()).toBe(2);
+    await screenshot(page, 'startorder-favourites-late-kinds');
+    await app.close();
+  });
+
+  it.each([
+    { how: 'tapped at once', before: undefined },
+    { how: 'opened by a cold link', before: `window.__deviceInit = { initialURL: 'qvlapp://classify/' };` },
+  ])('classify $how fills "场景" once the kinds arrive', async ({ before }) => {
+    const app = await openApp({ before, faults: [SLOW, LATE_KINDS] });
+    const { page } = app;
+    const classify = page.getByTestId('scene-pages_classify_index');
+    if (!before) {
+      await page.getByTestId('tab-pages_classify_index').waitFor();
+      await tapAt(page, '[data-testid="tab-pages_classify_index"]');
+    }
+    await classify.waitFor();
+    // the service's blocks come first; "场景" is still empty then
+    await classify.getByTestId('classify-side-用途').waitFor();
+    expect(await classify.locator('[data-testid^="classify-section-"]').count()).toBe(0);
+    await classify.getByTestId('classify-section-海报').waitFor({ timeout: 30_000 });
+    expect(await classify.locator('[data-testid^="classify-chip-"]').count()).toBeGreaterThan(0);
+    expect(await sceneOf(page)).toBe('_pages_classify_index');
+    await screenshot(page, `startorder-classify-late-kinds${before ? '-link' : ''}`);
+    await app.close();
+  });
+});
+

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { allByTestId, byTestId, mount, unmountAll } from '../../components/testDom';
+import { saveHomeNavList } from '../../core/kinds';
 import { ClassifyPage } from './index';
 import { memoryBackend, settle as settleRounds } from '../../components/testKit';
 
@@ -107,6 +108,19 @@ describe('the classify page', () => {
     // shown again with its sections: nothing is asked again
     const asked = post.mock.calls.length;
     act(() => focus.forEach((fn) => fn()));
+    await settle();
+    expect(post.mock.calls.length).toBe(asked);
+  });
+
+  it('made before the home page stored its kinds, it fills "场景" once they are stored, and once only', async () => {
+    mount(<ClassifyPage />);
+    await settle();
+    expect(sections()).toEqual([]);
+    await act(() => saveHomeNavList(NAV));
+    await settle();
+    expect(sections()).toEqual(['海报', '电商']);
+    const asked = post.mock.calls.length;
+    await act(() => saveHomeNavList(NAV));
     await settle();
     expect(post.mock.calls.length).toBe(asked);
   });

@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SearchBar } from '../home/HomeBars';
 import { StorageKeys } from '../../core/keys';
+import { onHomeNavListSaved } from '../../core/kinds';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
 import changjing from './img/changjing.svg';
 import hangye from './img/hangye.svg';
@@ -81,7 +82,16 @@ export function ClassifyPage() {
       });
   }, []);
 
-  // a tab made before the home page stored its kinds loads them when it is shown again
+  // a tab made before the home page stored its kinds loads them once they are stored
+  useEffect(
+    () =>
+      onHomeNavListSaved(() => {
+        if (live.current && !scenesAsked.current) loadScenes();
+      }),
+    [loadScenes],
+  );
+
+  // and, should that load have come to nothing, when it is shown again
   const screen = useContext(NavigationContext) as { addListener(type: 'focus', fn: () => void): () => void } | undefined;
   useEffect(() => {
     if (!screen) return;

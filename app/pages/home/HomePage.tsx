@@ -18,6 +18,7 @@ import { AppEvents } from '../../core/events';
 import { afterFirstScreen, hasFirstScreenDrawn, whenFirstScreenDrawn } from '../../core/firstScreen';
 import { laterModule } from '../../core/later';
 import { StorageKeys } from '../../core/keys';
+import { askSecondLabel, saveHomeNavList } from '../../core/kinds';
 import { sessionTicket, takeUser } from '../../core/session';
 import { afterUserRead, startUserRead } from '../../core/userRead';
 import { QvlAppToolsSdk } from '../../platform/apptools';
@@ -174,7 +175,7 @@ export function HomePage() {
         const list = kindTabs(body.data);
         navLoaded.current = true;
         setNavList(list);
-        $storage.save({ key: StorageKeys.homeNavList, data: list, expires: null }).catch(() => undefined);
+        void saveHomeNavList(list);
       })
       .catch(() => undefined);
   }, []);
@@ -258,14 +259,7 @@ export function HomePage() {
     const dropDeferred = afterFirstScreen(() => {
       if (!alive.current) return;
       askMainSite();
-      $http
-        .post($APP.url.getWeChatDesignType, { type: 2 })
-        .then((reply) => {
-          const data = (reply as { body?: { data?: unknown } }).body?.data;
-          const labels = isRecord(data) ? data.secondLabel : undefined;
-          if (Array.isArray(labels)) globalThis.$secondLabel = labels.filter(isRecord) as typeof $secondLabel;
-        })
-        .catch(() => undefined);
+      askSecondLabel();
 
       codePush
         .checkForUpdate()

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { byText, mount, unmountAll } from '../../components/testDom';
 import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
 import { shownList } from '../uc/waterfallStub';
+import { askSecondLabel } from '../../core/kinds';
 import { MyFavoritePage } from './index';
 
 vi.mock('../../components/template/WaterfallList', async () => {
@@ -10,13 +11,15 @@ vi.mock('../../components/template/WaterfallList', async () => {
   return { WaterfallList: StubWaterfallList, TabletWaterfallList: StubWaterfallList };
 });
 
+const LABELS = [
+  { kindId: 166, kindTitle: '海报' },
+  { kindId: 40, kindTitle: '手机海报' },
+];
+
 let g: Globals;
 beforeEach(() => {
   g = installGlobals();
-  $secondLabel = [
-    { kindId: 166, kindTitle: '海报' },
-    { kindId: 40, kindTitle: '手机海报' },
-  ];
+  $secondLabel = LABELS;
   shownList.items = null;
   shownList.props = null;
   shownList.adds = 0;
@@ -127,12 +130,29 @@ describe('favourites', () => {
     expect(byText('暂时没有收藏模板哟')).not.toBeNull();
   });
 
-  it('before the kinds have loaded a reply is left untaken', async () => {
+  it.each([
+    ['arrive later', [{ code: 200, data: { secondLabel: LABELS } }]],
+    ['failed to come, and come when asked again', [failure, { code: 200, data: { secondLabel: LABELS } }]],
+  ])('before the kinds a reply is left untaken; the first page is shown once they %s', async (_name, labelAnswers) => {
     $secondLabel = {};
+    const retried = labelAnswers.length > 1;
+    g.service.answers.getWeChatDesignType = [...labelAnswers];
     g.service.answers.getTempCollectList = { code: 1, totalCount: 30, templates: pageOf(1, 10) };
+    if (retried) {
+      // the home page's request that brought nothing
+      askSecondLabel();
+      await settle();
+    }
     mount(<MyFavoritePage />);
     await settle();
-    expect(shownList.items).toBeNull();
     expect(byText('暂时没有收藏模板哟')).toBeNull();
+    if (!retried) {
+      expect(shownList.items).toBeNull();
+      askSecondLabel();
+    }
+    await settle();
+    expect(g.service.callsOf('getWeChatDesignType')).toHaveLength(labelAnswers.length);
+    expect(asked()).toEqual([1, 1]);
+    expect(ids()).toEqual(pageOf(1, 10).map((t) => t.designTemplateId));
   });
 });

@@ -6,6 +6,7 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import type { TemplateRecord } from '../../components/template/records';
+import { whenSecondLabel } from '../../core/kinds';
 import { Pager } from '../../core/paging';
 import { isTablet, px2dp } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
@@ -38,6 +39,7 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
   totalCount = 1;
   param = { type: 2, pageNo: 0, pageSize: FAVOURITES_PAGE_SIZE };
   private readonly pager = new Pager();
+  private dropKindsWait: () => void = () => undefined;
   private list = createRef<WaterfallListHandle>();
 
   override componentDidMount() {
@@ -47,6 +49,7 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
 
   override componentWillUnmount() {
     this.pager.dispose();
+    this.dropKindsWait();
     if (!ISIOS) {
       StatusBar.setBackgroundColor('transparent');
       StatusBar.setTranslucent(true);
@@ -55,8 +58,8 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
 
   /**
    * Asks the next page. A page of which fewer than a pageful is of known kinds asks the page after
-   * it at once; a refusal ends the paging; a failed page (or one that came before the kinds) is
-   * asked again at the list's next arrival at its end.
+   * it at once; a refusal ends the paging; a failed page is asked again at the list's next arrival
+   * at its end, and one that came before the kinds once they are there.
    */
   getTempCollectList(done: Done) {
     let next: 'show' | 'more' = 'show';
@@ -77,7 +80,8 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
           }
           if (body?.code !== 1) return false;
           if (body.totalCount === 0) this.setState({ showEmpty: true });
-          // without the kind list nothing can be shown yet: the reply is left untaken
+          // without the kind list nothing can be shown yet: the reply is left untaken, and the page
+          // asked again when the kinds have arrived
           const known = knownKindIds();
           if (known === null) {
             beforeKinds = true;
@@ -102,7 +106,15 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
           this.showList(page.length === FAVOURITES_PAGE_SIZE, done);
           return;
         }
-        if (outcome === 'refused' && !beforeKinds) {
+        if (beforeKinds) {
+          // asked again once the kinds are there
+          this.dropKindsWait();
+          this.dropKindsWait = whenSecondLabel(() => {
+            if (this.pager.alive) this.getTempCollectList(done);
+          });
+          return;
+        }
+        if (outcome === 'refused') {
           // a refusal ends the paging: a first page shows the empty view, a later one keeps the list
           this.pager.finish();
           if (this.allCollectList.length > 0) this.setState({ hasMore: false });
