@@ -341,6 +341,12 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
   return send(res, 200, JSON.stringify(out ?? {}), 'application/json', scopedHeaders);
 }
 
+/** The host the request was sent to: `Host`, or HTTP/2's `:authority` (the https server speaks it). */
+function requestHost(req: IncomingMessage): string | undefined {
+  const authority = req.headers[':authority'];
+  return req.headers.host ?? (typeof authority === 'string' ? authority : undefined);
+}
+
 /**
  * A browser request that a page of another origin made: the browser says the page is of another
  * site, or names an origin other than this server's. Clients outside a browser send neither.
@@ -351,7 +357,7 @@ export function isForeignPageRequest(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
   if (origin === undefined) return false;
   const scheme = (req.socket as Partial<TLSSocket>).encrypted ? 'https' : 'http';
-  return origin !== `${scheme}://${req.headers.host ?? ''}`;
+  return origin !== `${scheme}://${requestHost(req) ?? ''}`;
 }
 
 /** Connect-style middleware answering /svc/* and /__test/*; everything else falls through to the app. */
@@ -411,7 +417,7 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
     rawBody,
     headers: req.headers,
     session,
-    origin: req.headers.host ?? 'localhost',
+    origin: requestHost(req) ?? 'localhost',
   };
   try {
     const out = await r.handler(svcReq);

@@ -135,6 +135,8 @@ function editorPage(req: SvcRequest): string {
   const { w, h } = designSize(tid);
   // the same design with a picture whose cached name climbs out of the design folder
   const climbing = { ...request, images: [{ ...request.images[0], sourceId: '../../../../escape.png' }] };
+  // and with a picture asked over plain http
+  const plainHttp = { ...request, images: [{ ...request.images[0], src: 'http:' + request.images[0].src }] };
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -157,6 +159,7 @@ function editorPage(req: SvcRequest): string {
 <button id="render">生成视频</button>
 <button id="next" hidden>下一步</button>
 <button id="render-climbing" class="plain">生成视频（越界路径）</button>
+<button id="render-http" class="plain">生成视频（http 素材）</button>
 <button id="post-data" class="plain">保存设计信息</button>
 <button id="open-vip" class="plain">开通会员</button>
 <button id="upload" class="plain">上传图片</button>
@@ -168,6 +171,7 @@ function editorPage(req: SvcRequest): string {
 (function () {
   var request = ${scriptJSON(request)};
   var climbing = ${scriptJSON(climbing)};
+  var plainHttp = ${scriptJSON(plainHttp)};
   var size = { w: ${scriptJSON(`${w}.0`)}, h: ${scriptJSON(`${h}.0`)} };
   var progress = document.getElementById('progress');
   var result = document.getElementById('result');
@@ -195,6 +199,7 @@ function editorPage(req: SvcRequest): string {
   }
   document.getElementById('render').onclick = function () { render(request); };
   document.getElementById('render-climbing').onclick = function () { render(climbing); };
+  document.getElementById('render-http').onclick = function () { render(plainHttp); };
   next.onclick = function () {
     sdk().navigateTo({ path: 'pages_video_editSave', param: { destUrl: rendered, w: size.w, h: size.h } });
   };

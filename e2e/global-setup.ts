@@ -1,19 +1,40 @@
 // Builds the app once and serves it with the stand-in service for every browser test file: the
-// production build, and beside it on a server of its own the build with the test probes (the
-// waterfall probe), which only the tests that need a probe open.
+// production build; the same build over https (a certificate of its own, made here), where the
+// configured scheme is https; and the build with the test probes (the waterfall probe). Each
+// server has a stand-in of its own; only the tests that need https or a probe open those.
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { fileURLToPath } from 'node:url';
-import { rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const servers: PreviewServer[] = [];
 
-async function serve(configFile: string, outDir: string): Promise<string> {
-  const server = await preview({ configFile, build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+async function serve(configFile: string, outDir: string, https?: { key: Buffer; cert: Buffer }): Promise<string> {
+  const server = await preview({
+    configFile,
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, https },
+  });
   servers.push(server);
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 4173;
-  return `http://127.0.0.1:${port}`;
+  return `${https ? 'https' : 'http'}://127.0.0.1:${port}`;
+}
+
+/** A self-signed certificate for 127.0.0.1, good for the run (the browser is told to accept it). */
+function testCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'qvlapp-e2e-tls-'));
+  try {
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    const request = 'req -x509 -newkey rsa:2048 -nodes -days 2 -subj /CN=127.0.0.1 -addext subjectAltName=IP:127.0.0.1';
+    execFileSync('openssl', [...request.split(' '), '-keyout', key, '-out', cert], { stdio: 'ignore' });
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export default async function setup(project: TestProject) {
@@ -34,6 +55,7 @@ export default async function setup(project: TestProject) {
     });
   }
   project.provide('baseUrl', await serve(configFile, outDir));
+  project.provide('secureUrl', await serve(configFile, outDir, testCertificate()));
   project.provide('probesUrl', await serve(configFile, probesDir));
   project.provide('outDir', outDir);
   return async () => {
@@ -45,6 +67,8 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** the production build over https (a self-signed certificate), on a stand-in of its own */
+    secureUrl: string;
     /** the same app built with the test probes, on a stand-in of its own */
     probesUrl: string;
     /** the folder of the production build */

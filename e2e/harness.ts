@@ -36,6 +36,8 @@ afterAll(async () => {
 export const baseUrl = () => inject('baseUrl');
 /** The app built with the test probes (the waterfall probe), on a stand-in service of its own. */
 export const probesUrl = () => inject('probesUrl');
+/** The production build served over https, where the configured scheme is https; a stand-in of its own. */
+export const secureUrl = () => inject('secureUrl');
 
 export interface AppOptions {
   os?: 'android' | 'ios';
@@ -63,6 +65,8 @@ export interface AppOptions {
   sessionUser?: number;
   /** start the build with the test probes (on its own stand-in) instead of the production build */
   probes?: boolean;
+  /** start the production build served over https (on its own stand-in) */
+  secure?: boolean;
 }
 
 /** A stand-in fault (see devserver/README.md) for one browser session: the stand-in's own fault record. */
@@ -125,13 +129,15 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
     viewport: opts.size ?? PHONE,
     locale: 'zh-CN',
     hasTouch: opts.touch ?? false,
+    // the https server's certificate is the test run's own
+    ignoreHTTPSErrors: opts.secure ?? false,
     // names the context to the stand-in, for faults that follow it across sessions
     extraHTTPHeaders: { 'x-test-browser': randomUUID() },
   });
   const seed = seedScript(opts);
   if (seed) await context.addInitScript(seed);
   // the context's own session, before the app's first request
-  const base = opts.probes ? probesUrl() : baseUrl();
+  const base = opts.secure ? secureUrl() : opts.probes ? probesUrl() : baseUrl();
   for (const fault of opts.faults ?? []) await sessionFault(context, fault, base);
   if (opts.sessionUser !== undefined) {
     const res = await context.request.post(`${base}/__test/session`, { data: { userId: opts.sessionUser } });

@@ -144,6 +144,33 @@ describe('video render road', () => {
   });
 });
 
+describe('render cache and the configured scheme', () => {
+  it.each([
+    ['http', false, { status: 1, msg: 'success', data: { type: 2 } }],
+    ['https', true, { status: 0, msg: 'error', data: { code: 300, msg: '渲染出错' } }],
+  ] as const)('a picture of the service asked over plain http, in the %s app', async (scheme, secure, answer) => {
+    const app = await openApp({ secure });
+    try {
+      const { page } = app;
+      expect(new URL(page.url()).protocol).toBe(secure ? 'https:' : 'http:');
+      const editor = await openEditor(page, '70003');
+      const plain = await render(editor, '生成视频（http 素材）');
+      expect(plain.reply).toMatchObject(answer);
+      // the http picture reached the cache only where the scheme is http
+      const cover = await page.evaluate(() =>
+        (window as unknown as Win).__device.fs.list().some((f) => f.path.endsWith('/w_as_qw/70003/cover_70003.png')),
+      );
+      expect(cover).toBe(!secure);
+      // the same design with every asset on the service's own scheme renders in both
+      const { reply } = await render(editor, '生成视频');
+      expect(reply).toMatchObject({ status: 1, msg: 'success', data: { type: 2 } });
+      await screenshot(page, `video-editor-${scheme}-assets`);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('video save screen on a tablet', () => {
   it('plays a video of the service, downloads it for the album and keeps no download', async () => {
     const app = await openApp({ size: TABLET, query: 'frame=0' });

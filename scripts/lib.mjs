@@ -57,12 +57,16 @@ function hasCjkFont() {
   }
 }
 
-/** Finds the system Chromium (PATH or CHROMIUM_PATH); installs it and the CJK fonts with apt-get when root. */
+/**
+ * Finds the system Chromium (PATH or CHROMIUM_PATH); installs it, the CJK fonts and openssl (the
+ * browser tests make a certificate for their https server) with apt-get when root.
+ */
 export function ensureChromium() {
   let chromium = findChromium();
   const fonts = hasCjkFont();
-  if ((!chromium || !fonts) && isRoot()) {
-    const pkgs = [...(chromium ? [] : ['chromium']), ...(fonts ? [] : ['fonts-noto-cjk'])];
+  const openssl = !!onPath('openssl');
+  if ((!chromium || !fonts || !openssl) && isRoot()) {
+    const pkgs = [...(chromium ? [] : ['chromium']), ...(fonts ? [] : ['fonts-noto-cjk']), ...(openssl ? [] : ['openssl'])];
     console.log(`Installing ${pkgs.join(' ')} with apt-get ...`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     run('apt-get', ['update', '-qq'], { env });

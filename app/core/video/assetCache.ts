@@ -69,10 +69,15 @@ export function isOnHosts(address: unknown, hosts: readonly string[]): boolean {
   return false;
 }
 
-/** Whether an address is on one of the service's hosts, its picture hosts included (or under its own domain). */
+/**
+ * Whether the app may download an address for a video (the render cache, the video save step): an
+ * https address on one of the service's hosts, its picture hosts included, or under its own domain;
+ * plain http only while the configured scheme is http (the local stand-in).
+ */
 export function isServiceAddress(address: unknown): boolean {
   const url = webUrl(address);
   if (!url) return false;
+  if (url.protocol !== 'https:' && !(config.scheme === 'http:' && url.protocol === 'http:')) return false;
   if (isOnHosts(address, [config.api, config.apiV2, config.webHost, config.mainHost, config.videoHost, ...config.imageHosts]))
     return true;
   const domain = config.serviceDomain.toLowerCase();

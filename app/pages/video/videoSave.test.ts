@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config, webAddress } from '../../config';
 import { device } from '../../platform/device';
 import { FS } from '../../platform/filesystem';
 import type { AlbumItem } from '../../platform/album';
@@ -53,12 +54,19 @@ describe('what the screen plays', () => {
 
   it('prefers the local file, falls back to the server video, and has nothing without either', () => {
     const destUrl = `${androidCacheDir}v1/1.mp4`;
-    expect(videoSource({ destUrl, url: '//h/v.mp4' })).toEqual({ videoUrl: `file://${destUrl}`, videoType: 2 });
-    expect(videoSource({ destUrl: '/tmp/evil.mp4', url: '//h/v.mp4' })).toEqual({
-      videoUrl: `${location.protocol}//h/v.mp4`,
-      videoType: 1,
-    });
+    const url = `//${config.videoHost}/v.mp4`;
+    expect(videoSource({ destUrl, url })).toEqual({ videoUrl: `file://${destUrl}`, videoType: 2 });
+    expect(videoSource({ destUrl: '/tmp/evil.mp4', url })).toEqual({ videoUrl: `${config.scheme}${url}`, videoType: 1 });
     expect(videoSource({})).toBeUndefined();
+  });
+
+  it.each([
+    '//evil.example/v.mp4',
+    'https://evil.example/v.mp4',
+    `//${config.videoHost}.evil.example/v.mp4`,
+    'javascript:alert(1)',
+  ])('plays and saves no video of another host: %s', (url) => {
+    expect(videoSource({ url })).toBeUndefined();
   });
 });
 
@@ -93,24 +101,40 @@ describe('saveVideoToAlbum', () => {
           { status: 200 },
         ),
     );
-    await saveVideoToAlbum('http://h/v.mp4', 1);
+    await saveVideoToAlbum(webAddress(config.videoHost, '/v.mp4'), 1);
     expect(album()).toHaveLength(1);
     expect(lastSavedVideo()).toMatch(new RegExp(`^${FS.ExternalDirectoryPath}/\\d+qvl_video\\.mp4$`));
     await new Promise((r) => setTimeout(r, 5));
     expect(await externalFiles()).not.toContainEqual(expect.stringContaining('qvl_video'));
   });
 
+  const SERVICE_VIDEO = webAddress(config.videoHost, '/v.mp4');
+  const okDownload = () =>
+    vi.stubGlobal(
+      'fetch',
+      async () =>
+        new Response(
+          Uint8Array.from(atob(MP4), (c) => c.charCodeAt(0)),
+          { status: 200 },
+        ),
+    );
   it.each([
-    ['the download answers 404', () => vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 })), 1],
+    [
+      'the download answers 404',
+      () => vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 })),
+      SERVICE_VIDEO,
+      1,
+    ],
+    ['the video is on another host', okDownload, 'https://evil.example/v.mp4', 1],
     [
       'the album refuses',
       () =>
         (device as unknown as { nextAnswer(k: string, a: object): void }).nextAnswer('album.save', { reject: new Error('no') }),
+      `file://${designFolder}/1.mp4`,
       2,
     ],
-  ] as const)('fails when %s, saving nothing and keeping the earlier address', async (_name, arrange, type) => {
+  ] as const)('fails when %s, saving nothing and keeping the earlier address', async (_name, arrange, address, type) => {
     arrange();
-    const address = type === 2 ? `file://${designFolder}/1.mp4` : 'http://h/v.mp4';
     await expect(saveVideoToAlbum(address, type)).rejects.toThrow();
     expect(album()).toEqual([]);
     expect(lastSavedVideo()).toBe('earlier');

@@ -2,7 +2,7 @@
 // the video into the album.
 import { withScheme } from '../../config';
 import { createPx2dp, TABLET_MIN_WIDTH, TALL_PHONE_MIN_HEIGHT } from '../../core/scale';
-import { androidCacheDir } from '../../core/video/assetCache';
+import { androidCacheDir, isServiceAddress } from '../../core/video/assetCache';
 import { setLastSavedVideo } from '../../core/video/lastSavedVideo';
 import { CameraRoll } from '../../platform/album';
 import { clock } from '../../platform/clock';
@@ -54,14 +54,18 @@ export function isRenderedVideoPath(destUrl: unknown): destUrl is string {
   return full !== undefined && full === destUrl.replace(/\/{2,}/g, '/') && full.startsWith(androidCacheDir);
 }
 
-/** What the screen plays: the local file wins over the server video; undefined when neither is usable. */
+/**
+ * What the screen plays: the local file wins over the server video, which is taken only from the
+ * service's hosts (the render cache's rule); undefined when neither is usable.
+ */
 export function videoSource(params: {
   url?: unknown;
   destUrl?: unknown;
 }): { videoUrl: string; videoType: VideoType } | undefined {
   if (isRenderedVideoPath(params.destUrl)) return { videoUrl: 'file://' + params.destUrl, videoType: 2 };
-  if (typeof params.url === 'string' && params.url !== '') return { videoUrl: withScheme(params.url), videoType: 1 };
-  return undefined;
+  if (typeof params.url !== 'string' || params.url === '') return undefined;
+  const videoUrl = withScheme(params.url);
+  return isServiceAddress(videoUrl) ? { videoUrl, videoType: 1 } : undefined;
 }
 
 /**
@@ -74,6 +78,7 @@ export async function saveVideoToAlbum(videoUrl: string, videoType: VideoType): 
     setLastSavedVideo(videoUrl);
     return;
   }
+  if (!isServiceAddress(videoUrl)) throw new Error('not a video of the service');
   const path = FS.ExternalDirectoryPath + '/' + clock.now() + 'qvl_video.mp4';
   let statusCode = 0;
   try {
