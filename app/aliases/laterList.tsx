@@ -3,6 +3,7 @@
 // script, which draws none. Until the code is in, the list draws nothing; then it is the list
 // itself, with its ref and properties, and every later list is drawn at once.
 import { createElement, forwardRef, useEffect, useState, type ComponentType } from 'react';
+import { importAgain } from '../core/importAgain';
 
 // the lists' own properties, handed on as they were given
 type AnyProps = Record<string, unknown>;
@@ -17,14 +18,16 @@ export interface LaterList {
 export function laterList(importer: () => Promise<{ default: unknown }>, name: string): LaterList {
   let real: ComponentType<AnyProps> | undefined;
   let loading: Promise<void> | undefined;
+  let failedBefore = false;
   const load = () =>
-    (loading ??= importer().then(
+    (loading ??= (failedBefore ? importAgain(importer) : importer()).then(
       (module) => {
         real = module.default as ComponentType<AnyProps>;
       },
       (err: unknown) => {
         // a script that could not be fetched is asked again next time
         loading = undefined;
+        failedBefore = true;
         throw err;
       },
     ));

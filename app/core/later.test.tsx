@@ -43,4 +43,44 @@ describe('later modules', () => {
     expect(allByTestId('shown-b')).toHaveLength(1);
     unmountAll();
   });
+
+  it('a later component whose code does not come, or that fails to draw, shows its failure view in its place; a retry asks again', async () => {
+    let drawFails = true;
+    const Shown = ({ label }: { label: string }) => {
+      if (drawFails) throw new Error('broken');
+      return <div data-testid={`shown-${label}`} />;
+    };
+    const importer = vi
+      .fn<() => Promise<{ Shown: typeof Shown }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ Shown });
+    const retries: (() => void)[] = [];
+    const Later = laterComponent(laterModule(importer), (m) => m.Shown, {
+      failed: (retry) => {
+        retries.push(retry);
+        return <div data-testid="failed" />;
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount(
+      <div>
+        <Later label="a" />
+        <div data-testid="beside" />
+      </div>,
+    );
+    await settle();
+    expect(allByTestId('failed')).toHaveLength(1);
+    act(() => retries.at(-1)!());
+    await settle();
+    expect(importer).toHaveBeenCalledTimes(2);
+    // the code is in, but the component fails to draw: only its own place shows the failure
+    expect(allByTestId('failed')).toHaveLength(1);
+    expect(allByTestId('beside')).toHaveLength(1);
+    drawFails = false;
+    act(() => retries.at(-1)!());
+    expect(allByTestId('shown-a')).toHaveLength(1);
+    expect(allByTestId('failed')).toHaveLength(0);
+    vi.mocked(console.error).mockRestore();
+    unmountAll();
+  });
 });

@@ -1,8 +1,9 @@
 // Code the first screen does not need: it loads on first use, or in idle time once the first screen
 // has drawn, so that it neither weighs on the start nor keeps a later tap waiting. Once loaded it is
 // used at once, as if it had been there from the start.
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Component, createElement, useCallback, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { afterFirstScreen } from './firstScreen';
+import { importAgain } from './importAgain';
 
 export interface LaterModule<M> {
   /** the module, once it has loaded */
@@ -16,13 +17,14 @@ export interface LaterModule<M> {
 export function laterModule<M>(importer: () => Promise<M>, options: { afterFirstScreen?: boolean } = {}): LaterModule<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
+  let failedBefore = false;
   const later: LaterModule<M> = {
     get loaded() {
       return loaded;
     },
     load() {
       if (loaded) return Promise.resolve(loaded);
-      loading ??= importer().then(
+      loading ??= (failedBefore ? importAgain(importer) : importer()).then(
         (module) => {
           loaded = module;
           return module;
@@ -30,6 +32,7 @@ export function laterModule<M>(importer: () => Promise<M>, options: { afterFirst
         (err: unknown) => {
           // a script that could not be fetched is asked again next time
           loading = undefined;
+          failedBefore = true;
           throw err;
         },
       );
@@ -51,14 +54,40 @@ export function laterModule<M>(importer: () => Promise<M>, options: { afterFirst
 export interface LaterComponentOptions {
   /** drawn until the code is in (nothing by default) */
   fallback?: () => ReactElement | null;
+  /**
+   * drawn in its place when its code could not be fetched or it failed to draw; `retry` asks again
+   * (by default the fallback, and the code is asked again at the next mount)
+   */
+  failed?: (retry: () => void) => ReactElement | null;
   /** the code is asked for once the first screen has drawn, not when the component first mounts */
   afterFirstScreen?: boolean;
   name?: string;
 }
 
+interface BoundaryProps {
+  failed: (retry: () => void) => ReactElement | null;
+  children?: ReactNode;
+}
+
+/** Keeps a failure to draw inside its own place: the failure view stands there, and a retry draws anew. */
+export class LaterBoundary extends Component<BoundaryProps, { failedToDraw: boolean }> {
+  override state = { failedToDraw: false };
+
+  static getDerivedStateFromError(): { failedToDraw: boolean } {
+    return { failedToDraw: true };
+  }
+
+  private readonly retry = () => this.setState({ failedToDraw: false });
+
+  override render() {
+    return this.state.failedToDraw ? this.props.failed(this.retry) : this.props.children;
+  }
+}
+
 /**
  * A component of a later module: drawn as its fallback until its code has loaded, which its first
- * mount starts when nothing has yet (or, with `afterFirstScreen`, the first screen having drawn).
+ * mount starts when nothing has yet (or, with `afterFirstScreen`, the first screen having drawn);
+ * drawn under a boundary, and as its failure view when its code did not come.
  */
 export function laterComponent<M, P extends object>(
   module: LaterModule<M>,
@@ -66,22 +95,35 @@ export function laterComponent<M, P extends object>(
   options: LaterComponentOptions = {},
 ): ComponentType<P> {
   const { fallback = () => null, name = 'Later' } = options;
+  const failed = options.failed ?? (() => fallback());
   function LaterComponent(props: P) {
     const [shown, setShown] = useState<ComponentType<P> | undefined>(() => (module.loaded ? pick(module.loaded) : undefined));
+    const [attempt, setAttempt] = useState(0);
+    const [loadFailed, setLoadFailed] = useState(false);
     useEffect(() => {
       if (shown) return;
       let alive = true;
       const show = () =>
-        module.use((loaded) => {
-          if (alive) setShown(() => pick(loaded));
-        });
-      const drop = options.afterFirstScreen ? afterFirstScreen(show) : (show(), undefined);
+        void module.load().then(
+          (loaded) => {
+            if (alive) setShown(() => pick(loaded));
+          },
+          () => {
+            if (alive) setLoadFailed(true);
+          },
+        );
+      const drop = options.afterFirstScreen && attempt === 0 ? afterFirstScreen(show) : (show(), undefined);
       return () => {
         alive = false;
         drop?.();
       };
-    }, [shown]);
-    return shown ? createElement(shown, props) : fallback();
+    }, [shown, attempt]);
+    const retry = useCallback(() => {
+      setLoadFailed(false);
+      setAttempt((count) => count + 1);
+    }, []);
+    if (shown) return createElement(LaterBoundary, { failed }, createElement(shown, props));
+    return loadFailed ? failed(retry) : fallback();
   }
   LaterComponent.displayName = name;
   return LaterComponent;

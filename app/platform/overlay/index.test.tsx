@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 import { drawnTexts, mount } from '../testing';
@@ -83,6 +83,27 @@ describe('overlay layer', () => {
     act(() => Overlay.replace(h, <Counted label="two" />));
     expect(drawnTexts()).toEqual(['two']);
     expect(mounts).toBe(1);
+    host.unmount();
+  });
+
+  it('an overlay that fails to draw leaves its place empty and the others drawn', () => {
+    const host = mount(<OverlayHost />);
+    function Broken(): never {
+      throw new Error('broken');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create('below');
+    let broken!: OverlayHandle;
+    act(() => {
+      broken = Overlay.create(<Broken />);
+    });
+    made.push(broken);
+    create('above');
+    expect(drawnTexts()).toEqual(['below', 'above']);
+    // given something it can draw, the same overlay draws again
+    act(() => Overlay.replace(broken, <Text>fixed</Text>));
+    expect(drawnTexts()).toEqual(['below', 'fixed', 'above']);
+    vi.mocked(console.error).mockRestore();
     host.unmount();
   });
 });
