@@ -11,6 +11,7 @@ import { AppToolsBridge } from './core/appTools';
 import { handlePushInfo } from './core/appLinks';
 import { AppEvents } from './core/events';
 import { whenConsented } from './core/consent';
+import { startNoticeDone } from './core/startNotice';
 import { PushModal } from './components/PushModal';
 import { laterComponent, laterModule } from './core/later';
 
@@ -41,9 +42,16 @@ export default function App() {
     // the bridge keeps this one subscription for the whole process; it is never removed
     AppToolsBridge.addEventListener(AppEvents.qvlPushInfo, handlePushInfo);
     PushModal.startListener();
-    // on a first start the notice waits for the consent dialog's answer as well
+    // on a first start the notice waits for the consent dialog's answer as well; the weekly prompt
+    // waits for the check to end and for the notice it brought to close
     setTimeout(
-      () => void whenConsented().then(() => updateCheck.use((m) => void m.autoShowUpdateTips(false))),
+      () =>
+        void whenConsented()
+          .then(() => updateCheck.load())
+          .then((m) => m.autoShowUpdateTips(false))
+          .catch(() => undefined)
+          .then(() => PushModal.whenIdle())
+          .then(startNoticeDone),
       UPDATE_CHECK_DELAY_MS,
     );
     return () => PushModal.endListener();

@@ -14,6 +14,9 @@ const BOX_HEIGHT = 404.3;
 const share = (part: number, whole: number) => `${Math.round((part / whole) * 1000) / 10}%`;
 const onPicture = (points: number) => share(points, PICTURE_HEIGHT);
 
+/** The notice's own surface while its picture is absent: the white of the picture's card. */
+const ABSENT_CARD = { backgroundColor: '#ffffff', borderRadius: 12 } as const;
+
 /** A new document on every call: the window consumes the one it shows. */
 export function buildUpdateTips(version: string, description: string): PushModalDocument {
   return {
@@ -23,6 +26,8 @@ export function buildUpdateTips(version: string, description: string): PushModal
       uriId: 0,
       actId: '',
       props: { resizeMode: 'contain', style: { width: '100%', maxWidth: '100%', height: share(PICTURE_HEIGHT, BOX_HEIGHT) } },
+      // without its picture the notice is a card of the picture's own white
+      absentStyle: ABSENT_CARD,
       child: [
         {
           type: 'text',
@@ -31,6 +36,8 @@ export function buildUpdateTips(version: string, description: string): PushModal
           props: {
             style: { color: '#ffffff', fontSize: 14, height: 16, lineHeight: 16, width: 100, left: '12%', top: onPicture(103) },
           },
+          // white on the picture's blue head; on the plain card, the accent
+          absentStyle: { color: '#0773FC', fontWeight: 'bold' },
         },
         {
           type: 'text',

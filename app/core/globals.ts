@@ -21,6 +21,7 @@ import { DeviceInfo } from '../platform/deviceinfo';
 import { QvlAppToolsSdk } from '../platform/apptools';
 import { isSameWeek } from './calendar';
 import { whenConsented } from './consent';
+import { whenStartNoticeDone } from './startNotice';
 import { afterFirstScreen, hasFirstScreenDrawn } from './firstScreen';
 import { laterModule } from './later';
 
@@ -278,9 +279,12 @@ export function startProcess(): void {
       globalThis.$lastTimeLoginType = type;
     },
     isNotificationEnabled: () => QvlAppToolsSdk.isNotificationEnabled(),
-    // never over the consent dialog: the prompt waits for the user's answer, and for the first
-    // screen to have drawn
-    showNotifyWin: (options) => void whenConsented().then(() => openPromptWindow(options)),
+    // never over the consent dialog nor under the update notice: the prompt waits for the user's
+    // answer, for the start's update notice to be done, and for the first screen to have drawn
+    showNotifyWin: (options) =>
+      void whenConsented()
+        .then(whenStartNoticeDone)
+        .then(() => openPromptWindow(options)),
   });
 
   WeChat.isWXAppInstalled().then(

@@ -84,7 +84,7 @@ describe('start-up', () => {
     expect($APP.url.userInfo).toMatch(/client_type=2$/);
   });
 
-  it('holds the weekly notification prompt until the consent dialog has been answered and the first screen has drawn', async () => {
+  it('holds the weekly notification prompt until the consent dialog has been answered, the start\'s update notice is done and the first screen has drawn', async () => {
     const lastWeek = { rawData: { time: Date.now() - 8 * 86400000, key: false }, expires: Date.now() + 86400000 };
     localStorage.setItem('qvlapp:messageNotify', JSON.stringify(lastWeek));
     try {
@@ -95,6 +95,11 @@ describe('start-up', () => {
       expect(Overlay.count()).toBe(0);
       (await import('./consent')).consentGiven();
       (await import('./firstScreen')).firstScreenDrawn();
+      await settle();
+      await vi.dynamicImportSettled();
+      await settle();
+      expect(Overlay.count()).toBe(0);
+      (await import('./startNotice')).startNoticeDone();
       await settle();
       await vi.dynamicImportSettled();
       await settle();

@@ -86,10 +86,17 @@ describe('PushModal', () => {
     expect(byText('2.8.0 版本')).not.toBeNull();
   });
 
-  it('closes from its close control', async () => {
-    await emit(buildUpdateTips('2.8.0', 'a'));
+  it('closes from its close control; who waits for no window hears of it then', async () => {
+    let idle = false;
+    await PushModal.whenIdle();
+    DeviceEventEmitter.emit('showPushModal', buildUpdateTips('2.8.0', 'a'));
+    // waiting already while the document is being read
+    void PushModal.whenIdle().then(() => (idle = true));
+    await until(() => byTestId('pushmodal-close') !== null);
+    expect(idle).toBe(false);
     press(byTestId('pushmodal-close')!);
     await until(() => byTestId('pushmodal') === null);
+    await until(() => idle);
   });
 
   it('draws the buttons of a document in a row, each running its own action', async () => {
@@ -139,5 +146,17 @@ describe('a background element', () => {
     );
     const picture = [...byTestId('holder')!.querySelectorAll<HTMLElement>('div')].find((el) => el.style.zIndex === '-1')!;
     expect([picture.style.width, picture.style.height]).toEqual(['100%', '100%']);
+  });
+
+  it.each([
+    ['arrived', true, { version: 'rgb(255, 255, 255)', card: 'rgba(0, 0, 0, 0)' }],
+    ['absent', false, { version: 'rgb(7, 115, 252)', card: 'rgb(255, 255, 255)' }],
+  ])('the update notice with its picture %s: its texts lie on the picture, or on a card of its own', (_name, arrived, drawn) => {
+    const content = buildUpdateTips('2.8.0', 'x').content as PushModalElement;
+    if (arrived) content.props!.uri = 'https://h/pic.png';
+    mount(<div data-testid="holder">{elementBuilder(content)}</div>);
+    const version = byText('2.8.0 版本')!;
+    const card = byTestId('holder')!.firstElementChild as HTMLElement;
+    expect({ version: getComputedStyle(version).color, card: getComputedStyle(card).backgroundColor }).toEqual(drawn);
   });
 });

@@ -43,25 +43,31 @@ const BACKGROUND_FILL = { width: '100%', height: '100%' } as const;
 
 type Built = ReactNode;
 
-/** Builds drawn elements from a content node or list; list members are keyed by their position. */
-export function elementBuilder(node: PushModalElement | PushModalElement[], index = 1): Built {
-  if (Array.isArray(node)) return node.map((member, position) => elementBuilder(member, position));
+/**
+ * Builds drawn elements from a content node or list; list members are keyed by their position.
+ * `onAbsentPicture`: the node lies on a background whose picture is absent.
+ */
+export function elementBuilder(node: PushModalElement | PushModalElement[], index = 1, onAbsentPicture = false): Built {
+  if (Array.isArray(node)) return node.map((member, position) => elementBuilder(member, position, onAbsentPicture));
+  const { style: propStyle, uri, ...props } = node.props ?? {};
+  const source = typeof uri === 'string' && uri !== '' ? { uri } : undefined;
+  // a picture was meant here but is not there: the element's own surface stands in
+  const pictureAbsent = onAbsentPicture || (node.type !== 'text' && node.uriId !== undefined && !source);
   const content: Built =
     node.value !== undefined && node.value !== ''
       ? node.value
       : node.child !== undefined
         ? Array.isArray(node.child)
-          ? elementBuilder(node.child)
-          : elementBuilder(node.child, 1)
+          ? elementBuilder(node.child, 0, pictureAbsent)
+          : elementBuilder(node.child, 1, pictureAbsent)
         : null;
-  const { style: propStyle, uri, ...props } = node.props ?? {};
   const style: PushModalStyle = {
     ...(node.type === 'text' ? textStyle : imageStyle),
     ...node.style,
     ...propStyle,
+    ...(pictureAbsent ? node.absentStyle : undefined),
   };
   const key = `${node.type}_${index}`;
-  const source = typeof uri === 'string' && uri !== '' ? { uri } : undefined;
   switch (node.type) {
     case 'text': {
       const action = node.action;

@@ -218,9 +218,9 @@ describe('dataParse', () => {
       expect(view).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       const root = view!.contentData as PushModalElement;
-      // the silent one (b.png, the background) is left out; the failed one (a.png) keeps its place
+      // both are left out, the silent one (b.png, the background) and the failed one (a.png)
       expect(root.props?.uri).toBeUndefined();
-      expect((root.child as PushModalElement[])[2].props?.uri).toBe('https://img.example/a.png');
+      expect((root.child as PushModalElement[])[2].props?.uri).toBeUndefined();
     } finally {
       vi.useRealTimers();
     }

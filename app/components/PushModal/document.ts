@@ -126,6 +126,8 @@ function readElement(value: unknown, depth: number): PushModalElement | undefine
   if (props) element.props = props;
   const style = readStyle(value.style);
   if (style) element.style = style;
+  const absentStyle = readStyle(value.absentStyle);
+  if (absentStyle) element.absentStyle = absentStyle;
   if (typeof value.uriId === 'number' && Number.isInteger(value.uriId) && value.uriId >= 0) element.uriId = value.uriId;
   if (typeof value.actId === 'string') element.actId = value.actId;
   const text = readText(value.value);
@@ -248,16 +250,13 @@ function fetchPicture(uri: string, waitMs: number): Promise<'arrived' | 'failed'
  * rejects with false when any failed or ran out of time (after every fetch has ended or been given up).
  */
 export function resoucePreLoad(images: readonly string[] = [], waitMs = PICTURE_WAIT_MS): Promise<true> {
-  return preloadPictures(images, waitMs).then(({ failed, late }) => (failed + late.size === 0 ? true : Promise.reject(false)));
+  return preloadPictures(images, waitMs).then(({ missing }) => (missing.size === 0 ? true : Promise.reject(false)));
 }
 
-/** What the fetches came to: how many failed, and the addresses still out when their time was up. */
-async function preloadPictures(images: readonly string[], waitMs: number): Promise<{ failed: number; late: Set<string> }> {
+/** What the fetches came to: the addresses that failed or were still out when their time was up. */
+async function preloadPictures(images: readonly string[], waitMs: number): Promise<{ missing: Set<string> }> {
   const outcomes = await Promise.all(images.map((uri) => fetchPicture(uri, waitMs)));
-  return {
-    failed: outcomes.filter((o) => o === 'failed').length,
-    late: new Set(images.filter((_uri, i) => outcomes[i] === 'late')),
-  };
+  return { missing: new Set(images.filter((_uri, i) => outcomes[i] !== 'arrived')) };
 }
 
 /** The window's view data of a document; rejects when the document cannot be shown. */
@@ -271,13 +270,14 @@ export async function dataParse(document: unknown): Promise<PushModalViewData> {
   const actions = doc.actions ?? {};
   const modelData: PushModalViewData['modelData'] = { style, mask: doc.mask };
   if (doc.closeActId && has(actions, doc.closeActId)) modelData.action = actions[doc.closeActId];
-  // a failed picture only delays the window until every fetch has ended; one still out when its
-  // time is up is left out, so a silent picture host neither holds this notice nor later ones
-  const { late } = await preloadPictures(
+  // a failed picture only delays the window until every fetch has ended; one that failed, or is
+  // still out when its time is up, is left out, so a silent picture host neither holds this notice
+  // nor later ones, and the element that names it is drawn as without a picture
+  const { missing } = await preloadPictures(
     (doc.images ?? []).filter((address) => address !== ''),
     PICTURE_WAIT_MS,
   );
-  const images = (doc.images ?? []).map((address) => (late.has(address) ? '' : address));
+  const images = (doc.images ?? []).map((address) => (missing.has(address) ? '' : address));
   const contentData = eventParse(doc.content, actions, images);
   // buttons take actions, never pictures
   const bottonData = eventParse(doc.buttons, actions) as PushModalButton[];

@@ -14,6 +14,14 @@ const windowCode = laterModule(() => import('./PushModalWindow'), { afterFirstSc
 
 let subscription: Subscription | null = null;
 let current: OverlayHandle | null = null;
+// documents being read, and who waits for no window to be up or coming
+let reading = 0;
+const idleWaiters: (() => void)[] = [];
+
+function tellIfIdle(): void {
+  if (reading > 0 || current) return;
+  for (const waiter of idleWaiters.splice(0)) waiter();
+}
 
 export class PushModal {
   /** Shows every "showPushModal" document; a second start keeps the one subscription. */
@@ -29,28 +37,45 @@ export class PushModal {
 
   /** Parses a document and puts its window in place of the one on screen; a document that does not parse is ignored. */
   static show(document: unknown): Promise<void> {
-    return windowCode.load().then(
-      ({ PushModalWindow, dataParse }) =>
-        dataParse(document).then(
-          (viewData) => {
-            if (current) Overlay.remove(current);
-            const close = () => {
-              Overlay.remove(handle);
-              if (current === handle) current = null;
-            };
-            const handle: OverlayHandle = Overlay.create(createElement(PushModalWindow, { jsonData: viewData, onClose: close }));
-            current = handle;
-          },
-          () => undefined,
-        ),
-      () => undefined,
-    );
+    reading += 1;
+    return windowCode
+      .load()
+      .then(
+        ({ PushModalWindow, dataParse }) =>
+          dataParse(document).then(
+            (viewData) => {
+              if (current) Overlay.remove(current);
+              const close = () => {
+                Overlay.remove(handle);
+                if (current === handle) current = null;
+                tellIfIdle();
+              };
+              const handle: OverlayHandle = Overlay.create(createElement(PushModalWindow, { jsonData: viewData, onClose: close }));
+              current = handle;
+            },
+            () => undefined,
+          ),
+        () => undefined,
+      )
+      .finally(() => {
+        reading -= 1;
+        tellIfIdle();
+      });
   }
 
   static hide(): void {
     if (!current) return;
     Overlay.remove(current);
     current = null;
+    tellIfIdle();
+  }
+
+  /** Resolves once no window is on screen or being prepared (at once when none is). */
+  static whenIdle(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      idleWaiters.push(resolve);
+      tellIfIdle();
+    });
   }
 }
 

@@ -19,6 +19,11 @@ export interface PushModalElement {
   props?: Record<string, unknown> & { style?: PushModalStyle; uri?: string };
   /** merged over the element's base style, before `props.style` */
   style?: PushModalStyle;
+  /**
+   * merged last while the picture this element names, or the picture of the background it lies on,
+   * is absent (it failed, or did not come in time): a surface and colours of its own
+   */
+  absentStyle?: PushModalStyle;
   /** index into the document's `images` */
   uriId?: number;
   /** key into the document's `actions`; only texts act on a tap */
