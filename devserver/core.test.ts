@@ -81,6 +81,19 @@ describe('test controls', () => {
     expect((await a.post(kinds)).status).toBe(200);
   });
 
+  // a session is handed out once it holds something, and never by a file host
+  it.each([
+    ['a picture', '/svc/img/tpl/100001.jpg', false],
+    ['the default avatar', '/svc/www/img/user_head.png', false],
+    ['a read', '/svc/api2/appVersion/findByPlatform.do?platform_type=3', false],
+    ['an image code, kept in the session', '/svc/api/index/vcode.do?codeNum=1', true],
+  ])('%s hands a browser without a session a new one: %s', async (_name, path, handsOne) => {
+    const c = server.client();
+    const res = await c.get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('set-cookie') !== null).toBe(handsOne);
+  });
+
   it('logs decoded fields, and signs only the calling session in', async () => {
     const a = server.client();
     const b = server.client();

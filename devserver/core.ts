@@ -13,6 +13,7 @@ export const HOST_PREFIX = {
   img: '/svc/img',
 } as const;
 export type HostKey = keyof typeof HOST_PREFIX;
+const FILE_HOSTS: ReadonlySet<HostKey> = new Set(['img', 'www', 'video']);
 
 export type Fields = Record<string, string>;
 
@@ -93,13 +94,26 @@ export function protoRelative(req: SvcRequest, host: HostKey, path: string): str
 const sessions = new Map<string, Session>();
 const COOKIE = 'svcsid';
 
-function sessionOf(req: IncomingMessage): { session: Session; fresh: boolean } {
+/** The session the request's cookie names, or a new one (kept and handed out at once unless `store` is false). */
+function sessionOf(req: IncomingMessage, { store = true } = {}): { session: Session; fresh: boolean } {
   const cookie = req.headers.cookie ?? '';
   const m = cookie.match(new RegExp(`(?:^|;\\s*)${COOKIE}=([a-f0-9]+)`));
   if (m && sessions.has(m[1])) return { session: sessions.get(m[1])!, fresh: false };
   const session: Session = { id: randomBytes(12).toString('hex'), data: {} };
-  sessions.set(session.id, session);
+  if (store) sessions.set(session.id, session);
   return { session, fresh: true };
+}
+
+/**
+ * A new session that a service request made is kept, and handed to the browser, only once it
+ * holds something (a sign-in, a code): a request that only reads, sent while the browser has no
+ * session, never replaces a session that a sign-in sets meanwhile. File hosts hand out none.
+ */
+function keepsSession(own: { session: Session; fresh: boolean }, host: HostKey): boolean {
+  if (!own.fresh || FILE_HOSTS.has(host)) return false;
+  if (own.session.userId === undefined && Object.keys(own.session.data).length === 0) return false;
+  sessions.set(own.session.id, own.session);
+  return true;
 }
 
 /** The header that hands a session made for this request to the browser; none for a known one. */
@@ -380,9 +394,10 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   if (!host) return send(res, 404, 'unknown host', 'text/plain');
   const path = url.pathname.slice(HOST_PREFIX[host].length) || '/';
   const method = req.method ?? 'GET';
-  const own = sessionOf(req);
+  const own = sessionOf(req, { store: false });
   const { session } = own;
-  const cookieHeader = cookieOf(own);
+  // a refused or faulty answer hands out no session
+  const cookieHeader = {};
 
   const rawBuf = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const rawBody = rawBuf.toString('utf8');
@@ -422,7 +437,7 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   try {
     const out = await r.handler(svcReq);
     if (out.signIn !== undefined) session.userId = out.signIn ?? undefined;
-    const headers = { ...cookieHeader, ...(out.headers ?? {}) };
+    const headers = { ...(keepsSession(own, host) ? cookieOf(own) : {}), ...(out.headers ?? {}) };
     if (out.json !== undefined)
       return send(res, out.status ?? 200, JSON.stringify(out.json), 'application/json; charset=utf-8', headers);
     return send(res, out.status ?? 200, out.body ?? '', out.type ?? 'text/plain; charset=utf-8', headers);
