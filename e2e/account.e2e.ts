@@ -150,10 +150,10 @@ describe('account', () => {
     await app.close();
   });
 
-  it('a WeChat payment whose answer comes back unclear ends with the paid membership shown', async () => {
+  it('a WeChat payment whose answer comes back unclear shows that it is being confirmed, then the paid membership', async () => {
     const account = await svc<{ userId: number; phone: string; password: string }>('account', {});
     const app = await openApp();
-    const { page } = app;
+    const { page, context } = app;
     await testId(page, 'tab-pages_home_index').waitFor();
     await signInWithPassword(page, account.phone, account.password);
     await expect.poll(() => testId(page, 'uc-nickname').textContent(), POLL).toBe(`用户${account.userId}`);
@@ -166,6 +166,7 @@ describe('account', () => {
         resolve: { errCode: 1 },
       }),
     );
+    await browserFault(context, EVERY_REPLY_LATE);
     await testId(page, 'uc-buy').click();
     const frame = page.frameLocator('iframe[title="pay-center"]');
     await frame.getByText('个人会员版 月卡 ¥19.9').waitFor();
@@ -177,7 +178,10 @@ describe('account', () => {
       ),
     );
     expect(await svc('memberpay', { userId: account.userId })).toMatchObject({ settled: true });
+    // while the app reads the membership to learn what happened, it says so
+    await page.getByText('确认中...').waitFor(POLL);
     await page.getByText('支付成功').waitFor(POLL);
+    expect(await page.getByText('确认中...').count()).toBe(0);
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => testId(page, 'uc-level').textContent(), POLL).toBe('个人会员版');
     expect(await testId(page, 'uc-vip-text').textContent()).toMatch(/^您的VIP还有(29|30)天到期$/);

@@ -51,11 +51,18 @@ describe('generic web view', () => {
     await frame.getByRole('button', { name: 'pay wechat' }).click();
     await frame.getByText('pay success {"status":1,"msg":"success","taskFlag":"pay"}').waitFor();
     await frame.getByText('pay complete {"status":1,"msg":"success","taskFlag":"pay"}').waitFor();
-    // and a refusal is answered too, so the page does not wait for ever
-    await page.evaluate(() => (window as unknown as Steered).__device.nextAnswer('wechat.pay', { resolve: { errCode: 1 } }));
+    // a refusal is answered too, so the page does not wait for ever
+    await page.evaluate(() => (window as unknown as Steered).__device.nextAnswer('wechat.pay', { resolve: { errCode: -2 } }));
     await frame.getByRole('button', { name: 'pay wechat' }).click();
     await frame.getByText('pay fail {"status":0,"msg":"error","taskFlag":"pay"}').waitFor();
     await page.getByText('支付失败').waitFor();
+    await page.getByText('确定').click();
+    // back in the app before WeChat answered: not a failure, and the page hears that it is unknown
+    await page.evaluate(() => (window as unknown as Steered).__device.nextAnswer('wechat.pay', { resolve: { errCode: 1 } }));
+    await frame.getByRole('button', { name: 'pay wechat' }).click();
+    await frame.getByText('pay fail {"status":0,"msg":"unknown","taskFlag":"pay"}').waitFor();
+    await page.getByText('暂未确认支付结果，请稍后在“我的订单”中查看').waitFor();
+    expect(await page.getByText('支付失败').count()).toBe(0);
     await page.getByText('确定').click();
 
     // the page moves by history: the title follows, back steps back, then closes

@@ -167,13 +167,24 @@ describe('membership purchase', () => {
       expect(g.routes).toEqual([['pages_userCenter_index']]);
     });
 
-    it('the membership does not show it: the user hears that it is not confirmed yet, and nothing is sent', async () => {
+    it('the membership does not show it: "确认中..." while it is read, then the user hears that it is not confirmed yet', async () => {
       g.service.answers.getMemberPayUrl = { code: 1, jsApiParams };
       // a running membership that the payment did not extend
       g.service.answers.getTeamInfo = { code: 200, data: teamOf(4, 10) };
+      // what the user has been shown each time the toast goes
+      const toasts: string[] = [];
+      vi.spyOn(Toast, 'show').mockImplementation((o) => {
+        toasts.push(`${o?.icon}:${o?.content}:${o?.duration}`);
+        return Promise.resolve({ id: 1 } as never);
+      });
+      vi.spyOn(Toast, 'hide').mockImplementation(() => {
+        toasts.push(`hidden with ${steer.alerts().length} alerts`);
+        return Promise.resolve();
+      });
       open();
       steer.nextAnswer('wechat.pay', { resolve: { errCode: 1 } });
       await choose({ type: 'data', pay_type: 2, pay_id: 1 });
+      expect(toasts).toEqual(['loading:确认中...:-1', 'hidden with 0 alerts']);
       expect(steer.alerts()).toHaveLength(1);
       // read once before, and twice after
       expect(g.service.callsOf('getTeamInfo')).toHaveLength(1 + CONFIRM_READINGS);

@@ -5,7 +5,9 @@ import { Toast } from '../../components/Toast';
 import { Alert } from '../../platform/alert';
 import { clock } from '../../platform/clock';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
-import { weChatPayRequest } from '../payMent/PayHelper';
+import { NOT_CONFIRMED, weChatOutcome, weChatPayRequest } from '../payMent/PayHelper';
+
+export { NOT_CONFIRMED, weChatOutcome, type WeChatOutcome } from '../payMent/PayHelper';
 
 /** `from` of the video editor: a finished payment goes back to it. */
 export const FROM_VIDEO = 'video';
@@ -104,20 +106,6 @@ export async function askWithCancel(
 
 // ---- what a payment did ----
 
-/** A WeChat Pay result: paid, not paid, or not known yet. */
-export type WeChatOutcome = 'paid' | 'failed' | 'unknown';
-
-/**
- * 0 is paid. 1 (the app came back before WeChat's own answer) and a result without a code say
- * nothing yet; every other code (-2 cancelled ...) is not paid.
- */
-export function weChatOutcome(result: unknown): WeChatOutcome {
-  const code = isRecord(result) ? result.errCode : undefined;
-  if (code === 0 || code === '0') return 'paid';
-  if (code === 1 || code === '1' || code === undefined || code === null) return 'unknown';
-  return 'failed';
-}
-
 /** The current team's membership as the user centre reads it. */
 export interface MembershipMark {
   level: number;
@@ -175,7 +163,8 @@ export function membershipPaid(before: MembershipMark | null, after: MembershipM
 export const CONFIRM_READINGS = 2;
 export const CONFIRM_GAP_MS = 2000;
 
-export const NOT_CONFIRMED = '暂未确认支付结果，请稍后在“我的订单”中查看';
+/** Shown while an unanswered payment is checked against the membership. */
+export const CONFIRMING_TOAST = { icon: 'loading', content: '确认中...', duration: -1 } as const;
 
 /** Whether the membership shows the payment, read again once a little later when it does not yet. */
 export async function confirmPaid(before: MembershipMark | null, now: () => number): Promise<boolean> {
@@ -214,10 +203,20 @@ export async function payMemberOrder(
     void Toast.show({ icon: 'bad', content: '支付失败' });
     return false;
   }
-  // WeChat gave no answer yet (errCode 1: back in the app first): the account says whether it was paid
-  if (outcome === 'unknown' && !(await confirmPaid(mark, clock.now))) {
-    Alert.alert('提示', NOT_CONFIRMED);
-    return false;
+  // WeChat gave no answer yet (errCode 1: back in the app first): the account says whether it was
+  // paid; the user is told that it is being confirmed meanwhile
+  if (outcome === 'unknown') {
+    void Toast.show({ ...CONFIRMING_TOAST });
+    let paid = false;
+    try {
+      paid = await confirmPaid(mark, clock.now);
+    } finally {
+      void Toast.hide();
+    }
+    if (!paid) {
+      Alert.alert('提示', NOT_CONFIRMED);
+      return false;
+    }
   }
   return true;
 }

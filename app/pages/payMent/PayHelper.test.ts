@@ -4,7 +4,7 @@ import { device, type ScriptedAnswer } from '../../platform/device';
 import { Alert } from '../../platform/alert';
 import { WeChat } from '../../platform/wechat';
 import { Toast } from '../../components/Toast';
-import { PayHelper, prepayIdOf, type PayMessage } from './PayHelper';
+import { NOT_CONFIRMED, PayHelper, prepayIdOf, type PayMessage } from './PayHelper';
 
 const steer = device as unknown as {
   nextAnswer(key: string, a: ScriptedAnswer): void;
@@ -34,6 +34,7 @@ function payMessage(data: unknown) {
 
 const PAID = 'window._APPCallBack("pay",{"status":1,"msg":"success","taskFlag":"pay"})';
 const NOT_PAID = 'window._APPCallBack("pay",{"status":0,"msg":"error","taskFlag":"pay"})';
+const UNKNOWN = 'window._APPCallBack("pay",{"status":0,"msg":"unknown","taskFlag":"pay"})';
 
 const payCalls = () => (device.records.wechat ?? []).filter((r) => (r as { call: string }).call === 'pay');
 
@@ -69,18 +70,19 @@ describe('printPay with WeChat', () => {
   });
 
   it.each([
-    ['errCode 0', { resolve: { errCode: 0 } }, PAID, false],
-    ['errCode "0"', { resolve: { errCode: '0' } }, PAID, false],
-    ['errCode 1 (back before WeChat answered)', { resolve: { errCode: 1 } }, NOT_PAID, true],
-    ['an answer without errCode', { resolve: {} }, NOT_PAID, true],
-    ['errCode ""', { resolve: { errCode: '' } }, NOT_PAID, true],
+    ['errCode 0', { resolve: { errCode: 0 } }, PAID, null],
+    ['errCode "0"', { resolve: { errCode: '0' } }, PAID, null],
+    ['errCode 1 (back before WeChat answered)', { resolve: { errCode: 1 } }, UNKNOWN, NOT_CONFIRMED],
+    ['an answer without errCode', { resolve: {} }, UNKNOWN, NOT_CONFIRMED],
+    ['errCode -2 (cancelled)', { resolve: { errCode: -2 } }, NOT_PAID, '支付失败'],
+    ['errCode ""', { resolve: { errCode: '' } }, NOT_PAID, '支付失败'],
   ])('%s', async (_name, scripted, reply, alerted) => {
     const alert = vi.spyOn(Alert, 'alert');
     steer.nextAnswer('wechat.pay', scripted);
     const { message, ran } = payMessage(wechatData);
     await PayHelper.printPay(message);
     expect(ran).toEqual([reply]);
-    expect(alert.mock.calls).toEqual(alerted ? [['提示', '支付失败']] : []);
+    expect(alert.mock.calls).toEqual(alerted ? [['提示', alerted]] : []);
   });
 
   it('shows the failure 200 ms after a rejection and answers the page with status 0', async () => {

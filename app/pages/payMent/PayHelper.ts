@@ -87,7 +87,22 @@ function answerPage(message: PayMessage, reply: BridgeReply) {
   }
 }
 
-const paidByWeChat = (result: unknown) => isRecord(result) && (result.errCode === 0 || result.errCode === '0');
+/** A WeChat Pay result: paid, not paid, or not known yet. */
+export type WeChatOutcome = 'paid' | 'failed' | 'unknown';
+
+/**
+ * 0 is paid. 1 (the app came back before WeChat's own answer) and a result without a code say
+ * nothing yet; every other code (-2 cancelled ...) is not paid.
+ */
+export function weChatOutcome(result: unknown): WeChatOutcome {
+  const code = isRecord(result) ? result.errCode : undefined;
+  if (code === 0 || code === '0') return 'paid';
+  if (code === 1 || code === '1' || code === undefined || code === null) return 'unknown';
+  return 'failed';
+}
+
+/** What the user is told of a payment whose result is not known yet. */
+export const NOT_CONFIRMED = '暂未确认支付结果，请稍后在“我的订单”中查看';
 
 const failWithAlert = () => Alert.alert('提示', '支付失败');
 
@@ -110,7 +125,14 @@ async function payWithWeChat(message: PayMessage, params: WeChatJsApiParams) {
     setTimeout(failWithAlert, WECHAT_REJECT_ALERT_DELAY_MS);
     return PayHelper.payCenterFailed(message);
   }
-  if (paidByWeChat(result)) return PayHelper.payCenterSucceed(message);
+  const outcome = weChatOutcome(result);
+  if (outcome === 'paid') return PayHelper.payCenterSucceed(message);
+  if (outcome === 'unknown') {
+    // WeChat has not said yet (the user came back first): not called a failure; the page is told
+    // the result is unknown, so it can look at the order itself
+    Alert.alert('提示', NOT_CONFIRMED);
+    return PayHelper.payCenterUnknown(message);
+  }
   failWithAlert();
   PayHelper.payCenterFailed(message);
 }
@@ -131,7 +153,8 @@ async function payWithAlipay(message: PayMessage, payUrl: string) {
 export const PayHelper = {
   /**
    * Starts the payment the message's `data` describes and handles the outcome itself: a message to
-   * the user where one is due, and an answer to the page's "pay" task (status 1 paid, 0 not paid).
+   * the user where one is due, and an answer to the page's "pay" task (status 1 paid, 0 not paid;
+   * `msg` "unknown" when WeChat has not said).
    * A message that asks for no payment is ignored. Never rejects.
    */
   async printPay(message: PayMessage): Promise<void> {
@@ -153,6 +176,11 @@ export const PayHelper = {
   /** Answers the page: not paid, so its task does not wait for ever. */
   payCenterFailed(message: PayMessage): void {
     answerPage(message, { status: 0, msg: 'error', taskFlag: message.taskFlag });
+  },
+
+  /** Answers the page: WeChat has not told whether it was paid (`msg` "unknown"). */
+  payCenterUnknown(message: PayMessage): void {
+    answerPage(message, { status: 0, msg: 'unknown', taskFlag: message.taskFlag });
   },
 };
 
