@@ -232,6 +232,38 @@ describe('user centre', () => {
     await app.close();
   });
 
+  it('an unpaid-order link whose order is no longer open offers nothing to pay', async () => {
+    const app = await openApp({ os: 'android', before: CONSENTED, sessionUser: 10002 });
+    const { page, context } = app;
+    await testId(page, 'tab-pages_home_index').waitFor();
+    // an order of the account that has been paid
+    const paidOrder = await page.evaluate(async () => {
+      const res = await fetch('/svc/api/pay/getMemberOrderInfo.do?_dataType=json&_dataClientType=3', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'pageNo=1&payState=1',
+      });
+      return ((await res.json()) as { body: { orderInfo: { order_no: string }[] } }).body.orderInfo[0].order_no;
+    });
+    await browserFault(context, { path: '*', delay: 300, delayMax: 800 });
+    const payRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/pay/getMemberPayUrlForUnpaidOrder.do')) payRequests.push(r.url());
+    });
+    await page.evaluate(
+      (url) => (window as unknown as { __device: { push(x: unknown): void } }).__device.push({ from: 'push', url }),
+      `https://m.qvlapp.com/pages/payDetail/index?data=${paidOrder}`,
+    );
+    // tapped as soon as it is drawn, before the order list has answered
+    await testId(page, 'pay-detail-buy').click();
+    await expect.poll(() => testId(page, 'pay-detail-closed').textContent(), POLL).toBe('该订单已支付或已关闭，无需支付');
+    expect(await testId(page, 'pay-detail-buy').getAttribute('aria-disabled')).toBe('true');
+    await testId(page, 'pay-detail-buy').click({ force: true });
+    await screenshot(page, 'pay-detail-closed-order');
+    expect(payRequests).toEqual([]);
+    await app.close();
+  });
+
   it('on an iOS tablet the user centre takes the wide layout and my orders has the membership tab only', async () => {
     const app = await openApp({ os: 'ios', size: TABLET, before: CONSENTED });
     const { page } = app;

@@ -7,7 +7,7 @@ import { WeChat } from '../../platform/wechat';
 import { installGlobals, settle, type Globals } from '../uc/testKit';
 import { AppEvents } from '../../core/events';
 import { NOT_CONFIRMED } from '../buyVip/memberPay';
-import { PayDetailPage } from './index';
+import { NO_OPEN_ORDER, ORDER_CLOSED, PayDetailPage } from './index';
 
 const steer = device as unknown as {
   nextAnswer(key: string, a: ScriptedAnswer): void;
@@ -72,18 +72,34 @@ describe('unpaid order pay page', () => {
   });
 
   const NONE_UNPAID = { code: 0, totalCount: 0 };
+  const NO_LIST = { code: -1 };
   it.each([
-    ['an order number alone', 'Q1', undefined, '月卡'],
-    ['no order: the open order', undefined, undefined, '月卡'],
-    ['a link value that names no order: the open order', [{ tp_name: 'x' }], undefined, '月卡'],
-    ['an order the service does not list as unpaid', { order_no: 'Q9', tp_name: '月卡' }, undefined, '待支付的会员订单'],
-    ['no unpaid order at all', undefined, NONE_UNPAID, '待支付的会员订单'],
-  ])('opened with %s', async (_name, data, listed, name) => {
+    ['an order number alone', 'Q1', undefined, '月卡', null],
+    ['no order: the open order', undefined, undefined, '月卡', null],
+    ['a link value that names no order: the open order', [{ tp_name: 'x' }], undefined, '月卡', null],
+    [
+      'an order the service does not list as unpaid',
+      { order_no: 'Q9', tp_name: '月卡' },
+      undefined,
+      '待支付的会员订单',
+      ORDER_CLOSED,
+    ],
+    ['no unpaid order at all', undefined, NONE_UNPAID, '待支付的会员订单', NO_OPEN_ORDER],
+    // the list says nothing: the service decides what the payment pays
+    ['a list that cannot be read', { order_no: 'Q1' }, NO_LIST, '待支付的会员订单', null],
+  ])('opened with %s', async (_name, data, listed, name, closed) => {
     if (listed) g.service.answers.getMemberOrderInfo = listed;
     mount(<PayDetailPage data={data} />);
+    // tapped at once, before the list has answered
+    press(byTestId('pay-detail-buy')!);
     await settle();
     expect(byTestId('pay-detail-name')?.textContent).toBe(name);
     expect(document.body.textContent?.includes('订单号：')).toBe(name !== '待支付的会员订单');
+    expect(byTestId('pay-detail-closed')?.textContent ?? null).toBe(closed);
+    expect(g.service.callsOf('getMemberPayUrlForUnpaid')).toHaveLength(closed ? 0 : 1);
+    press(byTestId('pay-detail-buy')!);
+    await settle();
+    expect(g.service.callsOf('getMemberPayUrlForUnpaid')).toHaveLength(closed ? 0 : 1);
   });
 
   it('offers WeChat Pay alone: the service has no Alipay order for an unpaid order', () => {
@@ -108,7 +124,10 @@ describe('unpaid order pay page', () => {
     const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 1 } as never);
     steer.nextAnswer('wechat.pay', { resolve: { errCode: 1 } });
     g.service.answers.getMemberPayUrlForUnpaid = { code: 1, jsApiParams };
-    g.service.answers.getTeamInfo = [{ code: 200, data: teamOf(0, 0) }, { code: 200, data: teamOf(4, 30) }];
+    g.service.answers.getTeamInfo = [
+      { code: 200, data: teamOf(0, 0) },
+      { code: 200, data: teamOf(4, 30) },
+    ];
     mount(<PayDetailPage data={order} />);
     press(byTestId('pay-detail-buy')!);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ icon: 'success', content: '支付成功' }));
@@ -168,10 +187,11 @@ describe('unpaid order pay page', () => {
     ]);
   });
 
-  it('a second tap while an attempt runs starts nothing', () => {
+  it('a second tap while an attempt runs starts nothing', async () => {
     mount(<PayDetailPage data={order} />);
     press(byTestId('pay-detail-buy')!);
     press(byTestId('pay-detail-buy')!);
+    await settle();
     expect(g.service.callsOf('getMemberPayUrlForUnpaid')).toHaveLength(1);
   });
 });

@@ -21,6 +21,12 @@ import {
 import { pageCount, priceText } from '../uc/orders';
 
 export const PAY_FAILED = '支付失败，请稍后重试';
+/** Said when the service lists no open order to pay: the link's order, or none at all. */
+export const ORDER_CLOSED = '该订单已支付或已关闭，无需支付';
+export const NO_OPEN_ORDER = '暂无待支付的会员订单';
+
+/** What the service's list says of the order to pay: still asked, found, none open, or not known. */
+export type OrderLookup = 'asking' | 'found' | 'none' | 'unknown';
 /** Pages of unpaid orders looked through for the link's order. */
 export const MAX_LOOKUP_PAGES = 5;
 
@@ -52,36 +58,50 @@ export function linkedOrderNo(data: unknown): string | undefined {
 
 /**
  * The unpaid order the service lists under `orderNo`, or, without one, the first unpaid order
- * it lists (the open order a payment pays). Null when there is none, or it cannot be asked.
+ * it lists (the open order a payment pays). Null when it lists none; undefined when the list
+ * cannot be asked or read.
  */
-export async function findUnpaidOrder(orderNo: string | undefined): Promise<Record<string, unknown> | null> {
+export async function findUnpaidOrder(orderNo: string | undefined): Promise<Record<string, unknown> | null | undefined> {
   for (let pageNo = 1; pageNo <= MAX_LOOKUP_PAGES; pageNo += 1) {
     let body: Record<string, unknown>;
     try {
       const reply = await $http.post($APP.url.getMemberOrderInfo, { pageNo, payState: 0 });
-      if (!isPlainRecord(reply?.body)) return null;
+      if (!isPlainRecord(reply?.body)) return undefined;
       body = reply.body;
     } catch {
-      return null;
+      return undefined;
     }
-    if (body.code !== 1 || !Array.isArray(body.orderInfo)) return null;
+    // code 0: the service lists no order in that state
+    if (body.code === 0) return null;
+    if (body.code !== 1 || !Array.isArray(body.orderInfo)) return undefined;
     const unpaid = body.orderInfo.filter((o): o is Record<string, unknown> => isPlainRecord(o) && o.pay_state === 0);
     const found = orderNo === undefined ? unpaid[0] : unpaid.find((o) => String(o.order_no) === orderNo);
     if (found) return found;
     if (pageNo >= pageCount(Number(body.totalCount) || 0)) return null;
   }
-  return null;
+  // beyond the pages looked through: not known
+  return undefined;
 }
 
 export function PayDetailPage({ data }: PayDetailProps) {
   const [payList, setPayList] = useState<OrderCard | null>(null);
+  const [lookup, setLookup] = useState<OrderLookup>('asking');
   const paying = useRef(false);
+  // what the list said, for a tap that came before it answered
+  const looked = useRef<Promise<OrderLookup>>(Promise.resolve('unknown'));
+  const linked = linkedOrderNo(data) !== undefined;
 
   useEffect(() => {
     let alive = true;
+    setLookup('asking');
     // the card shows the service's own record of the order, never what a link claims
-    void findUnpaidOrder(linkedOrderNo(data)).then((order) => {
-      if (alive && order) setPayList(orderCard(order));
+    looked.current = findUnpaidOrder(linkedOrderNo(data)).then((order) => {
+      const found: OrderLookup = order ? 'found' : order === null ? 'none' : 'unknown';
+      if (alive) {
+        if (order) setPayList(orderCard(order));
+        setLookup(found);
+      }
+      return found;
     });
     return () => {
       alive = false;
@@ -112,12 +132,18 @@ export function PayDetailPage({ data }: PayDetailProps) {
     if (await payMemberOrder(memberWeChatRequest(params), before)) paid();
   };
 
+  // with no open order there is nothing to pay
+  const canPay = lookup !== 'none';
+
+  // a tap before the list has answered goes on once it has, unless it lists nothing to pay
   const payVIP = () => {
-    if (paying.current) return;
+    if (!canPay || paying.current) return;
     paying.current = true;
-    void getMemberPayUrlForUnpaid().finally(() => {
-      paying.current = false;
-    });
+    void looked.current
+      .then((found) => (found === 'none' ? undefined : getMemberPayUrlForUnpaid()))
+      .finally(() => {
+        paying.current = false;
+      });
   };
 
   const s = isTablet ? tabletStyles : styles;
@@ -136,6 +162,11 @@ export function PayDetailPage({ data }: PayDetailProps) {
             </Text>
           </View>
           {payList ? <Text style={s.orderNo}>{`订单号：${payList.orderNo}`}</Text> : null}
+          {lookup === 'none' ? (
+            <Text style={s.closed} testID="pay-detail-closed">
+              {linked ? ORDER_CLOSED : NO_OPEN_ORDER}
+            </Text>
+          ) : null}
         </View>
       </View>
       {/* the unpaid order is paid with WeChat Pay only: the service gives no Alipay order for it */}
@@ -151,7 +182,13 @@ export function PayDetailPage({ data }: PayDetailProps) {
             会员协议
           </Text>
         </Text>
-        <TouchableOpacity style={s.button} onPress={payVIP} testID="pay-detail-buy">
+        <TouchableOpacity
+          style={[s.button, !canPay && s.buttonOff]}
+          onPress={payVIP}
+          disabled={!canPay}
+          accessibilityState={{ disabled: !canPay }}
+          testID="pay-detail-buy"
+        >
           <Text style={s.buttonText}>立即开通</Text>
         </TouchableOpacity>
       </View>
@@ -170,6 +207,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
   price: { color: '#F12C20', fontSize: 14 },
   orderNo: { fontSize: 12, color: '#333333' },
+  closed: { fontSize: 12, color: '#F12C20' },
   payRow: { height: 64, backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   payIcon: { width: 24, height: 24, marginRight: 12 },
   payTitle: { flex: 1, fontSize: 15 },
@@ -185,6 +223,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonOff: { opacity: 0.4 },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
 });
 
