@@ -4,7 +4,7 @@
 // is readable without its picture.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot } from './harness';
+import { openApp, screenshot, SLOW_SERVICE } from './harness';
 
 const UPDATE = { version: '2.10.0', updateDescription: '- 新增视频模板\n- 修复已知问题' };
 // the prompt's record of last week, still within its day, with notifications off
@@ -166,7 +166,7 @@ describe('first start', () => {
       size,
       notifyPrompt: true,
       before: PROMPT_DUE + STACK_WATCH,
-      faults: [{ path: '*', delay: 300, delayMax: 800 }],
+      faults: [SLOW_SERVICE],
       ...(update ? { updateInfo: update } : {}),
     });
     const { page } = app;

@@ -72,6 +72,9 @@ export interface AppOptions {
 /** A stand-in fault (see devserver/README.md) for one browser session: the stand-in's own fault record. */
 export type SessionFault = Fault & { host?: string; path: string };
 
+/** Every reply of the service 300–800 ms late. */
+export const SLOW_SERVICE: SessionFault = { path: '*', delay: 300, delayMax: 800 };
+
 /**
  * Puts a fault in place for this browser context's own session: the stand-in keys it to the
  * context's cookie, so browser tests running beside it never meet it.

@@ -4,9 +4,8 @@
 // browser remembers the failed address.
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { openApp, screenshot, type SessionFault } from './harness';
+import { openApp, screenshot, SLOW_SERVICE } from './harness';
 
-const SLOW: SessionFault = { path: '*', delay: 300, delayMax: 800 };
 const FAILED_TEXT = '页面加载失败，点击重试';
 
 type Win = { $route?: { currentScene: string } };
@@ -18,7 +17,7 @@ const areaScript = (area: string) => new RegExp(`/assets/${area}-[\\w-]+\\.js(\\
 
 describe('a screen whose code could not be fetched', () => {
   it('shows its failure view with the back control; back reaches home, and the screen opens once the network is back', async () => {
-    const app = await openApp({ faults: [SLOW] });
+    const app = await openApp({ faults: [SLOW_SERVICE] });
     const { page, context } = app;
     let down = true;
     const fetched: string[] = [];
@@ -52,7 +51,7 @@ describe('a screen whose code could not be fetched', () => {
   });
 
   it('a tab whose address the browser remembers as failed opens from a fresh address; the tab bar works meanwhile', async () => {
-    const app = await openApp({ faults: [SLOW] });
+    const app = await openApp({ faults: [SLOW_SERVICE] });
     const { page, context } = app;
     let down = true;
     // as a browser that remembers a failed import answers: the first address never loads again

@@ -3,9 +3,8 @@
 // they arrive, however late.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, PHONE, screenshot, TABLET, type SessionFault } from './harness';
+import { openApp, PHONE, screenshot, SLOW_SERVICE, TABLET, type SessionFault } from './harness';
 
-const SLOW: SessionFault = { path: '*', delay: 300, delayMax: 800 };
 
 type Win = {
   $route?: { currentScene: string; currentParams: Record<string, unknown> };
@@ -43,7 +42,7 @@ describe('a signed-in user on a slow service', () => {
   it('a tap on the first card 0.3 s after it shows opens the editor', async () => {
     const app = await openApp({
       sessionUser: 10001,
-      faults: [SLOW, { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', hang: true }],
+      faults: [SLOW_SERVICE, { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', hang: true }],
     });
     const { page } = app;
     const card = page.getByTestId('scene-pages_home_index').locator('[data-testid^="template-card-"]').first();
@@ -79,7 +78,7 @@ describe('a first start on a slow service with the first list hung', () => {
       size,
       consented: false,
       before: FRAME_WATCH,
-      faults: [SLOW, { host: 'api2', path: '/mobile/getMobileRecommendHomePage.do', hang: true }],
+      faults: [SLOW_SERVICE, { host: 'api2', path: '/mobile/getMobileRecommendHomePage.do', hang: true }],
     });
     const { page } = app;
     const asked: string[] = [];
@@ -117,7 +116,7 @@ const LATE_LABELS: SessionFault = { host: 'api2', path: '/designkind/getDesignKi
 
 describe('screens opened before the kinds arrive', () => {
   it('favourites fill once the labels arrive', async () => {
-    const app = await openApp({ sessionUser: 10002, faults: [SLOW, LATE_LABELS] });
+    const app = await openApp({ sessionUser: 10002, faults: [SLOW_SERVICE, LATE_LABELS] });
     const { page } = app;
     await tapAt(page, '[data-testid="tab-pages_userCenter_index"]');
     // the user's own name first, as a user sees who is signed in
@@ -136,7 +135,7 @@ describe('screens opened before the kinds arrive', () => {
     { how: 'tapped at once', before: undefined },
     { how: 'opened by a cold link', before: `window.__deviceInit = { initialURL: 'qvlapp://classify/' };` },
   ])('classify $how fills "场景" once the kinds arrive', async ({ before }) => {
-    const app = await openApp({ before, faults: [SLOW, LATE_KINDS] });
+    const app = await openApp({ before, faults: [SLOW_SERVICE, LATE_KINDS] });
     const { page } = app;
     const classify = page.getByTestId('scene-pages_classify_index');
     if (!before) {

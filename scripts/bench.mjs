@@ -21,7 +21,7 @@ const { chromium } = await import('playwright-core');
 
 const PHONE = { width: 375, height: 812 };
 const COLD_LOADS = 7;
-const TARGETS = { layoutMs: 10, initialKb: 200, ratio: 2.0 };
+const TARGETS = { layoutMs: 10, initialKb: 200, ratio: 1.9 };
 const BASELINE_PATH = '/bench-baseline/';
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
