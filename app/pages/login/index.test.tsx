@@ -202,3 +202,24 @@ describe('image-code dialog', () => {
     expect(byText('确定')).not.toBeNull();
   });
 });
+
+describe('the bottom row and the keyboard', () => {
+  const steer = device as unknown as { showKeyboard(height?: number): void; hideKeyboard(): void };
+  // react-native-web draws the hidden style as its own atomic class
+  const rowHidden = () => /\br-opacity-/.test(byTestId('login-bottom-row')!.className);
+  afterEach(() => {
+    device.os = 'android';
+  });
+
+  // Android sends only the did-events, iOS the will-events first
+  it.each(['android', 'ios'] as const)('on %s the row steps aside while the keyboard is up', (os) => {
+    device.os = os;
+    act(() => steer.hideKeyboard());
+    mount(<LoginPage />);
+    expect(rowHidden()).toBe(false);
+    act(() => steer.showKeyboard());
+    expect(rowHidden()).toBe(true);
+    act(() => steer.hideKeyboard());
+    expect(rowHidden()).toBe(false);
+  });
+});

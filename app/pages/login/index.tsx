@@ -102,9 +102,14 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
 
   override componentDidMount() {
     this.mounted = true;
+    // iOS tells before the keyboard moves, Android only once it has: the row listens to both
+    const up = () => this.update({ keyboardUp: true });
+    const down = () => this.update({ keyboardUp: false });
     this.keyboardSubs = [
-      Keyboard.addListener('keyboardWillShow', () => this.update({ keyboardUp: true })),
-      Keyboard.addListener('keyboardWillHide', () => this.update({ keyboardUp: false })),
+      Keyboard.addListener('keyboardWillShow', up),
+      Keyboard.addListener('keyboardDidShow', up),
+      Keyboard.addListener('keyboardWillHide', down),
+      Keyboard.addListener('keyboardDidHide', down),
     ];
     this.checkLogin();
   }
@@ -346,7 +351,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
                 </Text>
               </View>
             </View>
-            <View style={[s.bottom, keyboardUp && s.hidden]}>
+            <View style={[s.bottom, keyboardUp && s.hidden]} testID="login-bottom-row">
               {this.showWx ? (
                 <View style={s.thirdRow}>
                   <TouchableOpacity
