@@ -214,9 +214,12 @@ export function TemplateCard<T extends CardRecord>(props: TemplateCardProps<T>) 
           <Picture uri={derived.uri} width={width} height={height} atOnce={props.pictureAtOnce !== false} />
         )}
         {team && t.hasThumb && String(t.isWxSmallAppShow) === '0' ? (
-          <View style={[s.pcVeil, { paddingBottom: height * 0.12 }]} pointerEvents="none">
-            <Text style={s.pcVeilText}>该模板类型</Text>
-            <Text style={s.pcVeilText}>仅能在电脑上编辑</Text>
+          <View style={s.pcVeil} pointerEvents="none" testID="pc-only-veil">
+            {/* the lines on a band of their own, so that nothing the picture shows runs through them */}
+            <View style={[s.pcVeilBand, { paddingBottom: height * 0.12 }]}>
+              <Text style={s.pcVeilText}>该模板类型</Text>
+              <Text style={s.pcVeilText}>仅能在电脑上编辑</Text>
+            </View>
           </View>
         ) : null}
         {showHint ? <LongPressHint scale={scale} /> : null}
@@ -260,9 +263,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.6)',
     justifyContent: 'flex-end',
-    paddingLeft: 12,
+    overflow: 'hidden',
   },
-  pcVeilText: { fontSize: 10, color: '#ffffff' },
+  pcVeilBand: { paddingLeft: 12, paddingTop: 8, backgroundColor: 'rgba(0,0,0,0.85)' },
+  pcVeilText: { fontSize: 10, lineHeight: 14, color: '#ffffff' },
   hint: {
     position: 'absolute',
     top: 0,
