@@ -92,22 +92,6 @@ describe('saveVideoToAlbum', () => {
     expect(lastSavedVideo()).toBe(`file://${designFolder}/1.mp4`);
   });
 
-  it('downloads a server video, saves it, remembers the download and deletes it', async () => {
-    vi.stubGlobal(
-      'fetch',
-      async () =>
-        new Response(
-          Uint8Array.from(atob(MP4), (c) => c.charCodeAt(0)),
-          { status: 200 },
-        ),
-    );
-    await saveVideoToAlbum(webAddress(config.videoHost, '/v.mp4'), 1);
-    expect(album()).toHaveLength(1);
-    expect(lastSavedVideo()).toMatch(new RegExp(`^${FS.ExternalDirectoryPath}/\\d+qvl_video\\.mp4$`));
-    await new Promise((r) => setTimeout(r, 5));
-    expect(await externalFiles()).not.toContainEqual(expect.stringContaining('qvl_video'));
-  });
-
   const SERVICE_VIDEO = webAddress(config.videoHost, '/v.mp4');
   const okDownload = () =>
     vi.stubGlobal(
@@ -118,6 +102,16 @@ describe('saveVideoToAlbum', () => {
           { status: 200 },
         ),
     );
+
+  it('downloads a server video, saves it, remembers the download and deletes it', async () => {
+    okDownload();
+    await saveVideoToAlbum(SERVICE_VIDEO, 1);
+    expect(album()).toHaveLength(1);
+    expect(lastSavedVideo()).toMatch(new RegExp(`^${FS.ExternalDirectoryPath}/\\d+qvl_video\\.mp4$`));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(await externalFiles()).not.toContainEqual(expect.stringContaining('qvl_video'));
+  });
+
   it.each([
     [
       'the download answers 404',
