@@ -59,7 +59,8 @@ export default async function setup(project: TestProject) {
   project.provide('probesUrl', await serve(configFile, probesDir));
   project.provide('outDir', outDir);
   return async () => {
-    await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.httpServer.close(() => resolve()))));
+    // the preview server's own close also ends the connections still open (HTTP/2 sessions stay otherwise)
+    await Promise.all(servers.map((server) => server.close()));
     if (!process.env.E2E_OUT_DIR) for (const dir of [outDir, probesDir]) rmSync(dir, { recursive: true, force: true });
   };
 }
