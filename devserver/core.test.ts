@@ -43,6 +43,16 @@ describe('test controls', () => {
     expect([await status(1), await status(2), await status(2), await status(3)]).toEqual([200, 500, 200, 200]);
   });
 
+  it('puts the next fault in place once one is used up', async () => {
+    const c = server.client();
+    await c.control('reset', {});
+    const path = '/mobile/getTemplateByTag.do';
+    const next = { status: 502, times: 1, match: { page_no: 2 } };
+    await c.control('fault', { host: 'api2', path, status: 500, times: 1, match: { page_no: 2 }, next });
+    const status = async (pageNo: number) => (await c.post(`/svc/api2${path}`, { tag_id: 3001, page_no: pageNo })).status;
+    expect([await status(1), await status(2), await status(1), await status(2), await status(2)]).toEqual([200, 500, 200, 502, 200]);
+  });
+
   it('keeps a session-scoped fault and update information to the calling session', async () => {
     const a = server.client();
     const b = server.client();

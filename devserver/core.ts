@@ -176,6 +176,8 @@ export interface Fault {
   times?: number;
   /** only requests whose form fields or query hold these values meet it ({page_no: 2}) */
   match?: Record<string, string | number>;
+  /** the fault that takes this one's place once its `times` are used up (a page that fails, then hangs) */
+  next?: Fault;
 }
 // faults for everyone, faults that only one browser session's requests meet, and faults that one
 // browser's requests meet whatever session they carry (a browser names itself in BROWSER_HEADER)
@@ -206,8 +208,10 @@ function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: s
   if (f.times !== undefined) {
     f.times -= 1;
     if (f.times <= 0) {
+      const stored = table.has(key) ? key : path;
       table.delete(key);
       table.delete(path);
+      if (f.next) table.set(stored, f.next);
     }
   }
   return f;

@@ -37,6 +37,9 @@ function testCertificate(): { key: Buffer; cert: Buffer } {
   }
 }
 
+/** The client's request time-out in the app under test, unless APP_REQUEST_TIMEOUT_MS says otherwise. */
+const E2E_REQUEST_TIMEOUT_MS = 8000;
+
 export default async function setup(project: TestProject) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const configFile = `${root}vite.config.ts`;
@@ -45,6 +48,9 @@ export default async function setup(project: TestProject) {
   const probesDir = `${outDir}-probes`;
   // the runner says NODE_ENV=test; the app under test is the production build
   process.env.NODE_ENV = 'production';
+  // a hung request ends at the client's time-out: the flows that wait for one wait this long
+  process.env.APP_REQUEST_TIMEOUT_MS ??= String(E2E_REQUEST_TIMEOUT_MS);
+  project.provide('requestTimeoutMs', Number(process.env.APP_REQUEST_TIMEOUT_MS));
   if (!process.env.E2E_SKIP_BUILD) {
     await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     await build({
@@ -74,5 +80,7 @@ declare module 'vitest' {
     probesUrl: string;
     /** the folder of the production build */
     outDir: string;
+    /** the client's request time-out in the app under test (ms) */
+    requestTimeoutMs: number;
   }
 }

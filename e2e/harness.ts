@@ -38,6 +38,8 @@ export const baseUrl = () => inject('baseUrl');
 export const probesUrl = () => inject('probesUrl');
 /** The production build served over https, where the configured scheme is https; a stand-in of its own. */
 export const secureUrl = () => inject('secureUrl');
+/** The request time-out of the app under test (ms): when a hung request fails. */
+export const requestTimeoutMs = () => inject('requestTimeoutMs');
 
 export interface AppOptions {
   os?: 'android' | 'ios';

@@ -41,6 +41,19 @@ export async function wholeInView(target: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * Whether the element's end is drawn inside the window: the element whole, or, when it is taller
+ * than the window, its lower part down to its bottom edge.
+ */
+export async function endsInView(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const fits = r.height <= window.innerHeight;
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.bottom <= window.innerHeight + 0.5 && (!fits || r.top >= 0);
+  });
+}
+
 /** The middle of the part of `area` inside the window, where a finger (or the mouse) would be. */
 async function pointIn(page: Page, area: Locator): Promise<{ x: number; y: number }> {
   const box = await area.first().boundingBox();

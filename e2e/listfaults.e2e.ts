@@ -1,11 +1,11 @@
-// Lists that meet a failing or refusing service, as a user meets them: a failed page costs one
-// request per arrival at the list's end and is asked again at the next one, never in a loop; a
-// refused first page shows the list's empty view and a refused later page ends the paging with the
-// list kept; a link without an id asks nothing; and the pickers and the classify tab recover.
-// Every fault is this browser session's own, so the files running beside these never meet it.
+// Lists that meet a failing or refusing service, as a user meets them (a failed later page on each
+// list is in listretry-*): a refused first page shows the list's empty view and a refused later
+// page ends the paging with the list kept; the recommend tab's failed first load offers its retry;
+// a link without an id asks nothing; and the pickers and the classify tab recover. Every fault is
+// this browser session's own, so the files running beside these never meet it.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { clearSessionFaults, openApp, type AppHandle, type SessionFault } from './harness';
+import { openApp, requestTimeoutMs, type AppHandle, type SessionFault } from './harness';
 import { arriveAgain, inView, openScene, strokeUntil } from './listKit';
 
 /** The requests of `path` this page sends for page `pageNo` (the field `field` of the form). */
@@ -19,135 +19,14 @@ function pageRequests(page: Page, path: string, field: string, pageNo: number): 
 
 const cards = (scope: Locator) => scope.locator('[data-testid^="template-card-"]');
 
-interface FailedPageCase {
-  name: string;
-  user?: number;
-  host: 'api' | 'api2';
-  path: string;
-  /** the form field of the page number, and the page that fails */
-  field: string;
-  pageNo: number;
-  open: (page: Page) => Promise<{ scope: Locator; area: Locator }>;
-  /** the records drawn */
-  records: (scope: Locator) => Locator;
-}
-
 const screen = (scene: string, params: object, list: string) => async (page: Page) => {
   const scope = await openScene(page, scene, params);
   return { scope, area: scope.getByTestId(list).first() };
 };
 
-const failedPages: FailedPageCase[] = [
-  {
-    name: 'the recommend tab',
-    host: 'api2',
-    path: '/mobile/getMobileRecommendKindTagTemplate.do',
-    field: 'page_no',
-    pageNo: 1,
-    open: async (page) => {
-      const scope = page.getByTestId('recommend-tab');
-      return { scope, area: scope.getByTestId('recommend-list') };
-    },
-    records: (scope) => scope.locator('[data-testid^="kind-block-"]'),
-  },
-  {
-    name: 'banner detail',
-    host: 'api2',
-    path: '/template/getBannerTemplateList.do',
-    field: 'page_no',
-    pageNo: 2,
-    open: screen('pages_bannerDetail_index', { bannerId: 11, title: '新品' }, 'waterfall-list'),
-    records: cards,
-  },
-  {
-    name: 'the search waterfall',
-    host: 'api2',
-    path: '/template/wxSmallAppSearch.do',
-    field: 'pageNo',
-    pageNo: 2,
-    open: screen('pages_search_index', { keyword: '招聘' }, 'waterfall-list'),
-    records: cards,
-  },
-  {
-    name: 'the selection list',
-    host: 'api',
-    path: '/designtemplate/getWxAppTemplateByKindId.do',
-    field: 'page_no',
-    pageNo: 2,
-    open: screen('pages_select_index', { kindId: 14, tagId: 0, title: '小红书配图' }, 'select-list'),
-    records: cards,
-  },
-  {
-    name: 'the video banner list',
-    host: 'api2',
-    path: '/video/template/getVideoTemplateList.do',
-    field: 'page_no',
-    pageNo: 2,
-    open: screen('pages_video_detail', { id: 3, title: '全部视频' }, 'video-banner-grid'),
-    records: (scope) => scope.locator('[data-testid^="video-card-"]'),
-  },
-  {
-    name: 'my orders',
-    user: 10002,
-    host: 'api',
-    path: '/pay/getMemberOrderInfo.do',
-    field: 'pageNo',
-    pageNo: 2,
-    open: screen('pages_uc_myOrder', {}, 'vip-order-list'),
-    records: (scope) => scope.getByTestId('vip-order'),
-  },
-  {
-    name: 'the image library',
-    host: 'api',
-    path: '/material/searchAllMaterialsByKind.do',
-    field: 'pageNo',
-    // pages 1 and 2 come at opening
-    pageNo: 3,
-    open: screen('pages_addImages_index', {}, 'justified-list'),
-    records: (scope) => scope.getByTestId('material-cell'),
-  },
-];
-
 async function open(faults: SessionFault[], user?: number): Promise<AppHandle> {
   return openApp({ faults, sessionUser: user });
 }
-
-describe('a failed page', () => {
-  it.each(failedPages.map((c) => [c.name, c] as const))(
-    '%s: one request per arrival at the end, asked again at the next, and the list goes on once it comes',
-    async (_name, list) => {
-      const fault = { host: list.host, path: list.path, status: 500, match: { [list.field]: list.pageNo } };
-      const app = await open([fault], list.user);
-      const { page, context } = app;
-      const asked = pageRequests(page, list.path, list.field, list.pageNo);
-      try {
-        const { scope, area } = await list.open(page);
-        await list.records(scope).first().waitFor();
-        expect(await strokeUntil(page, area, async () => asked.length > 0)).toBe(true);
-        // at the end, the footer settling and more strokes there: no request more
-        for (let i = 0; i < 6; i++) {
-          await page.mouse.wheel(0, 700);
-          await page.waitForTimeout(500);
-        }
-        expect(asked).toHaveLength(1);
-        const shown = await list.records(scope).count();
-        expect(shown).toBeGreaterThan(0);
-
-        await arriveAgain(page, area);
-        await page.waitForTimeout(1000);
-        expect(asked).toHaveLength(2);
-
-        await clearSessionFaults(context);
-        await arriveAgain(page, area);
-        await expect.poll(() => asked.length).toBe(3);
-        // the page came: more records than before (or, for a windowed list, the next page's drawn further down)
-        expect(await strokeUntil(page, area, async () => (await list.records(scope).count()) > shown, 10)).toBe(true);
-      } finally {
-        await app.close();
-      }
-    },
-  );
-});
 
 interface RefusedFirstCase {
   name: string;
@@ -230,12 +109,34 @@ describe('a refused later page', () => {
   });
 });
 
+describe('the recommend tab\'s first load', () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['hangs until the time-out', { hang: true }],
+  ] as const)('that %s shows the failure view, and its retry loads the tab', async (_name, kind) => {
+    const app = await open([{ host: 'api2', path: '/mobile/getMobileRecommendHomePage.do', times: 1, ...kind }]);
+    const { page } = app;
+    try {
+      const tab = page.getByTestId('recommend-tab');
+      await tab.getByTestId('recommend-failed').waitFor({ timeout: requestTimeoutMs() + 15_000 });
+      expect(await tab.getByText('网络连接异常，请检查网络设置').count()).toBe(1);
+      expect(await tab.getByTestId('list-loading').count()).toBe(0);
+      await tab.getByTestId('recommend-retry').click();
+      await tab.getByTestId('kind-block-166').waitFor();
+      expect(await tab.getByTestId('recommend-failed').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a link without an id', () => {
   it.each([
     ['qvlapp://themeDetail', 'pages_themeDetail_index', '/mobile/getTemplateByTag.do'],
     ['qvlapp://classDetail', 'pages_classDetail_index', '/mobile/getProfessionHomeData.do'],
     ['qvlapp://findsimilar', 'pages_findsimilar_index', '/template/findMobileSimilarTemplate.do'],
     ['qvlapp://theme', 'pages_theme_index', '/mobile/getMobilePosterHomePage.do'],
+    ['qvlapp://sceneTemp/title=abc', 'pages_sceneTemp_index', '/mobile/getTemplateByTag.do'],
   ])('%s asks nothing and shows the empty view', async (link, scene, path) => {
     const app = await openApp();
     const { page } = app;
@@ -290,6 +191,24 @@ describe('the pickers and the classify tab', () => {
       await scope.getByTestId('team-image-end').waitFor();
       expect(await scope.getByText('正在加载中...').count()).toBe(0);
       expect(await scope.getByTestId('team-image-cell').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the team image picker: a failed logo request shows the empty notice, and the tab tapped again asks again', async () => {
+    const logos = { host: 'api2', path: '/teamBrand/getLogoList.do', status: 500, times: 1 };
+    const app = await open([logos], 10001);
+    const { page } = app;
+    try {
+      const scope = await openScene(page, 'pages_addTeamImage_index', { teamType: 1, teamId: 20001 });
+      await scope.getByTestId('team-image-cell').first().waitFor();
+      await scope.getByTestId('team-image-tab-2').click();
+      await scope.getByText('没有上传素材哟').waitFor();
+      expect(await scope.getByText('正在加载中...').count()).toBe(0);
+      await scope.getByTestId('team-image-tab-2').click();
+      await scope.getByTestId('team-image-cell').first().waitFor();
+      expect(await scope.getByText('没有上传素材哟').count()).toBe(0);
     } finally {
       await app.close();
     }

@@ -2,11 +2,10 @@
 // neither the rest of the app nor the Save screen's polls.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, svc } from './harness';
+import { openApp, requestTimeoutMs, screenshot, svc } from './harness';
 
-// the client's default time-out, and room for a busy machine
-const REQUEST_TIMEOUT_MS = 20_000;
-const PAST_TIMEOUT = { timeout: REQUEST_TIMEOUT_MS + 25_000 };
+// the client's time-out, and room for a busy machine
+const PAST_TIMEOUT = { timeout: requestTimeoutMs() + 25_000 };
 
 type Win = { $route: { currentScene: string; pages_save_index(p: object): void } };
 interface LogRecord {

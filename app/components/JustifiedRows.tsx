@@ -18,7 +18,9 @@ import {
 } from 'react-native';
 import { withScheme } from '../config';
 import { AppEvents } from '../core/events';
-import { arrivedAtEnd } from '../core/paging';
+import { useRetryDue } from '../core/lists/onScreen';
+import { strokeReports } from '../core/lists/reports';
+import { usePager, type Pager } from '../core/paging';
 import { isTablet, px2dp, windowWidth } from '../core/scale';
 import { DeviceEventEmitter } from '../platform/events';
 import { ListFooter } from './ListFooter';
@@ -169,6 +171,11 @@ export interface JustifiedImageListProps {
   hasMore?: boolean;
   refreshConf?: { title?: string; colors?: string[] };
   renderInfinite?: (loading: boolean) => ReactElement | null;
+  /**
+   * the parent's pager: the list's reports of its bottom and the user's strokes go to it, so a
+   * failed page is asked again while the bottom shows (and the loading row stays meanwhile)
+   */
+  paging?: Pager;
 }
 
 const DEFAULT_REFRESH = { title: '下拉加载', colors: ['#ff0000', '#00ff00', '#3ad564', '#0000ff'] };
@@ -190,9 +197,12 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
     const [refreshingState, setRefreshing] = useState(false);
     const [infinitingState, setInfiniting] = useState(false);
     const scrollRef = useRef<ScrollView>(null);
-    // the next report at the bottom counts as an arrival: set when the bottom is left and when the
-    // list is given pages, so a failed page (none given) is asked again only at the next arrival
-    const bottomArmed = useRef(true);
+    // the end rule is the pager's: one ask per arrival at the bottom
+    const ownPager = usePager();
+    const pager = props.paging ?? ownPager;
+    const pagerRef = useRef(pager);
+    pagerRef.current = pager;
+    const retrying = useRetryDue(pager);
     const infinitingRef = useRef(false);
     const position = useRef({ y: 0, visible: 0, content: 0 });
     const pagesShown = useRef(0);
@@ -211,11 +221,11 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
         addItems(pages) {
           const list = Array.isArray(pages) ? pages : [];
           pagesShown.current = list.length;
-          bottomArmed.current = true;
+          pagerRef.current.rearmEnd();
           setDataList(list.map((page) => layout.compute(page)));
         },
         clearItems() {
-          bottomArmed.current = true;
+          pagerRef.current.rearmEnd();
           pagesShown.current = 0;
           infinitingRef.current = false;
           setInfiniting(false);
@@ -230,12 +240,13 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
 
     const checkBottom = () => {
       const p = latest.current;
-      // an empty list has nothing to page after: the parent loads its first page itself
-      if (p.infinite === false || pagesShown.current === 0) return;
-      if (!((p.hasMore ?? true) || !infinitingRef.current)) return;
+      if (p.infinite === false) return;
       const { y, visible, content } = position.current;
       if (content <= 0 || visible <= 0) return;
-      if (!arrivedAtEnd(bottomArmed, y + visible >= content - BOTTOM_SLACK)) return;
+      // an empty list has nothing to page after: the parent loads its first page itself
+      const atEnd = pagesShown.current > 0 && y + visible >= content - BOTTOM_SLACK;
+      if (!pagerRef.current.reachedEnd(atEnd, y)) return;
+      if (!((p.hasMore ?? true) || !infinitingRef.current)) return;
       infinitingRef.current = true;
       setInfiniting(true);
       p.infiniting?.(infiniteDone);
@@ -249,12 +260,13 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
 
     const onPull = () => {
       setRefreshing(true);
-      bottomArmed.current = true;
+      pagerRef.current.rearmEnd();
       latest.current.refreshing?.(refreshDone);
     };
 
     let footer: ReactElement | null = null;
-    if (hasMore && infinite) {
+    // a failed page due to be asked again keeps the loading row
+    if ((hasMore || retrying) && infinite) {
       footer = renderInfinite ? (
         renderInfinite(infinitingState)
       ) : (
@@ -275,7 +287,9 @@ export const JustifiedImageList = forwardRef<JustifiedImageListHandle, Justified
         onScroll={onScroll}
         onLayout={(e) => {
           position.current.visible = e.nativeEvent.layout.height;
+          checkBottom();
         }}
+        {...strokeReports(pager)}
         onContentSizeChange={(_w, h) => {
           position.current.content = h;
           // a short list never scrolls: look at the bottom now

@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../assets/images';
 import { Dimensions } from '../platform/dimensions';
 import { createPx2dp, px2dp, TABLET_MIN_WIDTH, TALL_PHONE_MIN_HEIGHT } from '../core/scale';
+import { useRetryDue } from '../core/lists/onScreen';
+import type { Pager } from '../core/paging';
 import type { WindowSize } from './NavBar';
 import loadingPicture from './Loading/img/loading.gif';
 
@@ -80,12 +82,15 @@ const styles = footerStyles(listFooterGeometry({ width: loadedWindow.width, heig
 export interface ListFooterProps {
   loadingMore?: boolean;
   showEnd?: boolean;
+  /** the list's pager: while a failed page is due to be asked again the loading line stays */
+  paging?: Pager;
 }
 
-export function ListFooter({ loadingMore = false, showEnd = false }: ListFooterProps) {
+export function ListFooter({ loadingMore = false, showEnd = false, paging }: ListFooterProps) {
+  const retrying = useRetryDue(paging);
   return (
     <View style={styles.footer} testID="list-footer">
-      {loadingMore ? <Text style={styles.loading}>加载中...</Text> : null}
+      {loadingMore || retrying ? <Text style={styles.loading}>加载中...</Text> : null}
       {showEnd ? (
         <View style={styles.end}>
           <View style={styles.line} />

@@ -34,6 +34,14 @@ export async function scrollList(list: HTMLElement, top: number, height = 3000, 
   await act(() => new Promise((r) => setTimeout(r, waitMs)));
 }
 
+/** A wheel stroke of the user on a list element (a list held at its end does not scroll), and the pause after it. */
+export async function strokeList(list: HTMLElement, waitMs = 200) {
+  act(() => {
+    list.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 300 }));
+  });
+  await act(() => new Promise((r) => setTimeout(r, waitMs)));
+}
+
 /** What the stand-in web view was given and asked. */
 export interface WebViewLog {
   props: WebViewProps | null;

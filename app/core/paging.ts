@@ -1,9 +1,11 @@
-// The one paging helper of every paged list. It keeps four things straight that lists used to
+// The one paging helper of every paged list. It keeps five things straight that lists used to
 // get wrong: a page is asked for at most once at a time (the in-flight flag), the page number
 // moves only when a page has been taken in, a reply that belongs to an earlier query (another
 // tab, kind, sort or keyword, an earlier refresh) or that lands after the screen has gone is
-// dropped, and a list asks at most once per arrival at its end, so a failed page is asked again
-// at the next arrival and never in a loop of scroll or content-size reports.
+// dropped, a list asks at most once per arrival at its end (never in a loop of scroll or
+// content-size reports), and a failed page is asked again by itself while the list shows its
+// end: after a pause that grows with each failure, and at once at a new arrival or a stroke
+// there, one request at a time.
 import { useEffect, useRef } from 'react';
 
 /** What became of one `request`. */
@@ -31,6 +33,18 @@ export interface PagerOptions {
 /** How far (points) back up from its end a list short of room to leave the end must scroll to arrive there again. */
 export const END_LEAVE_POINTS = 80;
 
+/** The pause before a failed page is asked again by itself; it doubles with each failure in a row, up to the cap. */
+export const RETRY_FIRST_MS = 2000;
+export const RETRY_MAX_MS = 16000;
+
+/** Wheel or touch events closer together than this belong to one stroke. */
+export const STROKE_GAP_MS = 150;
+
+/** The pause before the next automatic ask after `failures` failed requests in a row. */
+export function retryDelay(failures: number): number {
+  return Math.min(RETRY_FIRST_MS * 2 ** Math.max(0, failures - 1), RETRY_MAX_MS);
+}
+
 export class Pager {
   readonly firstPage: number;
   /** the last page taken in; `firstPage - 1` while none has been */
@@ -50,6 +64,17 @@ export class Pager {
   /** the scroll offset of the last report, and of the last arrival at the end */
   private lastOffset = 0;
   private endOffset = 0;
+  /** the last report said the list's end is in view (a list shorter than its window is always there) */
+  atEnd = false;
+  /** the list is on screen: its screen in front, its tab shown, the app in the foreground */
+  onScreen = true;
+  /** requests that failed since a page was last taken in (or the query began) */
+  failures = 0;
+  /** the list's own next-page step (its end rules, then `request`): what a retry and an arrival run */
+  private step: (() => void) | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastStrokeEvent = Number.NEGATIVE_INFINITY;
+  private readonly listeners = new Set<() => void>();
 
   constructor(options: PagerOptions = {}) {
     this.firstPage = options.firstPage ?? 1;
@@ -66,6 +91,11 @@ export class Pager {
     return !this.disposed;
   }
 
+  /** A page failed and is to be asked again (at the next pause, arrival or stroke at the end): the loading line stays. */
+  get retryDue(): boolean {
+    return this.failures > 0 && !this.ended && !this.disposed;
+  }
+
   /** A new query: earlier replies are dropped, paging starts again before `startAfter`'s next page. */
   reset(startAfter: number = this.firstPage - 1): void {
     this.generation += 1;
@@ -73,9 +103,74 @@ export class Pager {
     this.inFlight = false;
     this.ended = false;
     this.endArmed = 'any';
+    this.settle();
   }
 
-  /** The list grew outside `request` (a page taken in through `guard`): the next report at the end is an arrival. */
+  /** The list's next-page step, run at an arrival at the end (`report`) and when a failed page is asked again. */
+  setStep(step: (() => void) | null): void {
+    this.step = step;
+  }
+
+  /** Tells whether the list is on screen; coming back with a failed page due asks it again after the first pause. */
+  setOnScreen(onScreen: boolean): void {
+    if (onScreen === this.onScreen) return;
+    this.onScreen = onScreen;
+    if (!onScreen) this.stopRetry();
+    else if (this.retryDue && this.atEnd) this.scheduleRetry(RETRY_FIRST_MS);
+  }
+
+  /** Called on every change of `retryDue` (and of the end); returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A scroll or size report that runs the list's step at an arrival at its end (see `reachedEnd`). */
+  report(atEnd: boolean, offset?: number): void {
+    if (this.reachedEnd(atEnd, offset)) this.step?.();
+  }
+
+  /**
+   * A wheel or touch stroke on the list. At the end, with a failed page due and nothing in
+   * flight, a new stroke asks it at once (a list held at its end gives no scroll report).
+   */
+  stroke(): void {
+    const now = Date.now();
+    const fresh = now - this.lastStrokeEvent > STROKE_GAP_MS;
+    this.lastStrokeEvent = now;
+    if (!fresh || !this.retryDue || !this.atEnd || this.inFlight || !this.onScreen) return;
+    this.stopRetry();
+    this.step?.();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private stopRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private scheduleRetry(ms: number): void {
+    this.stopRetry();
+    if (!this.step || this.disposed) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      // away from the end the next arrival asks; off screen, coming back does
+      if (this.retryDue && this.atEnd && this.onScreen && !this.inFlight) this.step?.();
+    }, ms);
+  }
+
+  /** No failure is due any more (a page came, the query changed, the paging ended). */
+  private settle(): void {
+    this.stopRetry();
+    const due = this.failures > 0;
+    this.failures = 0;
+    if (due) this.notify();
+  }
+
+  /** The list was given records (or emptied) by its owner: the next report at the end is an arrival. */
   rearmEnd(): void {
     this.endArmed = 'any';
   }
@@ -92,6 +187,7 @@ export class Pager {
   reachedEnd(atEnd: boolean, offset?: number): boolean {
     const movingDown = offset === undefined || offset > this.lastOffset;
     if (offset !== undefined) this.lastOffset = offset;
+    this.atEnd = atEnd;
     if (!atEnd) {
       this.endArmed = 'any';
       return false;
@@ -107,16 +203,19 @@ export class Pager {
   /** Marks the end of the list: no further page is asked until `reset`. */
   finish(): void {
     this.ended = true;
+    this.settle();
   }
 
   /**
-   * The lists' reading of a `request` outcome: a refusal ends the paging, a failed page is asked
-   * again at the next arrival at the end. True when the page did not come (refused or failed)
-   * and the owner is still there: the moment to take the loading line away.
+   * The lists' reading of a `request` outcome: a refusal ends the paging; a failed page is asked
+   * again (its loading line stays), unless it was the list's first page (`first`), which the
+   * list answers with its empty view like a refused one. True when the paging ended so and the
+   * owner is still there: the moment to take the loading line away.
    */
-  missed(outcome: PageOutcome): boolean {
-    if (outcome === 'refused') this.finish();
-    return (outcome === 'refused' || outcome === 'failed') && this.alive;
+  missed(outcome: PageOutcome, first = false): boolean {
+    const over = outcome === 'refused' || (first && outcome === 'failed');
+    if (over) this.finish();
+    return over && this.alive;
   }
 
   /** The owner has gone: every pending reply is dropped and nothing more is asked. */
@@ -124,6 +223,7 @@ export class Pager {
     this.disposed = true;
     this.generation += 1;
     this.inFlight = false;
+    this.settle();
   }
 
   /** The owner is back (a component mounted again after a test unmount): paging may go on. */
@@ -148,6 +248,9 @@ export class Pager {
     } catch {
       if (generation !== this.generation) return 'stale';
       this.inFlight = false;
+      this.failures += 1;
+      this.scheduleRetry(retryDelay(this.failures));
+      this.notify();
       return 'failed';
     }
     if (generation !== this.generation) return 'stale';
@@ -165,6 +268,7 @@ export class Pager {
       this.endArmed = 'any';
     }
     this.inFlight = false;
+    this.settle();
     return taken ? 'taken' : 'refused';
   }
 
@@ -181,21 +285,6 @@ export class Pager {
       return { ok: false };
     }
   }
-}
-
-/**
- * The once-per-arrival rule of a list that leaves its paging to its parent: true at the first
- * report at the end after the list left it or was re-armed (`armed` is the list's own flag, set
- * again when it is given records), so a failed page is asked again only at the next arrival.
- */
-export function arrivedAtEnd(armed: { current: boolean }, atEnd: boolean): boolean {
-  if (!atEnd) {
-    armed.current = true;
-    return false;
-  }
-  if (!armed.current) return false;
-  armed.current = false;
-  return true;
 }
 
 export function createPager(options?: PagerOptions): Pager {

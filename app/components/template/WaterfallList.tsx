@@ -27,7 +27,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { arrivedAtEnd } from '../../core/paging';
+import { useRetryDue } from '../../core/lists/onScreen';
+import { strokeReports } from '../../core/lists/reports';
+import { usePager, type Pager } from '../../core/paging';
 import { px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { addControls } from '../../platform/device';
 import { ListFooter } from '../ListFooter';
@@ -52,6 +54,11 @@ export interface WaterfallListProps {
   infinite?: boolean;
   /** asks the parent for the next page */
   infiniting?: (done: () => void) => void;
+  /**
+   * the parent's pager: the list's reports of its end and the user's strokes go to it, so a
+   * failed page is asked again while the end shows (and the loading row stays meanwhile)
+   */
+  paging?: Pager;
   /** pull-to-refresh */
   refresh?: boolean;
   /** asks the parent to reload from the start */
@@ -243,9 +250,12 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   const [range, setRange] = useState<Range>([]);
 
   const scrollRef = useRef<ScrollView>(null);
-  // the next report at the bottom counts as an arrival: set when the bottom is left and when the
-  // list is given records, so a failed page (no new records) is asked again only at the next arrival
-  const bottomArmed = useRef(true);
+  // the end rule is the pager's: one ask per arrival at the bottom
+  const ownPager = usePager();
+  const pager = props.paging ?? ownPager;
+  const pagerRef = useRef(pager);
+  pagerRef.current = pager;
+  const retrying = useRetryDue(pager);
   const infinitingRef = useRef(false);
   const scrollY = useRef(0);
   const contentHeight = useRef(0);
@@ -292,13 +302,13 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   const checkBottom = useCallback(() => {
     const p = latestProps.current;
     if (p.infinite === false) return;
+    const H = contentHeight.current;
+    // an empty list has nothing to page after: the parent loads its first page itself
+    const empty = geometryRef.current.columns.every((c) => c.length === 0);
+    const atEnd = H > 0 && !empty && scrollY.current + viewportRef.current >= H - BOTTOM_SLACK;
+    if (!pagerRef.current.reachedEnd(atEnd, scrollY.current)) return;
     const more = p.hasMore ?? true;
     if (!(more || !infinitingRef.current)) return;
-    const H = contentHeight.current;
-    if (H <= 0) return;
-    // an empty list has nothing to page after: the parent loads its first page itself
-    if (geometryRef.current.columns.every((c) => c.length === 0)) return;
-    if (!arrivedAtEnd(bottomArmed, scrollY.current + viewportRef.current >= H - BOTTOM_SLACK)) return;
     infinitingRef.current = true;
     setInfiniting(true);
     p.infiniting?.(infiniteDone);
@@ -335,7 +345,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     const p = latestProps.current;
     if (p.refresh === false) return false;
     setRefreshing(true);
-    bottomArmed.current = true;
+    pagerRef.current.rearmEnd();
     p.refreshing?.(refreshDone);
     return true;
   }, [refreshDone]);
@@ -353,11 +363,11 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     () => ({
       addItems(list) {
         const next = layout.compute(Array.isArray(list) ? list : [], kind.columns);
-        bottomArmed.current = true;
+        pagerRef.current.rearmEnd();
         setDataList(next);
       },
       clearItems() {
-        bottomArmed.current = true;
+        pagerRef.current.rearmEnd();
         setDataList(Array.from({ length: kind.columns }, () => []));
       },
       scrollTo() {
@@ -436,7 +446,8 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
 
   const held = dataList[0].length + dataList[dataList.length - 1].length;
   let footer: ReactElement | null = null;
-  if (hasMore) {
+  // a failed page due to be asked again keeps the loading row
+  if (hasMore || retrying) {
     if (infinite) {
       footer = renderInfinite ? (
         renderInfinite(infinitingState)
@@ -466,6 +477,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
       onScroll={onScroll}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
+      {...strokeReports(pager)}
       refreshControl={
         refresh ? (
           <RefreshControl refreshing={refreshingState} onRefresh={onPull} title={conf.title} colors={conf.colors} />

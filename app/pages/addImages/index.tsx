@@ -18,6 +18,7 @@ import { JustifiedImageList, type JustifiedImageListHandle, type MaterialItem } 
 import { KindChips } from '../../components/KindChips';
 import { StripEndFade, stripEnd } from '../../components/fades';
 import { NavBar } from '../../components/NavBar';
+import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { PageTimers } from '../../core/timers';
@@ -137,22 +138,21 @@ export class AddImagesPage extends Component<object, State> {
   totalCount = 0;
   /** what the list shows: a kind's pictures or a submitted search; its next page is of the same */
   listMode: 'kind' | 'search' = 'kind';
-  /** a page load is under way: no further page is asked */
-  isLoading = true;
-  /** drops replies of an earlier list (another kind or keyword) and those after unmount */
-  private readonly replies = new Pager();
+  /** one page at a time of the list on show; drops replies of an earlier list (another kind or keyword) and those after unmount */
+  private readonly pager = new Pager();
   private readonly list = createRef<JustifiedImageListHandle>();
   private readonly kindBar = createRef<FlatList<MaterialKindRecord>>();
   private readonly timers = new PageTimers();
 
   override componentDidMount() {
-    this.replies.revive();
+    this.pager.revive();
+    this.pager.setStep(() => this.loadMore());
     this.getAllMaterialKind();
     this.getTempByKindId();
   }
 
   override componentWillUnmount() {
-    this.replies.dispose();
+    this.pager.dispose();
     this.timers.clear();
   }
 
@@ -160,7 +160,7 @@ export class AddImagesPage extends Component<object, State> {
     // not tied to a list: a kind tap does not drop it
     $http.post($APP.url.getAllMaterialKind, {}).then(
       (reply) => {
-        if (!this.replies.alive) return;
+        if (!this.pager.alive) return;
         const body = reply?.body;
         if (body?.code !== 200 || body.data === undefined || body.data === null) return;
         this.setState({ kindList: pictureKinds(body.data) });
@@ -179,83 +179,72 @@ export class AddImagesPage extends Component<object, State> {
   }
 
   /**
-   * A page that did not come: a later page is asked again at the list's next arrival at its
-   * bottom (its page number goes back); a first page leaves the list as it is.
+   * Asks the next page of the list on show: a kind's pictures or a submitted search (text typed
+   * and not submitted changes nothing yet). A later page that failed is asked again while the
+   * list shows its bottom; a first page that failed leaves the list as it is, until a kind tap,
+   * search or cancel loads a new list.
    */
-  private pageFailed(generation: number, pageNo: number, done?: () => void) {
-    if (!this.replies.alive || generation !== this.replies.generation) return;
-    if (pageNo > 1) {
-      this.param.pageNo = pageNo - 1;
-      this.searchParam.pageNo = pageNo - 1;
-      this.isLoading = false;
-    }
-    done?.();
+  private askPage(done?: () => void) {
+    const mode = this.listMode;
+    void this.pager
+      .request(
+        (pageNo) => {
+          if (mode === 'kind') {
+            this.param.pageNo = pageNo;
+            return $http.getTemplate<{ result?: unknown }>($APP.url.getTempByKindId, { ...this.param }).then((b) => b?.result);
+          }
+          this.searchParam.pageNo = pageNo;
+          return $http.post($APP.url.getMaterialsByWord, { ...this.searchParam }).then((r) => {
+            // a search reply without its result did not come
+            if (!isRecord(r?.body?.result)) throw new Error('no result');
+            return r.body.result;
+          });
+        },
+        (result, pageNo) => {
+          const page = readPage(result);
+          if (!page || page.count <= 0) {
+            this.pager.finish();
+            this.setState({ showEmpty: true });
+            return true;
+          }
+          this.showPage(pageNo, page.count, page.items);
+          return true;
+        },
+      )
+      .then((outcome) => {
+        if (outcome === 'stale' || !this.pager.alive) return;
+        this.pager.missed(outcome, this.pager.page === 0);
+        // a fresh kind list shows its first two pages
+        if (outcome === 'taken' && mode === 'kind' && this.pager.page === 1 && !this.pager.ended) this.askPage();
+        done?.();
+      });
   }
 
   getTempByKindId(done?: () => void) {
-    const asked = { ...this.param };
-    const generation = this.replies.generation;
     this.listMode = 'kind';
-    void this.replies.guard($http.getTemplate<{ result?: unknown }>($APP.url.getTempByKindId, asked)).then((r) => {
-      if (!r.ok) return this.pageFailed(generation, asked.pageNo, done);
-      const page = readPage(r.value?.result);
-      if (!page || page.count <= 0) {
-        this.setState({ showEmpty: true });
-        done?.();
-        return;
-      }
-      this.showPage(asked.pageNo, page.count, page.items);
-      if (asked.pageNo === 1) {
-        // a fresh kind list shows its first two pages
-        this.param.pageNo = 2;
-        this.getTempByKindId();
-      } else {
-        this.isLoading = false;
-      }
-      done?.();
-    });
+    this.askPage(done);
   }
 
   getMaterialsByWord(done?: () => void) {
-    const asked = { ...this.searchParam };
-    const generation = this.replies.generation;
     this.listMode = 'search';
-    void this.replies.guard($http.post($APP.url.getMaterialsByWord, asked)).then((r) => {
-      if (!r.ok) return this.pageFailed(generation, asked.pageNo, done);
-      const page = readPage(r.value?.body?.result);
-      if (!page) return this.pageFailed(generation, asked.pageNo, done);
-      this.isLoading = false;
-      if (page.count <= 0) {
-        this.setState({ showEmpty: true });
-        done?.();
-        return;
-      }
-      this.showPage(asked.pageNo, page.count, page.items);
-      done?.();
-    });
+    this.askPage(done);
   }
 
-  loadMore = (done: () => void) => {
-    if (this.isLoading) return;
-    this.isLoading = true;
+  loadMore = (done?: () => void) => {
+    if (this.pager.inFlight || this.pager.ended || this.tempList.length === 0) return;
     const pages = Math.ceil(this.totalCount / PAGE_SIZE);
     if (this.tempList.length >= pages) {
+      // nothing more until a new list is loaded
+      this.pager.finish();
       this.setState({ hasMore: false });
       return;
     }
-    this.param.pageNo += 1;
-    this.searchParam.pageNo += 1;
-    // the next page of what the list shows: text typed and not submitted changes nothing yet
-    if (this.listMode === 'kind') {
-      if (this.param.pageNo <= pages) this.getTempByKindId(done);
-    } else if (this.searchParam.pageNo <= pages) {
-      this.getMaterialsByWord(done);
-    }
+    if (this.pager.nextPage <= pages) this.askPage(done);
   };
 
   /** A new list: earlier replies no longer count, nothing of the old one is kept. */
   private startList() {
-    this.replies.reset();
+    this.pager.reset();
     this.tempList = [];
     this.totalCount = 0;
   }
@@ -369,6 +358,7 @@ export class AddImagesPage extends Component<object, State> {
     const { kindList, activeIndex, inputValue, hasMore, showEmpty, showMoreTag } = this.state;
     return (
       <View style={s.root} testID="scene-pages_addImages_index">
+        <PagerWatch pager={this.pager} />
         <NavBar title="图片库" backgroundColor="#fff" backImage={IMG.common.left_arrow_close} imgWidth={28} imgHeight={28} />
         <View style={s.searchRow}>
           <View style={s.field}>
@@ -421,7 +411,13 @@ export class AddImagesPage extends Component<object, State> {
           {showEmpty ? (
             this.showEmpty()
           ) : (
-            <JustifiedImageList ref={this.list} refresh={false} infiniting={this.loadMore} hasMore={hasMore} />
+            <JustifiedImageList
+              ref={this.list}
+              refresh={false}
+              infiniting={this.loadMore}
+              hasMore={hasMore}
+              paging={this.pager}
+            />
           )}
         </View>
         {this.renderPanel()}

@@ -127,20 +127,43 @@ describe('team image picker', () => {
     expect(byTestId('team-image-end')).not.toBeNull();
   });
 
-  it('a failed page clears the busy flag: the next end asks it again', async () => {
-    const page = await open();
+  /** The next request of `address` fails once. */
+  function failOnce(address: string) {
     const http = g.$http as { post: (a: string, f: Fields) => Promise<unknown> };
     const real = http.post;
     http.post = (a, f) => {
+      if (a !== address) return real(a, f);
       http.post = real;
       asked.push({ address: a, ...f });
       return Promise.reject({ status: 500 });
     };
+  }
+
+  it('a failed page keeps its loading line and is asked again at the next end', async () => {
+    const page = await open();
+    failOnce('folder');
     await scrollEnd(page);
-    expect(byText('加载中...')).toBeNull();
+    expect(byText('加载中...')).not.toBeNull();
     await scrollEnd(page);
     expect(folderPages()).toEqual([1, 2, 2]);
     expect(allByTestId('team-image-cell').length).toBeGreaterThan(10);
+  });
+
+  it('a failed logo request shows the empty notice, and a tap on the tab asks again', async () => {
+    await open({ teamType: 1, teamId: '20001' });
+    failOnce('logos');
+    press(byText('品牌Logo')!);
+    await flush();
+    expect(byText('没有上传素材哟')).not.toBeNull();
+    expect(byText('正在加载中...')).toBeNull();
+    press(byText('品牌Logo')!);
+    await flush();
+    expect(asked.filter((a) => a.address === 'logos')).toHaveLength(2);
+    expect(allByTestId('team-image-cell')).toHaveLength(1);
+    // once they came, the tab does not react to taps
+    press(byText('品牌Logo')!);
+    await flush();
+    expect(asked.filter((a) => a.address === 'logos')).toHaveLength(2);
   });
 
   it('switches to the team folder and the logos, drops SVG logos, and shows the empty notice', async () => {

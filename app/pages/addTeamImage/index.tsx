@@ -7,7 +7,8 @@ import { IMG } from '../../assets/images';
 import { withScheme } from '../../config';
 import { AppEvents } from '../../core/events';
 import { Pager } from '../../core/paging';
-import { endReports } from '../sceneTemp/templatePages';
+import { PagerWatch } from '../../core/lists/onScreen';
+import { endReports } from '../../core/lists/reports';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
 
@@ -44,6 +45,8 @@ interface State {
   loadingMore: boolean;
   showEnd: boolean;
   showEmpty: boolean;
+  /** the logo request did not come: its empty notice shows and a tap on the tab asks again */
+  logoFailed: boolean;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -107,44 +110,52 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
     loadingMore: false,
     showEnd: false,
     showEmpty: false,
+    logoFailed: false,
   };
   param = { fid: -1, tid: 0, pageNo: 1, pageSize: FOLDER_PAGE_SIZE };
   allTempList: TeamImageRecord[] = [];
   /** the shown records, kept here too: replies may follow each other before a render */
   private shown: TeamImageRecord[] = [];
   totalCount = 0;
-  isLoading = true;
-  /** a reply asked under another tab is dropped */
-  private readonly replies = new Pager();
+  /** one folder page at a time; a reply asked under another tab is dropped */
+  private readonly pager = new Pager();
+  /** the last folder page taken in asks the next one at once, to make up for left-out pictures */
+  private makeUp = false;
 
   override componentDidMount() {
-    this.replies.revive();
+    this.pager.revive();
+    this.pager.setStep(this.getMoreSelect);
     DeviceEventEmitter.emit(AppEvents.teamId);
     this.getFolder();
   }
 
   override componentWillUnmount() {
-    this.replies.dispose();
-  }
-
-  private getFolder() {
-    const asked = { ...this.param };
-    const generation = this.replies.generation;
-    void this.replies.guard($http.post($APP.url.getMaterialsInFolder, asked)).then((r) => {
-      if (r.ok && isRecord(r.value?.body?.page)) this.onFolderReply(r.value.body.page);
-      else this.folderFailed(generation, asked.pageNo);
-    });
+    this.pager.dispose();
   }
 
   /**
-   * A folder page that did not come: the busy flag clears, and a later page is asked again at the
-   * grid's next arrival at its end (its page number goes back).
+   * Asks the next folder page. One that did not come (no `page` in the reply, or a failure) is
+   * asked again while the grid shows its end; the first one keeps "正在加载中..." meanwhile.
    */
-  private folderFailed(generation: number, pageNo: number) {
-    if (!this.replies.alive || generation !== this.replies.generation) return;
-    if (pageNo > 1 && this.param.pageNo === pageNo) this.param.pageNo = pageNo - 1;
-    this.isLoading = false;
-    this.setState({ loadingMore: false });
+  private getFolder() {
+    this.makeUp = false;
+    void this.pager
+      .request(
+        (pageNo) => {
+          this.param.pageNo = pageNo;
+          return $http.post($APP.url.getMaterialsInFolder, { ...this.param }).then((r) => {
+            if (!isRecord(r?.body?.page)) throw new Error('no page');
+            return r.body.page;
+          });
+        },
+        (page) => {
+          this.onFolderReply(page);
+          return true;
+        },
+      )
+      .then((outcome) => {
+        if (outcome === 'taken' && this.makeUp) this.getFolder();
+      });
   }
 
   /** Every page of the folder is in: nothing shown (all its pictures are SVG) ends with the end line. */
@@ -153,9 +164,9 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
   }
 
   private onFolderReply(page: Record<string, unknown>) {
-    this.replies.rearmEnd();
     const count = Number(page.recordCount);
     if (!(count > 0)) {
+      this.pager.finish();
       this.setState({ showEmpty: true });
       return;
     }
@@ -166,14 +177,14 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
     const tempList = [...this.shown, ...kept];
     this.shown = tempList;
     if (count < FOLDER_PAGE_SIZE) {
+      // the whole folder on one page: nothing more is loaded
+      this.pager.finish();
       this.setState({ tempList, totalCount: count, showEnd: tempList.length === 0 });
       return;
     }
     if (kept.length < FOLDER_PAGE_SIZE && this.param.pageNo + 1 <= Math.ceil(count / FOLDER_PAGE_SIZE)) {
-      // make up at once for the pictures that were left out
-      this.param.pageNo += 1;
+      this.makeUp = true;
       this.setState({ tempList, totalCount: count });
-      this.getFolder();
       return;
     }
     this.setState({
@@ -183,48 +194,72 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
       showEmpty: false,
       loadingMore: false,
     });
-    this.isLoading = false;
   }
 
   /** A scroll report or end notice of the grid: more is asked once per arrival at its end. */
-  private onEndReport = (atEnd: boolean, offset?: number) => {
-    if (this.replies.reachedEnd(atEnd, offset)) this.getMoreSelect();
-  };
+  private onEndReport = (atEnd: boolean, offset?: number) => this.pager.report(atEnd, offset);
+  private readonly gridReports = endReports(this.onEndReport, 0.4, this.pager);
 
   getMoreSelect = () => {
-    if (this.state.activeIndex === 2 || this.isLoading) return;
-    this.isLoading = true;
+    if (this.state.activeIndex === 2 || this.pager.inFlight || this.pager.ended) return;
+    // the tab's first page has not come yet: it is asked again
+    if (this.pager.page === 0) {
+      this.getFolder();
+      return;
+    }
     if (this.allTempList.length >= this.totalCount) {
+      this.pager.finish();
       // (a folder that showed nothing at all, all its pictures SVG, ends with the line too)
       this.setState({ loadingMore: false, showEnd: this.totalCount >= 20 || this.shown.length === 0 });
       return;
     }
-    this.param.pageNo += 1;
+    if (this.pager.nextPage > Math.ceil(this.totalCount / FOLDER_PAGE_SIZE)) {
+      this.pager.finish();
+      this.setState({ loadingMore: false });
+      return;
+    }
     this.setState({ loadingMore: true });
-    if (this.param.pageNo <= Math.ceil(this.totalCount / FOLDER_PAGE_SIZE)) this.getFolder();
+    this.getFolder();
   };
 
+  /** The team's logos, all at once; one that did not come shows the empty notice, and a tap on the tab asks again. */
   private getLogoList() {
-    void this.replies.guard($http.post($APP.url.getLogoList, { team_id: this.teamId })).then((r) => {
-      if (!r.ok) return;
-      const body = r.value?.body;
-      if (body?.code !== 200 || !isRecord(body.data)) return;
-      const list = Array.isArray(body.data.list) ? (body.data.list.filter(isRecord) as TeamImageRecord[]) : [];
-      const kept = list.filter((l) => l.contentType !== SVG);
-      this.shown = kept;
-      this.setState({ tempList: kept, showEmpty: kept.length === 0 });
-    });
+    const generation = this.pager.generation;
+    void $http
+      .post($APP.url.getLogoList, { team_id: this.teamId })
+      .catch(() => undefined)
+      .then((reply) => {
+        // a reply asked under another tab (or before a new ask) is dropped
+        if (!this.pager.alive || generation !== this.pager.generation) return;
+        const body = reply?.body;
+        if (body?.code !== 200 || !isRecord(body.data)) {
+          this.setState({ showEmpty: true, logoFailed: true });
+          return;
+        }
+        const list = Array.isArray(body.data.list) ? (body.data.list.filter(isRecord) as TeamImageRecord[]) : [];
+        const kept = list.filter((l) => l.contentType !== SVG);
+        this.shown = kept;
+        this.setState({ tempList: kept, showEmpty: kept.length === 0, logoFailed: false });
+      });
   }
 
   onNavTap = (index: number) => {
-    if (index === this.state.activeIndex) return;
-    this.replies.reset();
+    if (index === this.state.activeIndex) {
+      // the logo tab whose request did not come asks again
+      if (index === 2 && this.state.logoFailed) {
+        this.pager.reset();
+        this.setState({ showEmpty: false, logoFailed: false });
+        this.getLogoList();
+      }
+      return;
+    }
+    this.pager.reset();
     this.param.pageNo = 1;
     if (index === 1) this.param.tid = this.teamId ?? 0;
     else if (index === 0) this.param.tid = 0;
     this.allTempList = [];
     this.shown = [];
-    this.setState({ activeIndex: index, tempList: [], loadingMore: false, showEmpty: false, showEnd: false });
+    this.setState({ activeIndex: index, tempList: [], loadingMore: false, showEmpty: false, showEnd: false, logoFailed: false });
     if (index === 2) this.getLogoList();
     else this.getFolder();
   };
@@ -276,12 +311,13 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
     const { navBar, activeIndex, tempList } = this.state;
     return (
       <View style={s.root} testID="scene-pages_addTeamImage_index">
+        <PagerWatch pager={this.pager} />
         <View style={s.header}>
           <View style={s.tabs}>
             {navBar.map((title, index) => (
               <TouchableOpacity
                 key={title}
-                disabled={index === activeIndex}
+                disabled={index === activeIndex && !(index === 2 && this.state.logoFailed)}
                 onPress={() => this.onNavTap(index)}
                 style={s.tab}
                 testID={`team-image-tab-${index}`}
@@ -302,7 +338,7 @@ export class AddTeamImagePage extends Component<AddTeamImageProps, State> {
           initialNumToRender={5}
           keyExtractor={keyOf}
           renderItem={this.renderItem}
-          {...endReports(this.onEndReport, 0.4)}
+          {...this.gridReports}
           ListEmptyComponent={this.renderEmpty()}
           ListFooterComponent={tempList.length > 0 ? this.renderFooter() : null}
           testID="team-image-grid"

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import type { TemplateRecord } from '../../components/template/records';
-import { usePager } from '../../core/paging';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../core/scale';
 import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
 
@@ -18,7 +18,7 @@ interface ListData {
 export function BannerDetailPage(props: { bannerId?: unknown; title?: unknown }) {
   const bannerId = linkId(props.bannerId, 0);
   const title = props.title === undefined || props.title === null ? '' : String(props.title);
-  const pager = usePager();
+  const pager = usePagedList(() => loadMore());
   const list = useRef<WaterfallListHandle>(null);
   const held = useRef<TemplateRecord[]>([]);
   const total = useRef(0);
@@ -68,7 +68,7 @@ export function BannerDetailPage(props: { bannerId?: unknown; title?: unknown })
     <View style={styles.page} testID="scene-pages_bannerDetail_index">
       <NavBar title={title} backgroundColor="#ffffff" />
       <View style={styles.body}>
-        <Waterfall ref={list} refresh={false} hasMore={hasMore} infiniting={loadMore} />
+        <Waterfall ref={list} refresh={false} hasMore={hasMore} infiniting={loadMore} paging={pager} />
       </View>
     </View>
   );

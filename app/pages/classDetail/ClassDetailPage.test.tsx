@@ -120,7 +120,7 @@ describe('the class detail page', () => {
     expect(byText('暂未发现模板')).not.toBeNull();
   });
 
-  it('a failed later page of a scene tab is asked again once per arrival at the end', async () => {
+  it('a failed later page of a scene tab keeps its loading line and is asked again once per arrival at the end', async () => {
     let failNext = false;
     post.mockImplementation((address: string) => {
       if (address === url.getProfessionHomeData) return Promise.resolve(home([{ kindId: 166, kindTitle: '海报' }]));
@@ -147,7 +147,7 @@ describe('the class detail page', () => {
     await scroll(2150);
     await scroll(2200);
     expect(templateCalls().map((f) => f.page_no)).toEqual([1, 1, 2]);
-    expect(byText('加载中...')).toBeNull();
+    expect(byText('加载中...')).not.toBeNull();
     failNext = false;
     await scroll(0);
     await scroll(2200);

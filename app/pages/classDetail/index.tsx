@@ -1,16 +1,7 @@
 // The home of one industry: keyword pills, use tags, banners, then a strip of scene tabs that
 // sticks to the top, and the templates of the selected scene ("推荐": all the industry's scenes).
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { Carousel } from '../../components/Carousel';
 import { BAR_SHADE } from '../../components/fades';
@@ -20,11 +11,12 @@ import { TemplateCard } from '../../components/template/TemplateCard';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import type { TemplateRecord } from '../../components/template/records';
 import { config } from '../../config';
-import { usePager } from '../../core/paging';
+import { scrollViewReports } from '../../core/lists/reports';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
 import type { BannerRecord } from '../home/tabs/bannerLinks';
 import { readTags, type TagRecord } from '../home/tabs/posterData';
-import { linkId, nearEnd, readCount, readTemplates } from '../sceneTemp/templatePages';
+import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
 import { onLongPressItem, onTemplateTap } from '../sceneTemp/TemplateGrid';
 
 export const PROFESSION_PAGE_SIZE = 20;
@@ -91,7 +83,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const [hasMore, setHasMore] = useState(false);
   const waterfall = useRef<WaterfallListHandle>(null);
   const held = useRef<TemplateRecord[]>([]);
-  const pager = usePager();
+  const pager = usePagedList(() => getMoreTemp());
   const strip = useRef<ScrollView>(null);
   const stripWidth = useRef(0);
   const tabLayouts = useRef<{ x: number; width: number }[]>([]);
@@ -131,9 +123,10 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
         },
       )
       .then((outcome) => {
-        if (pager.missed(outcome)) {
+        // a later page that failed is asked again; a first page that did not come, or came
+        // empty, shows the empty view
+        if (pager.missed(outcome, first)) {
           setLoadingMore(false);
-          // a first page that did not come, or came empty, shows the empty view
           if (first) setShowEmpty(true);
         }
       });
@@ -226,10 +219,16 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
     strip.current?.scrollTo({ x, animated: true });
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // once per arrival near the end, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y)) getMoreTemp();
-  };
+  // once per arrival near the end; a list shorter than its window is there without a scroll
+  const reports = useMemo(
+    () =>
+      scrollViewReports(
+        (atEnd, offset) => pager.report(atEnd, offset),
+        { threshold: 0.4 },
+        () => pager,
+      ),
+    [pager],
+  );
 
   const s = isTablet ? tabletStyles : styles;
   const barHeight = isTablet ? 72 : isTallPhone ? 88 : 72;
@@ -342,17 +341,12 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           refresh={false}
           hasMore={hasMore}
           infiniting={() => getMoreTemp()}
+          paging={pager}
           ListHeaderComponent={headerView}
           StickyHeaderComponent={stripView}
         />
       ) : (
-        <ScrollView
-          style={s.list}
-          stickyHeaderIndices={[1]}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          testID="class-detail-list"
-        >
+        <ScrollView style={s.list} stickyHeaderIndices={[1]} {...reports} testID="class-detail-list">
           {headerView}
           {stripView}
           <View style={templates.length === 0 ? { minHeight: emptyHeight } : null} testID="class-detail-templates">
@@ -377,7 +371,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
               </View>
             )}
           </View>
-          <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+          <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={pager} />
         </ScrollView>
       )}
     </View>

@@ -154,7 +154,12 @@ export function ClassifyPage() {
     <View style={s.page} testID="scene-pages_classify_index">
       <SearchBar goToSearch={goToSearch} selectTitle="全站" />
       <View style={s.row}>
-        <ScrollView style={[s.side, { height: listHeight }]} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={[s.side, { height: listHeight }]}
+          contentContainerStyle={s.sideContent}
+          showsVerticalScrollIndicator={false}
+          testID="classify-side"
+        >
           {headers.map((entry, index) => {
             const selected = entry.tagName === active.name;
             const corner = index === active.index - 1 ? s.cornerBelow : index === active.index + 1 ? s.cornerAbove : null;
@@ -211,7 +216,9 @@ const styles = StyleSheet.create({
   icon: { width: px2dp(48), height: px2dp(48), marginBottom: 4 },
   sideText: { fontSize: 13, color: '#666666' },
   sideTextSelected: { fontWeight: 'bold', color: '#000000' },
-  filler: { height: px2dp(160), backgroundColor: SIDE },
+  // the side colour runs down to the column's bottom, however few the entries
+  sideContent: { flexGrow: 1 },
+  filler: { minHeight: px2dp(160), flexGrow: 1, backgroundColor: SIDE },
   content: { flex: 1, marginLeft: px2dp(40) },
   section: { marginTop: px2dp(30) },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginBottom: px2dp(20) },
@@ -235,7 +242,7 @@ const tabletStyles = StyleSheet.create({
   side: { ...styles.side, width: px2dp(212) },
   sideEntry: { ...styles.sideEntry, height: px2dp(260) },
   icon: { width: px2dp(80), height: px2dp(80), marginBottom: 4 },
-  filler: { height: px2dp(260), backgroundColor: SIDE },
+  filler: { ...styles.filler, minHeight: px2dp(260) },
   content: { flex: 1, marginLeft: px2dp(80) },
   heading: { ...styles.heading, fontSize: px2dp(36) },
   chip: { ...styles.chip, minWidth: px2dp(261), height: px2dp(68), borderRadius: px2dp(34) },

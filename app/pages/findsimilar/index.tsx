@@ -52,6 +52,7 @@ export function FindSimilarPage(props: { tempId?: unknown }) {
         showEnd={list.showEnd}
         empty={list.empty}
         onEndReport={list.onEndReport}
+        paging={list.pager}
       />
     </View>
   );

@@ -1,7 +1,9 @@
 // A horizontally paged tab view that keeps every page mounted, so a tab keeps its scroll position
 // and data while another is shown. A chosen tab shows at once; a swipe reports the page it ends on.
-import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
+// The lists of the pages not shown know it (they ask nothing by themselves meanwhile).
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ListShownContext } from '../../core/lists/onScreen';
 import { windowWidth } from '../../core/scale';
 
 export interface PagedTabViewHandle {
@@ -25,12 +27,14 @@ export const PagedTabView = forwardRef<PagedTabViewHandle, PagedTabViewProps>(fu
 ) {
   const scroll = useRef<ScrollView>(null);
   const current = useRef(0);
+  const [shown, setShown] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useImperativeHandle(ref, () => ({
     goToPage(index: number) {
       if (index < 0 || index >= pages.length) return;
       current.current = index;
+      setShown(index);
       scroll.current?.scrollTo({ x: index * width, y: 0, animated: false });
       onChangeTab(index);
     },
@@ -44,6 +48,7 @@ export const PagedTabView = forwardRef<PagedTabViewHandle, PagedTabViewProps>(fu
       const index = Math.max(0, Math.min(pages.length - 1, Math.round(x / width)));
       if (index === current.current) return;
       current.current = index;
+      setShown(index);
       onChangeTab(index);
     }, SETTLE_MS);
   };
@@ -60,9 +65,9 @@ export const PagedTabView = forwardRef<PagedTabViewHandle, PagedTabViewProps>(fu
       contentContainerStyle={{ width: width * pages.length }}
       testID="home-pages"
     >
-      {pages.map((page) => (
+      {pages.map((page, index) => (
         <View key={page.key ?? undefined} style={[styles.page, { width }]}>
-          {page}
+          <ListShownContext.Provider value={index === shown}>{page}</ListShownContext.Provider>
         </View>
       ))}
     </ScrollView>

@@ -35,9 +35,9 @@ vi.mock('../../core/firstScreen', async (importOriginal) => ({
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
-import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { RecommendTab } from './RecommendTab';
-import { memoryBackend, scrollList, settle } from '../../components/testKit';
+import { memoryBackend, scrollList, settle, strokeList } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -130,21 +130,55 @@ describe('the recommend tab', () => {
     expect(pages.map((p) => p.pageNo)).toEqual([1]);
   });
 
-  it('a failed page costs one request while the bottom stays in view and is asked again at the next arrival', async () => {
+  it('a failed page keeps its loading line and is asked again at a stroke at the bottom, one request at a time', async () => {
     mount(<RecommendTab />);
     await settle();
     await reachBottom();
     await act(async () => pages[0].fail());
     await settle();
-    // the footer's loading line goes and further reports come from the bottom: nothing is asked
-    expect(byText('加载中...')).toBeNull();
+    // more scroll reports from the bottom ask nothing at once; the loading line stays
+    expect(byText('加载中...')).not.toBeNull();
     for (let i = 0; i < 3; i++) await reachBottom();
     expect(pages.map((p) => p.pageNo)).toEqual([1]);
-    await leaveBottom();
-    await reachBottom();
+    // the user strokes on at the bottom: the page is asked again, and not beside itself
+    const list = allByTestId('recommend-list')[0];
+    await strokeList(list);
+    await strokeList(list);
     expect(pages.map((p) => p.pageNo)).toEqual([1, 1]);
     await answerPage(1, [3, 4]);
     expect(shownSections()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a failed page is asked again at the next arrival at the bottom', async () => {
+    mount(<RecommendTab />);
+    await settle();
+    await reachBottom();
+    await act(async () => pages[0].fail());
+    await settle();
+    await leaveBottom();
+    await reachBottom();
+    expect(pages.map((p) => p.pageNo)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject({ status: -1, err: 'timeout' })],
+    ['is refused', () => Promise.resolve({ body: { code: -1 } })],
+  ])('a first home load that %s shows the failure view, whose retry loads the tab', async (_name, firstAnswer) => {
+    let loads = 0;
+    post.mockImplementation((address: string) => {
+      if (address !== url.getMobileRecommendHomePage) return new Promise(() => undefined);
+      loads += 1;
+      return loads === 1 ? firstAnswer() : Promise.resolve(homeReply());
+    });
+    mount(<RecommendTab />);
+    await settle();
+    expect(byTestId('recommend-failed')).not.toBeNull();
+    expect(byTestId('list-loading')).toBeNull();
+    press(byTestId('recommend-retry')!);
+    await settle();
+    expect(loads).toBe(2);
+    expect(byTestId('recommend-failed')).toBeNull();
+    expect(shownSections()).toEqual([1, 2]);
   });
 
   it('a refused page ends the paging without an end marker', async () => {

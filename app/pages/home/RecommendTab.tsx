@@ -13,12 +13,21 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { IMG } from '../../assets/images';
 import { GoToTopButton, ListFooter, Loading } from '../../components/ListFooter';
 import type { TemplateRecord } from '../../components/template/records';
 import { pictureAddress } from '../../components/template/records';
 import { peekFirstHomeReply, takeFirstHomeData } from '../../core/firstRequests';
-import { afterFirstScreen, hasFirstScreenDrawn, itemsInView, useFirstFrameDrawn, useFirstScreenDrawn } from '../../core/firstScreen';
+import {
+  afterFirstScreen,
+  hasFirstScreenDrawn,
+  itemsInView,
+  useFirstFrameDrawn,
+  useFirstScreenDrawn,
+} from '../../core/firstScreen';
 import { StorageKeys } from '../../core/keys';
+import { strokeReports } from '../../core/lists/reports';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { AppState } from '../../platform/appstate';
@@ -131,6 +140,8 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
   const [showEnd, setShowEnd] = useState(false);
   const [isSceneScroll, setIsSceneScroll] = useState(false);
   const [showToTop, setShowToTop] = useState(false);
+  // the home data did not come while the tab had nothing to show: the failure view with its retry
+  const [homeFailed, setHomeFailed] = useState(false);
   // the sections after the first lie below the first screen: they are drawn once it has drawn
   const [allSections, setAllSections] = useState(hasFirstScreenDrawn);
   const firstScreenDrawn = useFirstScreenDrawn();
@@ -143,7 +154,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
 
   // home-data loads and section pages: each guarded against late and older replies
   const homeLoads = usePager();
-  const sections = usePager();
+  const sections = usePagedList(() => loadMore());
   const homeRef = useRef(home);
   homeRef.current = home;
   const scroll = useRef<ScrollView>(null);
@@ -157,11 +168,18 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
     (atMount = false) => {
       // a newer load drops the answer of an older one
       homeLoads.reset();
+      const generation = homeLoads.generation;
       const sent = (atMount ? takeFirstHomeData() : undefined) ?? $http.post($APP.url.getMobileRecommendHomePage);
       void homeLoads.guard(sent).then((answer) => {
         const next = answer.ok ? homeFromReply(answer.value) : undefined;
-        if (!next) return;
+        if (!next) {
+          // failed or refused (not dropped for a newer load): with nothing shown, the failure view
+          if (homeLoads.alive && generation === homeLoads.generation && homeRef.current.sceneList.length === 0)
+            setHomeFailed(true);
+          return;
+        }
         homeRef.current = next;
+        setHomeFailed(false);
         setHome(next);
         // a refresh starts the further sections again after the reply's own
         sections.reset();
@@ -222,9 +240,8 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
         },
       )
       .then((outcome) => {
-        // a refusal ends the paging; a failed page is asked again at the next arrival at the bottom
-        if (outcome === 'refused') sections.finish();
-        if (outcome === 'failed' || outcome === 'refused') setLoadingMore(false);
+        // a refusal ends the paging; a failed page is asked again (its loading line stays)
+        if (sections.missed(outcome)) setLoadingMore(false);
       });
   }, [sections]);
 
@@ -233,7 +250,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
     // until every section is drawn the list is shorter than its content
     if (!allSectionsShown.current) return;
     const { y, viewport, content } = position.current;
-    if (sections.reachedEnd(content > 0 && y + REACH_BOTTOM_SIZE + viewport >= content, y)) loadMore();
+    sections.report(content > 0 && y + REACH_BOTTOM_SIZE + viewport >= content, y);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -273,7 +290,24 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
   if (home.sceneList.length === 0) {
     return (
       <View style={s.root} testID="recommend-tab">
-        <Loading />
+        {homeFailed ? (
+          <View style={s.failed} testID="recommend-failed">
+            <Image source={IMG.common.network_failed} style={s.failedPicture} />
+            <Text style={s.failedText}>网络连接异常，请检查网络设置</Text>
+            <Pressable
+              style={s.retry}
+              onPress={() => {
+                setHomeFailed(false);
+                loadHomeData();
+              }}
+              testID="recommend-retry"
+            >
+              <Text style={s.retryText}>重新加载</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Loading />
+        )}
       </View>
     );
   }
@@ -315,7 +349,9 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
                     }}
                   >
                     <View style={s.sceneIcon}>
-                      {scene.thumbUrl && frameDrawn ? <Image source={{ uri: pictureAddress(scene.thumbUrl) }} style={s.sceneIcon} /> : null}
+                      {scene.thumbUrl && frameDrawn ? (
+                        <Image source={{ uri: pictureAddress(scene.thumbUrl) }} style={s.sceneIcon} />
+                      ) : null}
                     </View>
                     {scene.kindId < 0 ? <View style={s.filler} /> : <Text style={s.itemName}>{scene.kindName ?? ''}</Text>}
                   </Pressable>
@@ -373,7 +409,9 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
         onContentSizeChange={onContentSizeChange}
         onLayout={(e) => {
           position.current = { ...position.current, viewport: e.nativeEvent.layout.height };
+          checkBottom();
         }}
+        {...strokeReports(sections)}
         testID="recommend-list"
       >
         {header}
@@ -391,7 +429,7 @@ export function RecommendTab({ onTemplateTap, onLongPressItem }: RecommendTabPro
             ))
           : null}
         <View style={s.footer}>
-          <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+          <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={sections} />
         </View>
       </ScrollView>
       {showToTop ? <GoToTopButton goToTop={goToTop} hasBottom /> : null}
@@ -426,6 +464,19 @@ const styles = StyleSheet.create({
   section: { marginRight: px2dp(4), marginTop: -px2dp(2) },
   firstSection: { marginTop: -10 },
   footer: { marginTop: -px2dp(40) },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedPicture: { width: px2dp(300), height: px2dp(300) },
+  failedText: { marginTop: 12, fontSize: 14, color: 'rgba(0,0,0,.6)' },
+  retry: {
+    marginTop: 20,
+    width: px2dp(300),
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#0773FC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 15, color: '#ffffff', fontWeight: 'bold' },
 });
 
 const tabletStyles = StyleSheet.create({

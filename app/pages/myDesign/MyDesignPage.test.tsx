@@ -172,7 +172,7 @@ describe('my designs', () => {
     expect(pageAsks().map((f) => f.pageNo)).toEqual([1, 2, 3]);
   });
 
-  it('still sends a put-off load-more after a kind change, but does not mix its page into the new kind', async () => {
+  it('a put-off load-more of the filter left behind asks nothing and mixes nothing into the new kind', async () => {
     const page = await open();
     act(() => page.loadMore(() => {}));
     await flush();
@@ -185,7 +185,6 @@ describe('my designs', () => {
       [1, undefined],
       [2, -1],
       [1, 12],
-      [3, -1],
     ]);
     expect(page.state.designList.every((d) => d.kindId === 12)).toBe(true);
   });

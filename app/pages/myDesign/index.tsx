@@ -14,6 +14,7 @@ import type { UserDesignRecord } from '../../components/template/designCardSlot'
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
 import { dropUser, sessionTicket } from '../../core/session';
+import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { PageTimers } from '../../core/timers';
@@ -102,19 +103,20 @@ export class MyDesignPage extends Component<object, State> {
     showDeleteModel: false,
   };
 
-  /** a load-more or a pull-to-refresh is under way */
-  isLoading = true;
+  /** a load-more put off for a moment (two came close together): no other is asked meanwhile */
+  private putOff = false;
   /** the held list, page and filter, read at once by replies that follow each other */
   private model = { designList: [] as UserDesignRecord[], currentPage: 1, totalCount: 0, currentKind: -1 };
   private previousLoadMore = 0;
-  /** every first-page load starts a new generation: replies of an earlier filter are dropped */
-  private readonly replies = new Pager();
+  /** one page at a time; every first-page load starts a new query: replies of an earlier filter are dropped */
+  private readonly pager = new Pager();
   private readonly list = createRef<WaterfallListHandle>();
   private subscriptions: Subscription[] = [];
   private readonly timers = new PageTimers();
 
   override componentDidMount() {
-    this.replies.revive();
+    this.pager.revive();
+    this.pager.setStep(() => this.loadMore());
     this.subscriptions = [
       DeviceEventEmitter.addListener(AppEvents.userLogin, (user: unknown) => this.onUserLogin(user)),
       DeviceEventEmitter.addListener(AppEvents.makeNewDesign, () => this.onNewDesign()),
@@ -133,7 +135,7 @@ export class MyDesignPage extends Component<object, State> {
   override componentWillUnmount() {
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
-    this.replies.dispose();
+    this.pager.dispose();
     this.timers.clear();
   }
 
@@ -144,9 +146,10 @@ export class MyDesignPage extends Component<object, State> {
 
   /** Page 1 from an empty list, with the kind (none for all kinds, or as given). */
   private loadFirstPage(kindId: number | undefined, done?: () => void) {
-    this.replies.reset();
+    this.pager.reset();
+    this.putOff = false;
     this.setModel({ currentPage: 1, designList: [] });
-    this.getUserDesigns(kindId === undefined ? { pageNo: 1 } : { pageNo: 1, kind_id: kindId }, done);
+    this.getUserDesigns(kindId === undefined ? {} : { kind_id: kindId }, done);
   }
 
   /** First page of the current filter: its kind, or none for all kinds. */
@@ -155,46 +158,54 @@ export class MyDesignPage extends Component<object, State> {
     this.loadFirstPage(kind === -1 ? undefined : kind, done);
   }
 
-  /** `generation`: the filter the page was asked under, when that was before now (a put-off load-more) */
-  getUserDesigns(params: PageParams, done?: () => void, pageSize = PAGE_SIZE, generation = this.replies.generation) {
-    const request = { pageSize, time_order: 1, ...params };
+  /**
+   * Asks the pager's next page with `params` (the kind). A reply of an earlier filter is dropped;
+   * a later page that failed is asked again while the list shows its end.
+   */
+  getUserDesigns(params: Omit<PageParams, 'pageNo'>, done?: () => void, pageSize = PAGE_SIZE) {
     const since = sessionTicket();
-    void this.replies.guard($http.post($APP.url.getUserDesigns, request)).then((r) => {
-      this.isLoading = false;
-      if (!r.ok || generation !== this.replies.generation) {
-        // a failure or a reply of an earlier filter: the list stays as it is; a failed later page
-        // of this filter is asked again at the next load-more
-        if (!r.ok && generation === this.replies.generation && this.replies.alive && this.model.currentPage === params.pageNo)
-          this.setModel({ currentPage: params.pageNo - 1 });
-        done?.();
-        return;
-      }
-      this.onDesigns(r.value?.body, params.pageNo, done, since);
-    });
+    void this.pager
+      .request(
+        (pageNo) =>
+          $http.post($APP.url.getUserDesigns, { pageSize, time_order: 1, pageNo, ...params }).then((reply) => {
+            // any other answer leaves the list as it was, like a failure: the page is asked again
+            const code = isRecord(reply?.body) ? reply.body.code : undefined;
+            if (code !== 1 && code !== -4 && code !== -2) throw new Error('not an answer');
+            return reply;
+          }),
+        (reply, pageNo) => this.onDesigns(reply?.body, pageNo, done, since),
+      )
+      .then((outcome) => {
+        this.pager.missed(outcome);
+        if (outcome !== 'taken' && outcome !== 'busy') done?.();
+      });
   }
 
-  private onDesigns(body: unknown, pageNo: number, done?: () => void, since?: number) {
+  /** Takes a reply in; false when the service no longer knows the user. */
+  private onDesigns(body: unknown, pageNo: number, done?: () => void, since?: number): boolean {
     void Toast.hide();
-    if (!isRecord(body)) return;
+    if (!isRecord(body)) return false;
     if (body.code === 1) {
       const list = Array.isArray(body.list) ? (body.list.filter(isRecord) as unknown as UserDesignRecord[]) : [];
       const total = Number(body.totalCount);
       const designList = pageNo === 1 ? list : [...this.model.designList, ...list];
-      this.setModel({ designList, totalCount: Number.isFinite(total) ? total : designList.length });
+      this.setModel({ designList, currentPage: pageNo, totalCount: Number.isFinite(total) ? total : designList.length });
       // the list may only now be drawn (first reply after a sign-in): hand it the designs once it is
       this.setState({ isLogin: true, showEmpty: false, showSelect: true, hasMore: list.length >= PAGE_SIZE }, () => {
         if (pageNo === 1) this.list.current?.clearItems();
         this.list.current?.addItems(this.model.designList);
       });
       done?.();
-      return;
+      return true;
     }
     if (body.code === -4) {
       if (pageNo > 1) {
         // nothing further: the list has reached its end
+        this.pager.finish();
         this.setState({ hasMore: false });
         done?.();
       } else if (this.model.currentKind === -1) {
+        this.pager.finish();
         this.list.current?.clearItems();
         this.setState({ showEmpty: true, showSelect: false, hasMore: false });
       } else {
@@ -202,36 +213,39 @@ export class MyDesignPage extends Component<object, State> {
         this.setState({ showEmpty: false, currentSenceName: ALL_SCENES, activeIndex: 0 });
         this.loadFirstPage(-1);
       }
-      return;
+      return true;
     }
     if (body.code === -2) {
       // the service no longer knows the user: every screen hears of it, this one included (an
       // answer about a session from before a sign-in says nothing of the new one)
       if (dropUser({ since })) this.setState({ isLogin: false });
     }
+    return false;
   }
 
-  loadMore = (done: () => void) => {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    const { designList, totalCount, currentPage, currentKind } = this.model;
+  loadMore = (done?: () => void) => {
+    if (this.pager.inFlight || this.pager.ended || this.putOff) return;
+    const { designList, totalCount, currentKind } = this.model;
     if (designList.length >= totalCount) {
-      this.isLoading = false;
       this.setState({ hasMore: false });
       return;
     }
-    const next = currentPage + 1;
-    this.setModel({ currentPage: next });
+    const next = this.pager.nextPage;
     if (next > Math.ceil(totalCount / PAGE_SIZE)) {
-      this.isLoading = false;
+      this.pager.finish();
       return;
     }
     const now = clock.now();
-    const params = { pageNo: next, kind_id: currentKind };
+    const params = { kind_id: currentKind };
     if (now - this.previousLoadMore < LOAD_MORE_GAP_MS) {
-      done();
-      const generation = this.replies.generation;
-      this.timers.later(() => this.getUserDesigns(params, undefined, PAGE_SIZE, generation), LOAD_MORE_DELAY_MS);
+      done?.();
+      this.putOff = true;
+      const generation = this.pager.generation;
+      this.timers.later(() => {
+        if (generation !== this.pager.generation) return;
+        this.putOff = false;
+        this.getUserDesigns(params);
+      }, LOAD_MORE_DELAY_MS);
     } else {
       this.getUserDesigns(params, done);
     }
@@ -239,11 +253,10 @@ export class MyDesignPage extends Component<object, State> {
   };
 
   refreshDesignList = (done: () => void) => {
-    if (this.isLoading) {
+    if (this.pager.inFlight) {
       done();
       return;
     }
-    this.isLoading = true;
     this.getKindList();
     this.reloadCurrentKind(done);
   };
@@ -251,7 +264,7 @@ export class MyDesignPage extends Component<object, State> {
   getKindList() {
     $http.post($APP.url.getDesignCountGroupByKind, {}).then(
       (reply) => {
-        if (!this.replies.alive) return;
+        if (!this.pager.alive) return;
         const body = reply?.body;
         if (body?.code === 1) {
           // signed in, though no user was known when the page was made: its designs are asked too
@@ -284,10 +297,10 @@ export class MyDesignPage extends Component<object, State> {
     void Toast.show({ icon: 'loading', content: '正在删除...', duration: 2000 });
     // the confirmation stays open after a refusal, so the user can try again
     const failed = () => {
-      if (this.replies.alive) void Toast.show({ icon: 'bad', content: DELETE_FAILED });
+      if (this.pager.alive) void Toast.show({ icon: 'bad', content: DELETE_FAILED });
     };
     $http.post($APP.url.delUserDesign, { ds }).then((reply) => {
-      if (!this.replies.alive) return;
+      if (!this.pager.alive) return;
       if (reply?.body?.code !== 1) return failed();
       this.setModel({ designList: [] });
       this.setState({ showDeleteModel: false, showEmpty: false });
@@ -418,6 +431,7 @@ export class MyDesignPage extends Component<object, State> {
     const List = isTablet ? TabletWaterfallList : WaterfallList;
     return (
       <View style={s.root} testID="scene-pages_myDesign_index">
+        <PagerWatch pager={this.pager} />
         {isLogin ? (
           <View style={[s.signedIn, { paddingTop: TOP_INSET }]}>
             <View style={s.listArea}>
@@ -429,6 +443,7 @@ export class MyDesignPage extends Component<object, State> {
                   from="design"
                   hasMore={hasMore}
                   infiniting={this.loadMore}
+                  paging={this.pager}
                   refreshing={this.refreshDesignList}
                   editorEnvironment={this.editorEnvironment}
                 />

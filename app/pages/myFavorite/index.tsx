@@ -7,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import type { TemplateRecord } from '../../components/template/records';
 import { whenSecondLabel } from '../../core/kinds';
+import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/paging';
 import { isTablet, px2dp } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
@@ -44,6 +45,7 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
 
   override componentDidMount() {
     this.pager.revive();
+    this.pager.setStep(() => this.loadMore());
     this.getTempCollectList(undefined);
   }
 
@@ -58,8 +60,8 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
 
   /**
    * Asks the next page. A page of which fewer than a pageful is of known kinds asks the page after
-   * it at once; a refusal ends the paging; a failed page is asked again at the list's next arrival
-   * at its end, and one that came before the kinds once they are there.
+   * it at once; a refusal ends the paging; a failed page is asked again (by itself while the list
+   * shows its end, or at its next arrival there), and one that came before the kinds once they are there.
    */
   getTempCollectList(done: Done) {
     let next: 'show' | 'more' = 'show';
@@ -131,7 +133,7 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
     });
   }
 
-  loadMore = (done: () => void) => {
+  loadMore = (done?: () => void) => {
     if (this.pager.inFlight || this.pager.ended) return;
     if (this.allCollectList.length < this.totalCount) this.getTempCollectList(done);
   };
@@ -140,6 +142,7 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
     const List = isTablet ? TabletWaterfallList : WaterfallList;
     return (
       <View style={styles.root} testID="scene-pages_myFavorite_index">
+        <PagerWatch pager={this.pager} />
         <NavBar title="我的收藏" backgroundColor="#ffffff" />
         <View style={styles.body}>
           {this.state.showEmpty ? (
@@ -151,6 +154,7 @@ export class MyFavoritePage extends Component<Record<string, unknown>, Favourite
             <List
               ref={this.list}
               infiniting={this.loadMore}
+              paging={this.pager}
               hasMore={this.state.hasMore}
               refresh={false}
               containerStyle={styles.listRow}

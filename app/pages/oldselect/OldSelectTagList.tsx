@@ -1,7 +1,7 @@
 // One tab of the old selection page: the kind's templates carrying the tab's tag, fifty a page,
 // ordered by the sort row and narrowed by the price row that the "筛选" chip opens. It tells the
 // page when it is scrolled far enough down for the header to fold up, and back.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -18,11 +18,12 @@ import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
-import { usePager } from '../../core/paging';
+import { scrollViewReports } from '../../core/lists/reports';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { type TagRecord } from '../select/selectRules';
 import { selectStyles, selectTabletStyles } from '../select/selectStyles';
-import { NoTemplates, nearBottom, reachBottom } from '../select/templateListParts';
+import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from '../select/templateListParts';
 
 const px = px2dp;
 /** Scrolled further than this, the header folds up. */
@@ -100,7 +101,7 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
   const [showEmpty, setShowEmpty] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const pager = usePager();
+  const pager = usePagedList(() => onReachBottom());
   const st = useRef({ list: [] as TemplateRecord[], total: 1, sort: 0, price: 0, collapsed: false, content: 0 });
   const scroll = useRef<ScrollView>(null);
 
@@ -134,8 +135,11 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
       .then((outcome) => {
         if (outcome === 'stale' || !pager.alive) return;
         // a failed first page shows the empty picture; a failed later page keeps what is shown
-        if (outcome === 'failed' && pageNo === 1) setShowEmpty(true);
-        setLoadingMore(false);
+        // and is asked again with its loading line
+        if (pager.missed(outcome, pageNo === 1)) {
+          if (pageNo === 1) setShowEmpty(true);
+          setLoadingMore(false);
+        }
       });
   };
 
@@ -178,9 +182,21 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
       c.collapsed = false;
       fn(false);
     }
-    // once per arrival at the bottom, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(nearBottom(e.nativeEvent), e.nativeEvent.contentOffset.y)) onReachBottom();
+    reports.onScroll(e);
   };
+  // once per arrival at the bottom; a list shorter than its window is there without a scroll
+  const reports = useMemo(
+    () =>
+      scrollViewReports(
+        (atEnd, offset, content) => {
+          st.current.content = content;
+          pager.report(atEnd, offset);
+        },
+        { points: REACH_BOTTOM_SIZE },
+        () => pager,
+      ),
+    [pager],
+  );
 
   const chip = (label: string, active: boolean, onPress: () => void, key: string, wholeArea: boolean) => (
     <TouchableOpacity
@@ -207,7 +223,7 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
     <ScrollView
       ref={scroll}
       showsVerticalScrollIndicator={false}
-      scrollEventThrottle={100}
+      {...reports}
       onScroll={__onReachBottom}
       style={l.list}
       testID={testID}
@@ -246,7 +262,7 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
         </View>
       )}
       <View style={l.footer}>
-        <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+        <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={pager} />
       </View>
     </ScrollView>
   );

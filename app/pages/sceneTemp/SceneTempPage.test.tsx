@@ -97,14 +97,14 @@ describe('the scene templates page', () => {
     expect(byText('没有更多了')).not.toBeNull();
   });
 
-  it('a failed later page is asked again at the next arrival at the end, not skipped and not in a loop', async () => {
+  it('a failed later page keeps its loading line and is asked again at the next arrival at the end, not skipped and not in a loop', async () => {
     mount(<SceneTempPage tagId={3005} title="活动" />);
     await settle();
     await asked[0].answer(45, 20);
     post.mockImplementationOnce(() => Promise.reject({ status: 500 }));
     await reachBottom();
     await settle();
-    expect(byText('加载中...')).toBeNull();
+    expect(byText('加载中...')).not.toBeNull();
     await reachBottom(1150);
     expect(post.mock.calls.map(([, f]) => (f as { page_no: number }).page_no)).toEqual([1, 2]);
     await reachBottom(0);

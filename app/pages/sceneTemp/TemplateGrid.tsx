@@ -1,6 +1,6 @@
 // A plain grid of template cards with the list footer, paged by its end-reached notice; taps open
 // the editor or the sign-in prompt, long presses the preview.
-import type { ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
@@ -8,8 +8,9 @@ import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import type { TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
+import { endReports } from '../../core/lists/reports';
+import type { Pager } from '../../core/paging';
 import { px2dp } from '../../core/scale';
-import { endReports } from './templatePages';
 
 export function onTemplateTap(template: TemplateRecord): void {
   openTemplate(template);
@@ -28,6 +29,8 @@ export interface TemplateGridProps {
   empty?: boolean;
   /** every scroll report and end notice: whether the end is near, and the scroll offset when known */
   onEndReport: (atEnd: boolean, offset?: number) => void;
+  /** the list's pager: the user's strokes, and the loading line while a failed page is due */
+  paging?: Pager;
   /** a home-style card marker */
   home?: string;
   cardStyle?: StyleProp<ViewStyle>;
@@ -40,6 +43,9 @@ export interface TemplateGridProps {
 
 export function TemplateGrid(props: TemplateGridProps) {
   const { templates, columns, home, cardStyle } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const [reports] = useState(() => endReports((atEnd, offset) => latest.current.onEndReport(atEnd, offset), 0.4, props.paging));
   return (
     <FlatList
       // a change of column count builds a new grid
@@ -51,11 +57,14 @@ export function TemplateGrid(props: TemplateGridProps) {
       numColumns={columns}
       keyExtractor={(item, index) => `${String(item.designTemplateId)}-${index}`}
       showsVerticalScrollIndicator={false}
-      {...endReports(props.onEndReport, 0.4)}
-      onContentSizeChange={props.onContentSizeChange}
+      {...reports}
+      onContentSizeChange={(width: number, height: number) => {
+        reports.onContentSizeChange(width, height);
+        props.onContentSizeChange?.(width, height);
+      }}
       ListHeaderComponent={props.header ?? null}
       ListEmptyComponent={props.empty ? <NoTemplatesFound /> : null}
-      ListFooterComponent={<ListFooter loadingMore={props.loadingMore} showEnd={props.showEnd} />}
+      ListFooterComponent={<ListFooter loadingMore={props.loadingMore} showEnd={props.showEnd} paging={props.paging} />}
       renderItem={({ item }) => (
         <View>
           <TemplateCard

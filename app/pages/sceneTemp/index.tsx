@@ -44,7 +44,8 @@ export function SceneTempPage(props: SceneTempParams) {
     },
     [industry, tagId],
   );
-  const list = useTemplatePages({ fetchPage, pageSize: SCENE_TEMP_PAGE_SIZE, enabled: tagId !== null });
+  // without a tag (a link or push that names none) nothing is asked: the empty view
+  const list = useTemplatePages({ fetchPage, pageSize: SCENE_TEMP_PAGE_SIZE, enabled: tagId !== null && tagId !== '' });
   const s = isTablet ? tabletStyles : styles;
 
   return (
@@ -64,6 +65,7 @@ export function SceneTempPage(props: SceneTempParams) {
         showEnd={list.showEnd}
         empty={list.empty}
         onEndReport={list.onEndReport}
+        paging={list.pager}
       />
       <ShareButton path={tagCardPath(tagId ?? '', title)} />
     </View>

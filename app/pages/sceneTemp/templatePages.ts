@@ -3,7 +3,8 @@
 // list holds the server's total, and no request beyond the last page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FormFields } from '../../core/http';
-import { usePager } from '../../core/paging';
+import type { Pager } from '../../core/paging';
+import { usePagedList } from '../../core/lists/usePagedList';
 import type { TemplateRecord } from '../../components/template/records';
 
 /** One page as a list reads it; null when the server refused it. */
@@ -32,6 +33,8 @@ export interface TemplatePages {
   empty: boolean;
   /** a scroll report: whether the list's end is near; the next page is asked once per arrival */
   onEndReport: (atEnd: boolean, offset?: number) => void;
+  /** the list's pager (its strokes, and the footer's loading line while a failed page is due) */
+  pager: Pager;
 }
 
 const isTemplate = (value: unknown): value is TemplateRecord =>
@@ -66,7 +69,7 @@ export async function postForPage(url: string, fields: FormFields): Promise<Temp
 }
 
 export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
-  const pager = usePager();
+  const pager = usePagedList(() => onEndReached());
   const latest = useRef(options);
   latest.current = options;
   const [templates, setTemplates] = useState<TemplateRecord[]>([]);
@@ -95,7 +98,9 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
         },
       )
       .then((outcome) => {
-        if (pager.missed(outcome)) {
+        // a failed later page is asked again (its loading line stays); a failed first page, like
+        // a refused one, leaves the empty view
+        if (pager.missed(outcome, first)) {
           setLoadingMore(false);
           if (first) setEmpty(true);
         }
@@ -121,40 +126,12 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
   }, [ask, pager]);
 
   const onEndReport = useCallback(
-    (atEnd: boolean, offset?: number) => {
-      // an empty list has no end to page after: its first page is asked at mount
-      if (pager.reachedEnd(atEnd && held.current > 0, offset)) onEndReached();
-    },
-    [onEndReached, pager],
+    // an empty list has no end to page after: its first page is asked at mount
+    (atEnd: boolean, offset?: number) => pager.report(atEnd && held.current > 0, offset),
+    [pager],
   );
 
-  return { templates, totalCount, loadingMore, showEnd, empty, onEndReport };
-}
-
-interface ScrollMetrics {
-  contentOffset: { y: number };
-  layoutMeasurement: { height: number };
-  contentSize: { height: number };
-}
-
-/** Whether a scroll report has the list's end within `threshold` viewports. */
-export function nearEnd(metrics: ScrollMetrics, threshold: number): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = metrics;
-  return contentOffset.y + layoutMeasurement.height * (1 + threshold) >= contentSize.height;
-}
-
-/**
- * A list's end notices and scroll reports, both handed to `report` (whether the end is within
- * `threshold` viewports, and the scroll offset when known), as props of the list.
- */
-export function endReports(report: (atEnd: boolean, offset?: number) => void, threshold: number) {
-  return {
-    onEndReachedThreshold: threshold,
-    onEndReached: () => report(true),
-    // the list's own end notice comes once per content length; scroll reports catch the rest
-    onScroll: (e: { nativeEvent: ScrollMetrics }) => report(nearEnd(e.nativeEvent, threshold), e.nativeEvent.contentOffset.y),
-    scrollEventThrottle: 100,
-  };
+  return { templates, totalCount, loadingMore, showEnd, empty, onEndReport, pager };
 }
 
 /**

@@ -6,7 +6,7 @@ import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { SearchPage } from './SearchPage';
-import { memoryBackend, settle as settleRounds } from '../../components/testKit';
+import { memoryBackend, scrollList, settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -163,27 +163,30 @@ describe('the search page', () => {
     await expect(stored({ key: 'historyWords' })).resolves.toEqual(['c', 'a', 'b']);
   });
 
-  it('a tag without a search word shows its title and switches order within the tag list', async () => {
+  it('a tag without a search word shows its title and its own list with the count, without an order switch', async () => {
     post.mockImplementation((address) =>
       Promise.resolve(
         address === url.getWeChatDesignType
-          ? { body: { code: 200, data: {} } }
-          : { body: { code: 200, data: { totalCount: 3, templates: [template(1), template(2), template(3)] } } },
+          ? { body: { code: 200, data: { secondLabel: [{ kindId: 92, kindTitle: '招聘海报' }] } } }
+          : address === url.getTemplateByTag
+            ? { body: { code: 200, data: { totalCount: 3, templates: [template(1), template(2), template(3)] } } }
+            : searchReply(2),
       ),
     );
     mount(<SearchPage data={{ statusKey: true, tagId: 3004, title: '节日' }} />);
     await settle();
     expect(input().value).toBe('节日');
-    press(byText('最新')!);
-    await settle();
     const tagAsks = post.mock.calls.filter(([a]) => a === url.getTemplateByTag).map(([, f]) => f);
-    expect(tagAsks).toEqual([
-      { tag_id: 3004, page_no: 1, page_size: 24 },
-      { tag_id: 3004, page_no: 1, page_size: 24 },
-    ]);
-    expect(searches()).toEqual([]);
+    expect(tagAsks).toEqual([{ tag_id: 3004, page_no: 1, page_size: 24 }]);
     expect(byText('3个模板')).not.toBeNull();
-    expect(byTestId('search-empty')).toBeNull();
+    // the tag's list has one order: no "最新" that would ask the same list again
+    expect(byText('最新')).toBeNull();
+    expect(byTestId('search-order-switch')).toBeNull();
+    // a keyword search (here a kind tab with the title) has its orders again
+    press(byTestId('search-kind-92')!);
+    await settle();
+    expect(searches()).toHaveLength(1);
+    expect(byText('最新')).not.toBeNull();
   });
 
   it('a page opened with a kind stays in it, without tabs, header or whole-site retry', async () => {
@@ -234,5 +237,57 @@ describe('the search page', () => {
     press(byText('最新')!);
     await settle();
     expect(byTestId('search-empty')).not.toBeNull();
+  });
+
+  it('after the whole-site retry a failed kind list leaves "全部"', async () => {
+    let kindLoads = 0;
+    post.mockImplementation((address) => {
+      if (address === url.getWeChatDesignType) {
+        kindLoads += 1;
+        return kindLoads === 1 ? Promise.resolve({ body: { code: 200, data: {} } }) : Promise.reject({ status: 500 });
+      }
+      return Promise.resolve(searchReply(kindLoads > 1 ? 5 : 0));
+    });
+    mount(<SearchPage keyword="无" kindId={166} selectTitle="海报" />);
+    await settle();
+    press(byTestId('search-full-site')!);
+    await settle();
+    expect(kindLoads).toBe(2);
+    expect(byTestId('search-kind-all')).not.toBeNull();
+    expect(byText('5个模板')).not.toBeNull();
+  });
+
+  it('while a first page is asked, the loading line stands in the result area', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    post.mockImplementation((address) =>
+      address === url.getWeChatDesignType
+        ? Promise.resolve({ body: { code: 200, data: {} } })
+        : new Promise((resolve) => (answer = resolve)),
+    );
+    mount(<SearchPage keyword="促销" />);
+    await settle();
+    expect(byText('加载中...')).not.toBeNull();
+    expect(byTestId('search-empty')).toBeNull();
+    await act(async () => answer(searchReply(3)));
+    await settle();
+    expect(byText('加载中...')).toBeNull();
+    expect(byText('3个模板')).not.toBeNull();
+  });
+
+  it('later pages search the word of the results on show, not text typed and not submitted', async () => {
+    mount(<SearchPage keyword="促销" />);
+    await settle();
+    type('招聘');
+    // the waterfall looks at its scroll reports at most every 500 ms
+    await scrollList(byTestId('waterfall-list')!, 2200, 3000, 520);
+    await settle();
+    expect(searches().map((f) => [f?.kw, f?.pageNo])).toEqual([
+      ['促销', 1],
+      ['促销', 2],
+    ]);
+    // the field's text starts a new first page when it is submitted
+    submit();
+    await settle();
+    expect(searches().at(-1)).toMatchObject({ kw: '招聘', pageNo: 1 });
   });
 });

@@ -1,20 +1,8 @@
 // The search page: a keyword screen (history and hot keywords) and a result screen (kind tabs,
 // order switch with the count, the "全部" waterfall or a kind's grid, the empty view with the
 // whole-site retry). Opened with a keyword, a tag or a classify block it searches at once.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { NavBar } from '../../components/NavBar';
@@ -23,7 +11,9 @@ import { TemplatePreviewModal } from '../../components/template/TemplatePreviewM
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
 import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
-import { usePager, type PageOutcome } from '../../core/paging';
+import { endReports } from '../../core/lists/reports';
+import { usePagedList } from '../../core/lists/usePagedList';
+import type { PageOutcome } from '../../core/paging';
 import { isTablet, isTallPhone, px2dp, windowWidth } from '../../core/scale';
 import {
   ALL_KINDS,
@@ -48,7 +38,6 @@ import {
   type SearchSetup,
 } from './searchRules';
 import { Alert } from '../../platform/alert';
-import { nearEnd } from '../sceneTemp/templatePages';
 
 const TIMER_MS = 200;
 /** The grid asks for more within this share of a viewport of its end. */
@@ -107,12 +96,18 @@ export function SearchPage(props: SearchPageProps) {
   const [isShowNum, setIsShowNum] = useState(true);
   const [selectTitle, setSelectTitle] = useState(setup.selectTitle);
   const [clickFullSiteSearch, setClickFullSiteSearch] = useState(false);
+  // a first page asked and not answered yet: the loading line stands in the result area
+  const [firstPending, setFirstPending] = useState(false);
+  // the list shown is a tag's own list (a tag that names no search word): it has one order only
+  const [tagListShown, setTagListShown] = useState(start.kind === 'tag' && start.byTitle);
   const [hotKeyWords, setHotKeyWords] = useState<HotKeyword[]>([]);
   const [historyWords, setHistoryWords] = useState<string[]>([]);
 
   // what the asynchronous steps read: always the latest choice
   const live = useRef({
     inputValue: start.keyword,
+    /** the word of the results on show, set when their first page is asked: every later page searches it */
+    word: start.keyword,
     firstItem: ALL_KINDS as KindTab['kindId'],
     order: 'hot' as Order,
     firstKindId: setup.firstKindId,
@@ -125,7 +120,8 @@ export function SearchPage(props: SearchPageProps) {
   });
   const searchList = useRef<TemplateRecord[]>([]);
   const gridList = useRef<TemplateRecord[]>([]);
-  const pager = usePager();
+  // the list on show pages: the waterfall on "全部", the grid on another kind
+  const pager = usePagedList(() => (live.current.firstItem === ALL_KINDS ? loadMore() : getMoreTemps()));
   const kindLoads = useRef(0);
   const alive = useRef(true);
   const timers = useRef<Partial<Record<'time3' | 'time4' | 'time5', ReturnType<typeof setTimeout>>>>({});
@@ -164,7 +160,7 @@ export function SearchPage(props: SearchPageProps) {
       return $http.post(
         $APP.url.wxSmallAppSearch,
         keywordFields({
-          keyword: l.inputValue,
+          keyword: l.word,
           firstKindId: l.firstKindId,
           restrictKindId: l.restricted ? setup.kindId : null,
           activeKind: l.firstItem,
@@ -222,6 +218,8 @@ export function SearchPage(props: SearchPageProps) {
       if (first) {
         pager.reset();
         live.current.queryKind = kind;
+        live.current.word = live.current.inputValue;
+        setTagListShown(kind === 'tag' && start.kind === 'tag' && start.byTitle);
       }
       const size = kind === 'keyword' ? KEYWORD_PAGE_SIZE : kind === 'tag' ? TAG_PAGE_SIZE : BLOCK_PAGE_SIZE;
       if (!pageAllowed(pager.nextPage, live.current.total, size)) {
@@ -231,6 +229,7 @@ export function SearchPage(props: SearchPageProps) {
         return;
       }
       const pageNo = pager.nextPage;
+      if (pageNo === 1) setFirstPending(true);
       void pager
         .request(
           (n) => fetchPage(kind, n),
@@ -238,20 +237,18 @@ export function SearchPage(props: SearchPageProps) {
         )
         .then((outcome: PageOutcome) => {
           if (outcome === 'stale' || !alive.current) return;
-          if (outcome === 'refused') {
-            // a refusal ends the paging; a failed page is asked again at the next arrival at the end
-            pager.finish();
+          if (pageNo === 1) setFirstPending(false);
+          // a refusal ends the paging, and so does a first page that did not come (the empty
+          // view shows); a later page that failed is asked again and its loading line stays
+          if (pager.missed(outcome, pageNo === 1)) {
             setHasMore(false);
-          }
-          if (outcome === 'failed' || outcome === 'refused') {
-            // a first page that did not come shows the empty view; a later one keeps what is shown
             if (pageNo === 1) setShowEmpty(true);
             setLoadingMore(false);
           }
           done?.();
         });
     },
-    [fetchPage, pager, takePage],
+    [fetchPage, pager, takePage, start],
   );
 
   const getKindList = useCallback(() => {
@@ -407,9 +404,7 @@ export function SearchPage(props: SearchPageProps) {
     const hadWaterfall = live.current.firstItem === ALL_KINDS && searchList.current.length > 0;
     clearLists();
     if (hadWaterfall) later(order === 'hot' ? 'time3' : 'time4', () => waterfall.current?.scrollTo());
-    // a tag that names no search word keeps its own list: its title is no keyword to search for
-    const byTag = start.kind === 'tag' && start.byTitle && live.current.queryKind === 'tag';
-    requestPage(byTag ? 'tag' : 'keyword', true);
+    requestPage('keyword', true);
   };
   const onclickHot = () => switchOrder('hot');
   const onclickNew = () => switchOrder('new');
@@ -430,7 +425,8 @@ export function SearchPage(props: SearchPageProps) {
     live.current.firstKindId = 0;
     live.current.restricted = false;
     setFirstItem(ALL_KINDS);
-    setKindList([]);
+    // "全部" stays while the kinds load (and when they fail)
+    setKindList([ALL_TAB]);
     setActiveIndex(0);
     setSelectTitle(WHOLE_SITE);
     setShowEmpty(false);
@@ -441,10 +437,11 @@ export function SearchPage(props: SearchPageProps) {
     requestPage('keyword', true);
   };
 
-  const loadMore = (done: () => void) => {
+  const loadMore = (done?: () => void) => {
+    if (pager.inFlight || pager.ended) return;
     if (searchList.current.length >= live.current.total) {
       setHasMore(false);
-      done();
+      done?.();
       return;
     }
     requestPage(live.current.queryKind, false, done);
@@ -456,10 +453,8 @@ export function SearchPage(props: SearchPageProps) {
     requestPage('keyword', false);
   };
 
-  const onGridScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // once per arrival near the end, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(nearEnd(e.nativeEvent, END_THRESHOLD), e.nativeEvent.contentOffset.y)) getMoreTemps();
-  };
+  // the grid's end rule is read off its scroll reports: within 0.4 of a viewport of the end, once per arrival
+  const gridReports = useMemo(() => endReports((atEnd, offset) => pager.report(atEnd, offset), END_THRESHOLD, pager), [pager]);
 
   const goDesign = (template: TemplateRecord) => openTemplate(template);
   const onLongPressItem = (template: TemplateRecord) => void TemplatePreviewModal.show(homePreviewOptions(template));
@@ -498,18 +493,32 @@ export function SearchPage(props: SearchPageProps) {
   const orderHeader: ReactElement | null =
     !restricted && !showEmpty && isShowNum ? (
       <View style={s.orderRow} testID="search-order">
-        <View style={s.orderLeft}>
-          <Text style={[s.orderText, tempsHotOrNew === 'hot' ? s.orderActive : null]} onPress={onclickHot}>
-            最热
-          </Text>
-          <Text style={s.orderBar}>|</Text>
-          <Text style={[s.orderText, tempsHotOrNew === 'new' ? s.orderActive : null]} onPress={onclickNew}>
-            最新
-          </Text>
-        </View>
+        {/* a tag's own list has one order: the switch is left off while it shows */}
+        {tagListShown ? (
+          <View style={s.orderLeft} />
+        ) : (
+          <View style={s.orderLeft} testID="search-order-switch">
+            <Text style={[s.orderText, tempsHotOrNew === 'hot' ? s.orderActive : null]} onPress={onclickHot}>
+              最热
+            </Text>
+            <Text style={s.orderBar}>|</Text>
+            <Text style={[s.orderText, tempsHotOrNew === 'new' ? s.orderActive : null]} onPress={onclickNew}>
+              最新
+            </Text>
+          </View>
+        )}
         {totalCount !== undefined ? <Text style={s.countText} testID="search-count">{`${totalCount}个模板`}</Text> : null}
       </View>
     ) : null;
+  // while a first page is asked the loading line stands where the results will be
+  const listHeader = firstPending ? (
+    <View>
+      {orderHeader}
+      <ListFooter loadingMore />
+    </View>
+  ) : (
+    orderHeader
+  );
 
   const emptyView = (
     <View style={s.empty} testID="search-empty">
@@ -564,7 +573,14 @@ export function SearchPage(props: SearchPageProps) {
         {showEmpty ? (
           emptyView
         ) : firstItem === ALL_KINDS ? (
-          <Waterfall ref={waterfall} refresh={false} hasMore={hasMore} infiniting={loadMore} ListHeaderComponent={orderHeader} />
+          <Waterfall
+            ref={waterfall}
+            refresh={false}
+            hasMore={hasMore}
+            infiniting={loadMore}
+            paging={pager}
+            ListHeaderComponent={listHeader}
+          />
         ) : (
           <FlatList
             data={templateList}
@@ -578,15 +594,13 @@ export function SearchPage(props: SearchPageProps) {
                 onLongPressItem={onLongPressItem}
               />
             )}
-            ListHeaderComponent={orderHeader}
+            ListHeaderComponent={listHeader}
             ListFooterComponent={
               <View style={s.footer}>
-                <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+                <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={pager} />
               </View>
             }
-            // the end rule is read off the scroll reports: within 0.4 of a viewport of the end
-            onScroll={onGridScroll}
-            scrollEventThrottle={100}
+            {...gridReports}
             contentContainerStyle={s.grid}
             testID="search-grid"
           />

@@ -1,27 +1,19 @@
 // The selection page's one template list: the kind's templates on "全部", a tag's on the other tabs,
 // or the filter panel's result after "确认"; fifty a page, with the sort chips and "筛选" above.
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
-import { usePager } from '../../core/paging';
+import { scrollViewReports } from '../../core/lists/reports';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../core/scale';
 import { KIND_PAGE_SIZE, requestKindId, type TagRecord } from './selectRules';
 import { selectStyles, selectTabletStyles } from './selectStyles';
-import { NoTemplates, nearBottom, reachBottom } from './templateListParts';
+import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from './templateListParts';
 
 const px = px2dp;
 
@@ -77,7 +69,7 @@ export function SelectTagList(props: SelectTagListProps) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
 
-  const pager = usePager();
+  const pager = usePagedList(() => onReachBottom());
   const state = useRef({
     tabActiveIndex: props.tabActiveIndex ?? 0,
     mode: 'all' as 'all' | 'filter',
@@ -177,9 +169,12 @@ export function SelectTagList(props: SelectTagListProps) {
       )
       .then((outcome) => {
         if (outcome === 'stale' || !pager.alive) return;
-        // a first page that did not come shows the empty view; a later one keeps what is shown
-        if (pager.missed(outcome) && pageNo === 1) setShowEmpty(true);
-        setLoadingMore(false);
+        // a first page that did not come shows the empty view; a later one keeps what is shown,
+        // and one that failed is asked again with its loading line
+        if (pager.missed(outcome, pageNo === 1)) {
+          if (pageNo === 1) setShowEmpty(true);
+          setLoadingMore(false);
+        }
       });
   };
 
@@ -232,11 +227,19 @@ export function SelectTagList(props: SelectTagListProps) {
   const onReachBottom = () =>
     reachBottom(state.current, pager, showEnd, { setShowEnd, setLoadingMore, loadMore: () => load(false) });
 
-  const __onReachBottom = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    state.current.content = e.nativeEvent.contentSize.height;
-    // once per arrival at the bottom, so a failed page is asked again only at the next one
-    if (pager.reachedEnd(nearBottom(e.nativeEvent), e.nativeEvent.contentOffset.y)) onReachBottom();
-  };
+  // once per arrival at the bottom; a list shorter than its window is there without a scroll
+  const reports = useMemo(
+    () =>
+      scrollViewReports(
+        (atEnd, offset, content) => {
+          state.current.content = content;
+          pager.report(atEnd, offset);
+        },
+        { points: REACH_BOTTOM_SIZE },
+        () => pager,
+      ),
+    [pager],
+  );
 
   const onTemplateTap = (template: TemplateRecord) => openTemplate(template);
   const onLongPressItem = (template: TemplateRecord) => void TemplatePreviewModal.show(homePreviewOptions(template));
@@ -282,11 +285,10 @@ export function SelectTagList(props: SelectTagListProps) {
       ListEmptyComponent={empty}
       ListFooterComponent={
         <View style={l.footer}>
-          <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+          <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={pager} />
         </View>
       }
-      onScroll={__onReachBottom}
-      scrollEventThrottle={100}
+      {...reports}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={l.grid}
       style={l.list}

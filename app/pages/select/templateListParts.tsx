@@ -1,6 +1,6 @@
 // What the selection pages' template lists share: the near-bottom paging step and the view shown
 // while the list is empty.
-import { Image, Text, View, type ImageStyle, type NativeScrollEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { IMG } from '../../assets/images';
 import type { Pager } from '../../core/paging';
 import { windowHeight } from '../../core/scale';
@@ -8,10 +8,6 @@ import { KIND_PAGE_SIZE } from './selectRules';
 
 /** Points above the bottom at which the next page is asked. */
 export const REACH_BOTTOM_SIZE = 50;
-
-export function nearBottom({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
-  return contentOffset.y + REACH_BOTTOM_SIZE + layoutMeasurement.height >= contentSize.height;
-}
 
 export interface ListSoFar {
   list: readonly unknown[];

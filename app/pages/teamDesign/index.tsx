@@ -8,6 +8,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import type { TeamTemplateRecord } from '../../components/template/records';
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
+import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/paging';
 import { isTablet, px2dp } from '../../core/scale';
 import { isPlainRecord, pickActiveTeamRecord, type TeamInfoRecord, type TeamRecord } from './teams';
@@ -37,6 +38,7 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
   override componentDidMount() {
     this.mounted = true;
     this.pager.revive();
+    this.pager.setStep(() => this.loadMore());
     $http.post($APP.url.getUserTeams).then(
       (reply) => {
         if (!this.mounted || reply?.body?.code !== 200 || !reply.body.data) return;
@@ -95,12 +97,12 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
           if (first) this.setState({ showEmpty: true });
           else this.setState({ hasMore: false });
         }
-        // a failed page is asked again at the list's next arrival at its end
+        // a failed page is asked again (by itself while the list shows its end)
         done?.();
       });
   }
 
-  loadMore = (done: () => void) => {
+  loadMore = (done?: () => void) => {
     if (this.pager.inFlight || this.pager.ended) return;
     if (this.allCollectList.length < this.totalCount) this.getTeamTemplate(done);
   };
@@ -109,6 +111,7 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
     const List = isTablet ? TabletWaterfallList : WaterfallList;
     return (
       <View style={styles.root} testID="scene-pages_teamDesign_index">
+        <PagerWatch pager={this.pager} />
         <NavBar title="团队模板" backgroundColor="#ffffff" callback={() => DeviceEventEmitter.emit(AppEvents.teamId)} />
         <View style={styles.body}>
           {this.state.showEmpty ? (
@@ -121,6 +124,7 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
               ref={this.list}
               from="teamDesign"
               infiniting={this.loadMore}
+              paging={this.pager}
               hasMore={this.state.hasMore}
               refresh={false}
               editorEnvironment={() => this.setState({ whetherEditor: true })}

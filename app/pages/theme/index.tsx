@@ -1,13 +1,13 @@
 // The poster tag groups of one first kind on a page of their own, paged as the user scrolls;
 // reached by its deep link only.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ListFooter } from '../../components/ListFooter';
 import { NavBar } from '../../components/NavBar';
-import { usePager } from '../../core/paging';
+import { endReports } from '../../core/lists/reports';
+import { usePagedList } from '../../core/lists/usePagedList';
 import { PosterTagGroup, type TagGroupRecord } from '../home/tabs/PosterTagGroup';
 import { readGroups, type FirstKindInfo } from '../home/tabs/posterData';
-import { endReports } from '../sceneTemp/templatePages';
 import { NoTemplatesFound } from '../sceneTemp/TemplateGrid';
 
 export const POSTER_KIND_ID = 166;
@@ -31,7 +31,7 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
   const [empty, setEmpty] = useState(noKind);
   const tagCount = useRef(0);
   const held = useRef(0);
-  const pager = usePager();
+  const pager = usePagedList(() => getMoreHaibao());
   const mainLoaded = useRef(false);
 
   useEffect(() => {
@@ -92,9 +92,7 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
   }, [pager]);
 
   // once per arrival at the end: the footer changing after a failure asks nothing
-  const onEndReport = (atEnd: boolean, offset?: number) => {
-    if (pager.reachedEnd(atEnd, offset)) getMoreHaibao();
-  };
+  const reports = useMemo(() => endReports((atEnd, offset) => pager.report(atEnd, offset), 0.5, pager), [pager]);
 
   return (
     <View style={styles.page} testID="scene-pages_theme_index">
@@ -107,14 +105,14 @@ export function ThemePage(props: { kindInfo?: FirstKindInfo; themeName?: unknown
         style={styles.list}
         data={groups}
         keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
-        {...endReports(onEndReport, 0.5)}
+        {...reports}
         renderItem={({ item, index }) => (
           <View style={[styles.row, index === 0 ? styles.firstRow : null]}>
             <PosterTagGroup data={item} haibaoIndex={index} onAllTap={(group) => onAllHaibao({ item: group })} />
           </View>
         )}
         ListEmptyComponent={empty ? <NoTemplatesFound /> : null}
-        ListFooterComponent={<ListFooter loadingMore={loadingMore} showEnd={showEnd} />}
+        ListFooterComponent={<ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={pager} />}
       />
     </View>
   );

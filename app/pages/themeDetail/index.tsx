@@ -39,6 +39,7 @@ export function ThemeDetailPage(props: { tagId?: unknown; title?: unknown }) {
         showEnd={list.showEnd}
         empty={list.empty}
         onEndReport={list.onEndReport}
+        paging={list.pager}
       />
       <ShareButton path={tagCardPath(tagId ?? '', title)} />
     </View>

@@ -5,6 +5,8 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { usePageBridge } from '../../core/bridge';
+import { PagerWatch } from '../../core/lists/onScreen';
+import { endReports } from '../../core/lists/reports';
 import { Pager } from '../../core/paging';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
@@ -12,7 +14,6 @@ import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
-import { endReports } from '../sceneTemp/templatePages';
 import { keepToServicePages } from '../../core/webGuard';
 import { orderStateText, pageCount, priceText, takeOrderPage, type VipOrderRecord } from './orders';
 
@@ -40,6 +41,7 @@ export class VipOrderList extends Component<object, VipOrderListState> {
   override componentDidMount() {
     this.mounted = true;
     this.pager.revive();
+    this.pager.setStep(this.getVipMore);
     this.getMemberOrderInfo(-1);
   }
 
@@ -53,7 +55,7 @@ export class VipOrderList extends Component<object, VipOrderListState> {
     }
   }
 
-  /** Asks the next page with `payState`; a failed page is asked again at the list's next end. */
+  /** Asks the next page with `payState`; a failed page is asked again while the list shows its end. */
   getMemberOrderInfo(payState: number) {
     void this.pager
       .request(
@@ -98,9 +100,8 @@ export class VipOrderList extends Component<object, VipOrderListState> {
   };
 
   /** A scroll report or end notice of the list: the next page is asked once per arrival at its end. */
-  private onEndReport = (atEnd: boolean, offset?: number) => {
-    if (this.pager.reachedEnd(atEnd, offset)) this.getVipMore();
-  };
+  private onEndReport = (atEnd: boolean, offset?: number) => this.pager.report(atEnd, offset);
+  private readonly listReports = endReports(this.onEndReport, 0.4, this.pager);
 
   chooseChip(index: number) {
     if (index === this.state.typeIndex) return;
@@ -148,6 +149,7 @@ export class VipOrderList extends Component<object, VipOrderListState> {
   override render() {
     return (
       <View style={styles.list} testID="vip-order-list">
+        <PagerWatch pager={this.pager} />
         <View style={styles.chipRow}>{CHIPS.map(this.renderNav)}</View>
         <FlatList
           // the rest of the tab below the chips, whatever the bars above take: the last order can be
@@ -156,7 +158,7 @@ export class VipOrderList extends Component<object, VipOrderListState> {
           data={this.state.vipList}
           keyExtractor={(item) => String(item.order_no)}
           renderItem={this.renderVIP}
-          {...endReports(this.onEndReport, 0.4)}
+          {...this.listReports}
           ListHeaderComponent={
             this.state.showEmpty ? (
               <View style={styles.empty} testID="orders-empty">

@@ -1,11 +1,11 @@
 // The paged grid of video templates that the video kind page and the banner list share.
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import { ListFooter } from '../../components/ListFooter';
+import { endReports } from '../../core/lists/reports';
 import { isTablet } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { VideoCard } from '../home/tabs/VideoCard';
-import { endReports } from '../sceneTemp/templatePages';
 import type { useVideoPages, VideoTemplateRecord } from './videoLists';
 
 export interface VideoGridProps {
@@ -22,6 +22,8 @@ export interface VideoGridProps {
 
 export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardStyle, empty, testID }: VideoGridProps) {
   const columns = isTablet ? 3 : 2;
+  const { onEndReport, pager } = pages;
+  const reports = useMemo(() => endReports(onEndReport, threshold, pager), [onEndReport, threshold, pager]);
   return (
     <FlatList
       key={columns}
@@ -30,7 +32,7 @@ export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardSt
       data={pages.videoList}
       numColumns={columns}
       keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
-      {...endReports(pages.onEndReport, threshold)}
+      {...reports}
       testID={testID}
       renderItem={({ item }) => (
         <VideoCard
@@ -42,7 +44,7 @@ export function VideoGrid({ pages, threshold, onTap, style, contentStyle, cardSt
         />
       )}
       ListEmptyComponent={empty}
-      ListFooterComponent={<ListFooter loadingMore={pages.loadingMore} showEnd={pages.showEnd} />}
+      ListFooterComponent={<ListFooter loadingMore={pages.loadingMore} showEnd={pages.showEnd} paging={pages.pager} />}
     />
   );
 }

@@ -228,7 +228,7 @@ describe('the video banner list', () => {
     expect(asked(url.getVideoTemplateList)).toEqual(requests);
   });
 
-  it('a failed page keeps what was shown and is asked again only at the next arrival at the end', async () => {
+  it('a failed page keeps what was shown and its loading line, and is asked again at the next arrival at the end', async () => {
     serve({ 3: 18 });
     mount(<VideoDetailPage id={3} title="t" />);
     await settle();
@@ -237,7 +237,7 @@ describe('the video banner list', () => {
     await reachEnd('video-banner-grid');
     expect(asked(url.getVideoTemplateList).map((f) => f.page_no)).toEqual([1, 2]);
     expect(document.querySelectorAll('[data-testid^="video-card-"]')).toHaveLength(6);
-    expect(byText('加载中...')).toBeNull();
+    expect(byText('加载中...')).not.toBeNull();
     await reachEnd('video-banner-grid', 0);
     await reachEnd('video-banner-grid');
     expect(

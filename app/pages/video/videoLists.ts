@@ -2,7 +2,7 @@
 // shapes, the six-a-page paging rule and where a template tap leads.
 import { useCallback, useRef, useState } from 'react';
 import { config } from '../../config';
-import { usePager } from '../../core/paging';
+import { usePagedList } from '../../core/lists/usePagedList';
 import type { VideoTemplateRecord as CardRecord } from '../home/tabs/VideoCard';
 import { readCount } from '../sceneTemp/templatePages';
 
@@ -78,12 +78,12 @@ export interface VideoPagesOptions {
 /**
  * The grid's data and paging, on the shared pager: one page under way at a time, nothing asked
  * before the first page has been, a refused page ends the paging and a failed one is asked again
- * at the next arrival at the end.
+ * by itself while the grid shows its end.
  */
 export function useVideoPages(options: VideoPagesOptions) {
   const latest = useRef(options);
   latest.current = options;
-  const pager = usePager();
+  const pager = usePagedList(() => getMoreVideo());
   const [videoList, setVideoList] = useState<VideoTemplateRecord[]>([]);
   const [imgHost, setImgHost] = useState('');
   const [showEnd, setShowEnd] = useState(false);
@@ -133,12 +133,7 @@ export function useVideoPages(options: VideoPagesOptions) {
   }, [ask, pager]);
 
   /** A scroll report or end notice of the grid: the next page is asked once per arrival at the end. */
-  const onEndReport = useCallback(
-    (atEnd: boolean, offset?: number) => {
-      if (pager.reachedEnd(atEnd, offset)) getMoreVideo();
-    },
-    [getMoreVideo, pager],
-  );
+  const onEndReport = useCallback((atEnd: boolean, offset?: number) => pager.report(atEnd, offset), [pager]);
 
   /** Starts a new query at page 1 (another kind): earlier replies are dropped. */
   const restart = useCallback(() => {
@@ -151,5 +146,5 @@ export function useVideoPages(options: VideoPagesOptions) {
   }, [ask, pager]);
 
   // `load` asks the first page
-  return { videoList, imgHost, showEnd, loadingMore, load: ask, onEndReport, restart };
+  return { videoList, imgHost, showEnd, loadingMore, load: ask, onEndReport, restart, pager };
 }

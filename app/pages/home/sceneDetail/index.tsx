@@ -75,6 +75,7 @@ export function SceneDetailPage(props: SceneDetailParams) {
         showEnd={list.showEnd}
         empty={list.empty}
         onEndReport={list.onEndReport}
+        paging={list.pager}
         onContentSizeChange={(_w, h) => {
           contentHeight.current = h;
         }}

@@ -100,7 +100,7 @@ describe('a kind tab', () => {
     expect(themePages()).toEqual([1]);
   });
 
-  it('a failed template page of a second kind is asked again only at the next arrival at the bottom', async () => {
+  it('a failed template page of a second kind keeps its loading line and is asked again at the next arrival at the bottom', async () => {
     serve(3, 120);
     mount(<KindTab kindInfo={{ title: '新媒体', firstKindId: 3 }} />);
     await settle();
@@ -110,7 +110,7 @@ describe('a kind tab', () => {
     await reachBottom();
     await reachBottom();
     expect(templatePages()).toEqual([1, 2]);
-    expect(byText('加载中...')).toBeNull();
+    expect(byText('加载中...')).not.toBeNull();
     await scrollList(allByTestId('kind-tab-list')[0], 0);
     await reachBottom();
     // page 2 taken in; the list stays 3000 high here, so its end is still in view and page 3 follows

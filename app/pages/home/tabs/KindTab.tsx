@@ -1,11 +1,13 @@
 // The tab of any other first kind: banners, the kind's tags, a navigation of its second kinds led
 // by "推荐", and under it the kind's themes ("推荐") or the templates of the chosen second kind.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { TemplateCard } from '../../../components/template/TemplateCard';
 import type { TemplateListData } from '../../../components/template/records';
-import { usePager, type PageOutcome, type Pager } from '../../../core/paging';
+import { scrollViewReports } from '../../../core/lists/reports';
+import { usePagedList } from '../../../core/lists/usePagedList';
+import type { PageOutcome, Pager } from '../../../core/paging';
 import { isTablet, px2dp } from '../../../core/scale';
 import { readCount, readTemplates } from '../../sceneTemp/templatePages';
 import { onLongPressItem as previewTemplate, onTemplateTap as openTemplate } from '../../sceneTemp/TemplateGrid';
@@ -58,21 +60,21 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
   const [kindTempList, setKindTempList] = useState<TemplateRecord[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
-  const themePager = usePager();
-  const kindPager = usePager();
+  const isCommend = activeIndex === 0;
+  // one scroll view, two lists: the one on show gets the reports, strokes and retries
+  const themePager = usePagedList(() => getMoreTheme(), { shown: isCommend });
+  const kindPager = usePagedList(() => getMoreTemp(), { shown: !isCommend });
+  const shownPager = useRef(themePager);
+  shownPager.current = isCommend ? themePager : kindPager;
   const counts = useRef({ themes: 0, themeCount: 0, temps: 0, tempTotal: 0, sid: 0 });
   const scroller = useRef<ScrollView>(null);
   const { showToTop, trackOffset, goToTop } = useToTop(() => scroller.current?.scrollTo({ y: 0, animated: true }));
   const nav = useRef<ScrollView>(null);
   const navWidth = useRef(0);
-  const isCommend = activeIndex === 0;
 
-  /**
-   * After a page: a refusal ends that list's paging and its loading line; a failed page is asked
-   * again at the next arrival at the end (the theme list keeps "加载中..." until its end marker).
-   */
-  const settlePage = useCallback((pager: Pager, outcome: PageOutcome, keepLoadingLine: boolean) => {
-    if (pager.missed(outcome) && !(outcome === 'failed' && keepLoadingLine)) setLoadingMore(false);
+  /** After a page: a refusal ends that list's paging and its loading line; a failed page is asked again. */
+  const settlePage = useCallback((pager: Pager, outcome: PageOutcome) => {
+    if (pager.missed(outcome)) setLoadingMore(false);
   }, []);
 
   const getThemes = useCallback(() => {
@@ -89,7 +91,7 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
           return true;
         },
       )
-      .then((outcome) => settlePage(themePager, outcome, true));
+      .then((outcome) => settlePage(themePager, outcome));
   }, [firstKindId, themePager, settlePage]);
 
   useEffect(() => {
@@ -129,7 +131,7 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
           return true;
         },
       )
-      .then((outcome) => settlePage(kindPager, outcome, false));
+      .then((outcome) => settlePage(kindPager, outcome));
   }, [kindPager, settlePage]);
 
   const getMoreTheme = () => {
@@ -189,21 +191,25 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
     $route.pages_search_index({ data: { ...tag, statusKey: true }, selectTitle: kindTitle, firstKindId: kindInfo?.firstKindId });
   };
 
+  // once per arrival at the bottom of the list on show
+  const reports = useMemo(
+    () =>
+      scrollViewReports(
+        (atEnd, offset) => shownPager.current.report(atEnd, offset),
+        { points: REACH_BOTTOM_SIZE },
+        () => shownPager.current,
+      ),
+    [],
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    // once per arrival at the bottom of the list on show
-    const atEnd = contentOffset.y + REACH_BOTTOM_SIZE + layoutMeasurement.height >= contentSize.height;
-    if ((isCommend ? themePager : kindPager).reachedEnd(atEnd, contentOffset.y)) {
-      if (isCommend) getMoreTheme();
-      else getMoreTemp();
-    }
-    trackOffset(contentOffset.y);
+    reports.onScroll(e);
+    trackOffset(e.nativeEvent.contentOffset.y);
   };
 
   const s = isTablet ? tabletStyles : styles;
   return (
     <View style={s.tab} testID="home-body-KindTab">
-      <ScrollView ref={scroller} style={s.scroller} onScroll={onScroll} scrollEventThrottle={100} testID="kind-tab-list">
+      <ScrollView ref={scroller} style={s.scroller} {...reports} onScroll={onScroll} testID="kind-tab-list">
         <View style={s.header}>
           <BannerCarousel bannerList={banner.bannerList} imgHost={banner.imgHost} tagsLen={themeTags.length} />
           {themeTags.length > 0 ? (
@@ -277,7 +283,7 @@ export function KindTab({ kindInfo, onTemplateTap = openTemplate, onLongPressIte
             ))}
           </View>
         )}
-        <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+        <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={isCommend ? themePager : kindPager} />
       </ScrollView>
       {showToTop ? <GoToTopButton goToTop={goToTop} hasBottom /> : null}
     </View>

@@ -1,6 +1,6 @@
 // The "海报" tab: banners, the poster tags as chips, the industry card, and a list of tag groups
 // paged as the user scrolls. The content follows the chosen industry.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -16,11 +16,11 @@ import { IMG } from '../../../assets/images';
 import { LinearGradient } from '../../../components/LinearGradient';
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { isSignedIn } from '../../../components/template/rules';
-import { usePager } from '../../../core/paging';
+import { endReports } from '../../../core/lists/reports';
+import { usePagedList } from '../../../core/lists/usePagedList';
 import { afterUserRead } from '../../../core/userRead';
 import { ISIOS } from '../../../platform/os';
 import { isTablet, px2dp } from '../../../core/scale';
-import { nearEnd } from '../../sceneTemp/templatePages';
 import { BannerCarousel } from './BannerCarousel';
 import type { BannerRecord } from './bannerLinks';
 import { IndustryPicker } from './IndustryPicker';
@@ -87,7 +87,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
   const [selected, setSelected] = useState<IndustryRecord>(ALL_INDUSTRIES);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
-  const pager = usePager();
+  const pager = usePagedList(() => getMoreHaibao());
   const state = useRef({ tags: 0, groups: 0, industryId: 0, loaded: false, mainGeneration: 0 });
   const list = useRef<FlatList<TagGroupRecord>>(null);
   const { showToTop, trackOffset, goToTop } = useToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
@@ -167,19 +167,14 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
         },
       )
       .then((outcome) => {
-        // a refusal ends the paging; a failed page is asked again at the next arrival at the end
-        // ("加载中..." stays under the groups until the end marker replaces it, or paging ends)
-        if (outcome === 'refused') {
-          pager.finish();
-          if (live.current) setLoadingMore(false);
-        }
+        // a refusal ends the paging; a failed page is asked again ("加载中..." stays under the
+        // groups until the end marker replaces it, or paging ends)
+        if (pager.missed(outcome)) setLoadingMore(false);
       });
   }, [pager]);
 
   // once per arrival at the end: the footer changing after a failure asks nothing
-  const onEndReport = (atEnd: boolean, offset?: number) => {
-    if (pager.reachedEnd(atEnd, offset)) getMoreHaibao();
-  };
+  const reports = useMemo(() => endReports((atEnd, offset) => pager.report(atEnd, offset), 0.5, pager), [pager]);
 
   const enterCondition = useCallback(
     (industry: IndustryRecord) => {
@@ -205,7 +200,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onEndReport(nearEnd(e.nativeEvent, 0.5), e.nativeEvent.contentOffset.y);
+    reports.onScroll(e);
     trackOffset(e.nativeEvent.contentOffset.y);
   };
 
@@ -295,10 +290,8 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
         data={groups}
         keyExtractor={(item, index) => `${String(item.tagId)}-${index}`}
         ListHeaderComponent={header}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => onEndReport(true)}
+        {...reports}
         onScroll={onScroll}
-        scrollEventThrottle={100}
         renderItem={({ item, index }) => (
           <View style={[s.row, { paddingTop: index === 0 ? px2dp(12) : s.rowGap.height }]}>
             <PosterTagGroup
@@ -311,7 +304,7 @@ export function PosterTab({ kindInfo }: { kindInfo?: FirstKindInfo; kindIndex?: 
         )}
         ListFooterComponent={
           <View style={[s.footer, { paddingBottom: ISIOS ? 40 : 60 }]}>
-            <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+            <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={pager} />
           </View>
         }
       />

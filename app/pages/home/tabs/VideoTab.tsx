@@ -1,12 +1,13 @@
 // The "视频" tab: video banners, the strip of video kinds and a paged grid of hot video templates.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { config } from '../../../config';
-import { usePager } from '../../../core/paging';
+import { endReports } from '../../../core/lists/reports';
+import { usePagedList } from '../../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../../core/scale';
 import { HotSceneStrip, type VideoKindRecord } from '../HotSceneStrip';
-import { nearEnd, readCount } from '../../sceneTemp/templatePages';
+import { readCount } from '../../sceneTemp/templatePages';
 import { BannerCarousel } from './BannerCarousel';
 import type { VideoBannerRecord } from './bannerLinks';
 import { VideoCard, type VideoTemplateRecord } from './VideoCard';
@@ -33,12 +34,14 @@ interface HotData {
 
 export function VideoTab(_props: { kindIndex?: number }) {
   const [bannerList, setBannerList] = useState<VideoBannerRecord[]>([]);
+  // the hot list's own picture host, for its cards; the banner reply's, for the carousel only
   const [imgHost, setImgHost] = useState('');
+  const [bannerHost, setBannerHost] = useState('');
   const [videoHotScene, setVideoHotScene] = useState<VideoKindRecord[]>([]);
   const [videoHotList, setVideoHotList] = useState<VideoTemplateRecord[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
-  const pager = usePager();
+  const pager = usePagedList(() => onEndReached());
   const counts = useRef({ held: 0, total: 1 });
   const list = useRef<FlatList<VideoTemplateRecord>>(null);
   const { showToTop, trackOffset, goToTop } = useToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
@@ -74,7 +77,7 @@ export function VideoTab(_props: { kindIndex?: number }) {
       ([banners, kinds]) => {
         if (!live) return;
         setBannerList(Array.isArray(banners?.data) ? (banners.data as VideoBannerRecord[]) : []);
-        if (typeof banners?.imgHost === 'string') setImgHost((host) => host || (banners.imgHost as string));
+        if (typeof banners?.imgHost === 'string') setBannerHost(banners.imgHost);
         setVideoHotScene(visibleVideoKinds(kinds?.data));
       },
     );
@@ -98,12 +101,9 @@ export function VideoTab(_props: { kindIndex?: number }) {
   };
 
   // once per arrival at the end
-  const onEndReport = (atEnd: boolean, offset?: number) => {
-    if (pager.reachedEnd(atEnd, offset)) onEndReached();
-  };
-
+  const reports = useMemo(() => endReports((atEnd, offset) => pager.report(atEnd, offset), 0.4, pager), [pager]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onEndReport(nearEnd(e.nativeEvent, 0.4), e.nativeEvent.contentOffset.y);
+    reports.onScroll(e);
     trackOffset(e.nativeEvent.contentOffset.y);
   };
 
@@ -116,14 +116,12 @@ export function VideoTab(_props: { kindIndex?: number }) {
         data={videoHotList}
         numColumns={3}
         keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
-        onEndReachedThreshold={0.4}
-        onEndReached={() => onEndReport(true)}
+        {...reports}
         testID="video-hot-list"
         onScroll={onScroll}
-        scrollEventThrottle={100}
         ListHeaderComponent={
           <View style={s.header}>
-            <BannerCarousel bannerList={bannerList} imgHost={imgHost} tagsLen={1} isVideo />
+            <BannerCarousel bannerList={bannerList} imgHost={imgHost || bannerHost} tagsLen={1} isVideo />
             <HotSceneStrip themeList={videoHotScene} isVideo />
             <Text style={s.title}>热门推荐</Text>
           </View>
@@ -139,7 +137,7 @@ export function VideoTab(_props: { kindIndex?: number }) {
         )}
         ListFooterComponent={
           <View style={s.footer}>
-            <ListFooter loadingMore={loadingMore} showEnd={showEnd} />
+            <ListFooter loadingMore={loadingMore} showEnd={showEnd} paging={pager} />
           </View>
         }
       />
