@@ -195,18 +195,28 @@ describe('the class detail page', () => {
         expect(Math.abs((await stuckAt()) - firstStop)).toBeLessThan(1);
         await screenshot(page, `carousel-class-detail-stuck-${name}`);
 
-        // another tab, tapped in the stuck strip: its grid scrolls under the strip too
+        // another tab, tapped in the stuck strip: the strip stays where it stuck, the new tab's grid
+        // starts right under it, and scrolls under it too
         const tabs = await detail.locator('[data-testid^="class-detail-tab-"]').allTextContents();
         await detail.getByTestId(`class-detail-tab-${tabs[1]}`).click();
-        await expect
-          .poll(() => detail.getByTestId('class-detail-templates').locator('[data-testid^="template-card-"]').count())
-          .toBe(20);
+        const gridCards = detail.getByTestId('class-detail-templates').locator('[data-testid^="template-card-"]');
+        await expect.poll(() => gridCards.count()).toBe(20);
         const gridList = detail.getByTestId('class-detail-list');
         const gridBox = (await gridList.boundingBox())!;
+        const kept = (await strip.boundingBox())!;
+        expect(Math.abs(kept.y - gridBox.y)).toBeLessThan(1);
+        const firstCard = (await gridCards.first().boundingBox())!;
+        expect(firstCard.y).toBeGreaterThan(kept.y + kept.height - 15);
+        expect(firstCard.y).toBeLessThan(kept.y + kept.height + 60);
         await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height - 100);
         const stop = await stuckAt();
         expect(Math.abs(stop - gridBox.y)).toBeLessThan(1);
         expect(Math.abs((await stuckAt()) - stop)).toBeLessThan(1);
+
+        // back to "推荐" from the stuck strip: the strip stays there over its waterfall
+        await detail.getByTestId('class-detail-tab-推荐').click();
+        await detail.getByTestId('waterfall-list').locator('[data-testid^="template-card-"]').first().waitFor();
+        expect(Math.abs((await strip.boundingBox())!.y - listBox.y)).toBeLessThan(1);
       } finally {
         await app.close();
       }

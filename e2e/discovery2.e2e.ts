@@ -2,7 +2,7 @@
 // detail list, the poster tab with banners, tags, groups and an industry, and find-similar.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, svc } from './harness';
+import { PHONE, TABLET, openApp, screenshot, svc } from './harness';
 
 // start-up without the consent dialog, so the home page is not covered
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
@@ -61,6 +61,39 @@ describe('discovery lists', () => {
     expect(await detail.locator('[data-testid^="template-card-"]').count()).toBe(30);
     await screenshot(page, 'discovery2-class-detail');
     await app.close();
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const)('classify draws its side column in its colour down to the tab bar (%s)', async (_name, size) => {
+    const app = await openApp({ before: CONSENTED, size });
+    const { page } = app;
+    try {
+      await page.getByTestId('home-tab-海报').waitFor();
+      await page.getByText('分类', { exact: true }).last().click();
+      await page.getByTestId('classify-section-海报').waitFor();
+      await page.getByTestId('classify-side-用途').waitFor();
+      const side = page.getByTestId('classify-side');
+      // the column runs down to the bottom of its row (the tab bar), and the last piece of its
+      // content (under the entries) reaches the column's bottom (or runs on below it, in a column
+      // that scrolls), in the side colour
+      const ends = await side.evaluate((el) => {
+        const column = el.getBoundingClientRect();
+        const content = el.firstElementChild as HTMLElement;
+        const last = content.lastElementChild as HTMLElement;
+        return {
+          short: el.parentElement!.getBoundingClientRect().bottom - column.bottom,
+          gap: column.bottom - last.getBoundingClientRect().bottom,
+          colour: getComputedStyle(last).backgroundColor,
+        };
+      });
+      expect(Math.abs(ends.short)).toBeLessThan(1);
+      expect(ends.gap).toBeLessThan(1);
+      expect(ends.colour).toBe('rgb(249, 250, 253)');
+    } finally {
+      await app.close();
+    }
   });
 
   it('the poster tab shows banners, tags and tag groups, and follows a chosen industry', async () => {

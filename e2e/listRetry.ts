@@ -184,7 +184,11 @@ export const retryCases: RetryCase[] = [
     path: '/designtemplate/getAppThemeMoreTemplateInfo.do',
     field: 'page_no',
     pageNo: 2,
-    open: screen('pages_home_senceDetail', { themeId: 607, isTheme: true, xcx_type: 2, themeName: '热门推荐' }, 'scene-detail-grid'),
+    open: screen(
+      'pages_home_senceDetail',
+      { themeId: 607, isTheme: true, xcx_type: 2, themeName: '热门推荐' },
+      'scene-detail-grid',
+    ),
     first: anyCard,
     last: card(102981),
     end: endText,

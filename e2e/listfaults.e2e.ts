@@ -109,7 +109,7 @@ describe('a refused later page', () => {
   });
 });
 
-describe('the recommend tab\'s first load', () => {
+describe("the recommend tab's first load", () => {
   it.each([
     ['fails', { status: 500 }],
     ['hangs until the time-out', { hang: true }],

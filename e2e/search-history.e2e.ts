@@ -52,9 +52,13 @@ describe('search history and tags', () => {
     await app.close();
   });
 
-  it('a tag without a search word shows its title and keeps its templates when the order switches', async () => {
+  it('a tag without a search word shows its title and its templates, without an order switch that would ask them again', async () => {
     const app = await openApp();
     const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/mobile/getTemplateByTag.do')) asked.push(r.postData() ?? '');
+    });
     await page.getByTestId('home-tab-新媒体').click();
     const kindTab = page.getByTestId('home-body-KindTab').first();
     const tag = kindTab.getByTestId('kind-tag-3107');
@@ -64,13 +68,12 @@ describe('search history and tags', () => {
     const scene = searchScene(page);
     await scene.getByTestId('search-count').waitFor();
     expect(await scene.getByTestId('search-input').inputValue()).toBe(title);
-    const count = await scene.getByTestId('search-count').textContent();
-
-    await scene.getByText('最新', { exact: true }).click();
     await expect.poll(() => scene.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
-    expect(await scene.getByTestId('search-count').textContent()).toBe(count);
+    // the tag's list has one order: "最新" is not offered, and the list is asked once
+    expect(await scene.getByText('最新', { exact: true }).count()).toBe(0);
+    expect(await scene.getByText('最热', { exact: true }).count()).toBe(0);
+    expect(asked).toHaveLength(1);
     expect(await scene.getByTestId('search-empty').count()).toBe(0);
-    expect(await scene.getByText('没有找到与“”相关的结果').count()).toBe(0);
     await screenshot(page, 'search-tag-newest');
     await app.close();
   });

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, TABLET } from './harness';
+import { inView, strokeUntil } from './listKit';
 
 // a user who agreed to the terms earlier
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
@@ -211,6 +212,48 @@ describe('search', () => {
     await expect.poll(headerHeight).toBe(88 + 34);
     await scene.getByTestId('oldselect-back').click();
     await expect.poll(() => currentScene(page)).toBe('_pages_home_index');
+    await app.close();
+  });
+
+  it('later pages are of the word on show: text typed and not submitted pages nothing of its own', async () => {
+    const app = await openApp({ before: CONSENTED });
+    const { page } = app;
+    const sent = watchRequests(page);
+    // the templates of each page the search answered
+    const answered = new Map<string, number[]>();
+    page.on('response', async (res) => {
+      if (!res.url().includes('/template/wxSmallAppSearch.do')) return;
+      const pageNo = new URLSearchParams(res.request().postData() ?? '').get('pageNo') ?? '';
+      const body = ((await res.json().catch(() => ({}))) as { body?: { templates?: { designTemplateId: number }[] } }).body;
+      answered.set(
+        pageNo,
+        (body?.templates ?? []).map((t) => t.designTemplateId),
+      );
+    });
+    await page.getByTestId('home-search').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __device: { openURL(u: string): void } }).__device.openURL('qvlapp://search/keyword=促销'),
+    );
+    const scene = page.getByTestId('scene-pages_search_index');
+    await scene.locator('[data-testid^="template-card-"]').first().waitFor();
+    const count = await scene.getByTestId('search-count').textContent();
+    // another word typed, not submitted; the user scrolls on
+    await scene.getByTestId('search-input').fill('招聘');
+    const searches = () => sentTo(sent, '/template/wxSmallAppSearch.do');
+    const third = () => (answered.get('3') ?? []).map((id) => scene.getByTestId(`template-card-${id}`));
+    const thirdDrawn = async () => {
+      for (const card of third()) if (await inView(card)) return true;
+      return false;
+    };
+    expect(await strokeUntil(page, scene.getByTestId('waterfall-list'), thirdDrawn)).toBe(true);
+    expect(
+      searches()
+        .map((f) => f.pageNo)
+        .slice(0, 3),
+    ).toEqual(['1', '2', '3']);
+    expect(new Set(searches().map((f) => f.kw))).toEqual(new Set(['促销']));
+    expect(await scene.getByTestId('search-count').textContent()).toBe(count);
+    expect(await scene.getByTestId('search-input').inputValue()).toBe('招聘');
     await app.close();
   });
 

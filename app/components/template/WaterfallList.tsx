@@ -71,6 +71,8 @@ export interface WaterfallListProps {
   ListHeaderComponent?: ReactElement | null;
   /** drawn under the header; it sticks to the list's top once the header has scrolled away */
   StickyHeaderComponent?: ReactElement | null;
+  /** told the scroll offset at every scroll report */
+  onScrollOffset?: (y: number) => void;
   /** applied to the row that holds the columns */
   containerStyle?: StyleProp<ViewStyle>;
   showDelete?: unknown;
@@ -86,6 +88,8 @@ export interface WaterfallListHandle {
   clearItems(): void;
   /** scrolls to the top, animated */
   scrollTo(): void;
+  /** puts the list at `y` at once (a parent keeping its sticky strip at the top) */
+  scrollToOffset(y: number): void;
 }
 
 export const DEFAULT_REFRESH_CONF: Required<RefreshConf> = {
@@ -373,6 +377,9 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
       scrollTo() {
         scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
       },
+      scrollToOffset(y: number) {
+        scrollRef.current?.scrollTo({ x: 0, y, animated: false });
+      },
     }),
     [layout, kind],
   );
@@ -384,6 +391,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     if (layoutMeasurement.height > 0 && layoutMeasurement.height !== viewportRef.current) setViewport(layoutMeasurement.height);
     updateRange();
     throttledCheck();
+    latestProps.current.onScrollOffset?.(contentOffset.y);
   };
 
   const onContentSizeChange = (_w: number, h: number) => {

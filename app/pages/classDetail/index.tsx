@@ -85,6 +85,14 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const held = useRef<TemplateRecord[]>([]);
   const pager = usePagedList(() => getMoreTemp());
   const strip = useRef<ScrollView>(null);
+  // where the list is, for a tab change while the strip sticks to the top: the new tab's list
+  // starts at its top right under the strip, which stays where it was
+  const list = useRef<ScrollView>(null);
+  const listY = useRef(0);
+  const headerHeight = useRef(0);
+  const stripHeight = useRef(0);
+  const [keepStuck, setKeepStuck] = useState(false);
+  const toStripTop = useRef(false);
   const stripWidth = useRef(0);
   const tabLayouts = useRef<{ x: number; width: number }[]>([]);
   const paging = useRef({ held: 0, total: 1, sceneIds: '', allSceneIds: '', recommend: true });
@@ -189,6 +197,9 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
 
   const onListTap = (tab: SceneTab, index: number) => {
     if (index === activeIndex) return;
+    const stuck = headerHeight.current > 0 && listY.current >= headerHeight.current - 1;
+    setKeepStuck(stuck);
+    toStripTop.current = stuck;
     // answers for the tab left behind are dropped
     pager.reset();
     paging.current = {
@@ -219,6 +230,16 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
     strip.current?.scrollTo({ x, animated: true });
   };
 
+  // the new tab's list starts right under the strip that stuck to the top
+  useEffect(() => {
+    if (!toStripTop.current) return;
+    toStripTop.current = false;
+    const y = headerHeight.current;
+    listY.current = y;
+    if (activeIndex === 0) waterfall.current?.scrollToOffset(y);
+    else list.current?.scrollTo({ x: 0, y, animated: false });
+  }, [activeIndex]);
+
   // once per arrival near the end; a list shorter than its window is there without a scroll
   const reports = useMemo(
     () =>
@@ -234,10 +255,12 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
   const barHeight = isTablet ? 72 : isTallPhone ? 88 : 72;
   const barTop = isTablet ? 28 : isTallPhone ? 44 : 30;
   const emptyHeight = windowHeight - barHeight - (isTablet ? 93 : isTallPhone ? 150 : 68);
+  // after a tab change with the strip stuck, the list keeps room under the strip for a window's height
+  const underStrip = windowHeight - barHeight - stripHeight.current;
 
   const Waterfall = isTablet ? TabletWaterfallList : WaterfallList;
   const headerView = (
-    <View>
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       {keywords.length > 0 ? (
         <View style={s.keywords}>
           {keywords.map((word, i) => (
@@ -285,7 +308,7 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
     </View>
   );
   const stripView = (
-    <View style={s.strip} testID="class-detail-strip">
+    <View style={s.strip} onLayout={(e) => (stripHeight.current = e.nativeEvent.layout.height)} testID="class-detail-strip">
       <ScrollView
         ref={strip}
         horizontal
@@ -342,14 +365,35 @@ export function ClassDetailPage(props: { title?: unknown; industryId?: unknown }
           hasMore={hasMore}
           infiniting={() => getMoreTemp()}
           paging={pager}
+          onScrollOffset={(y) => (listY.current = y)}
+          containerStyle={keepStuck ? { minHeight: underStrip } : undefined}
           ListHeaderComponent={headerView}
           StickyHeaderComponent={stripView}
         />
       ) : (
-        <ScrollView style={s.list} stickyHeaderIndices={[1]} {...reports} testID="class-detail-list">
+        <ScrollView
+          ref={list}
+          style={s.list}
+          stickyHeaderIndices={[1]}
+          {...reports}
+          onScroll={(e) => {
+            listY.current = e.nativeEvent.contentOffset.y;
+            reports.onScroll(e);
+          }}
+          testID="class-detail-list"
+        >
           {headerView}
           {stripView}
-          <View style={templates.length === 0 ? { minHeight: emptyHeight } : null} testID="class-detail-templates">
+          <View
+            style={
+              keepStuck
+                ? { minHeight: Math.max(underStrip, templates.length === 0 ? emptyHeight : 0) }
+                : templates.length === 0
+                  ? { minHeight: emptyHeight }
+                  : null
+            }
+            testID="class-detail-templates"
+          >
             {showEmpty ? (
               <View style={s.empty}>
                 <Image source={IMG.icon.search.search_null_icon} style={s.emptyPicture} />

@@ -155,7 +155,8 @@ export function ClassifyPage() {
       <SearchBar goToSearch={goToSearch} selectTitle="全站" />
       <View style={s.row}>
         <ScrollView
-          style={[s.side, { height: listHeight }]}
+          // the side column runs down to the row's bottom, its colour with it
+          style={s.side}
           contentContainerStyle={s.sideContent}
           showsVerticalScrollIndicator={false}
           testID="classify-side"

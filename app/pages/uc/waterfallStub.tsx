@@ -19,6 +19,7 @@ export const StubWaterfallList = forwardRef<WaterfallListHandle, WaterfallListPr
       shownList.items = [];
     },
     scrollTo() {},
+    scrollToOffset() {},
   }));
   return <div data-testid="waterfall" />;
 });
