@@ -195,31 +195,45 @@ export const retryCases: RetryCase[] = [
   },
 ];
 
-/** The list's requests as they go: how many, how many at once at most, and those of the failing page. */
+/** The list's requests as the browser sends them: how many, and those of the failing page. */
 function watchRequests(page: Page, list: RetryCase) {
-  const seen = { all: 0, failingPage: 0, inFlight: 0, most: 0 };
+  const seen = { all: 0, failingPage: 0 };
   const fields = (r: Request) => new URLSearchParams(r.postData() ?? '');
-  const mine = (r: Request) =>
-    r.url().includes(`/svc/${list.host}${list.path}`) &&
-    Object.entries(list.own ?? {}).every(([name, value]) => fields(r).get(name) === value);
   page.on('request', (r) => {
-    if (!mine(r)) return;
+    if (!r.url().includes(`/svc/${list.host}${list.path}`)) return;
+    if (!Object.entries(list.own ?? {}).every(([name, value]) => fields(r).get(name) === value)) return;
     seen.all += 1;
-    seen.inFlight += 1;
-    seen.most = Math.max(seen.most, seen.inFlight);
     if (fields(r).get(list.field) === String(list.pageNo)) seen.failingPage += 1;
   });
-  // a request is answered at its response (the app reads no body of an HTTP error), or fails
-  const answered = new Set<Request>();
-  const ended = (r: Request) => {
-    if (!mine(r) || answered.has(r)) return;
-    answered.add(r);
-    seen.inFlight -= 1;
-  };
-  page.on('response', (res) => ended(res.request()));
-  page.on('requestfailed', ended);
   return seen;
 }
+
+/**
+ * Counts, in the page, the list's requests under way as the app sees them (from the call until
+ * it is answered or fails), and the most at once: read by `inFlight`.
+ */
+function countInFlight(list: RetryCase): string {
+  return `(() => {
+    const address = ${JSON.stringify(`/svc/${list.host}${list.path}`)};
+    const own = ${JSON.stringify(Object.entries(list.own ?? {}))};
+    const stats = (window.__listRequests = { now: 0, most: 0 });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const answer = send(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const form = new URLSearchParams(init && typeof init.body === 'string' ? init.body : '');
+      if (!url.includes(address) || !own.every(([name, value]) => form.get(name) === value)) return answer;
+      stats.now += 1;
+      stats.most = Math.max(stats.most, stats.now);
+      const done = () => { stats.now -= 1; };
+      answer.then(done, done);
+      return answer;
+    };
+  })();`;
+}
+
+const inFlight = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __listRequests: { now: number; most: number } }).__listRequests);
 
 export async function recoversFromFailedPage(list: RetryCase, size: Size): Promise<void> {
   const match = { ...list.own, [list.field]: list.pageNo };
@@ -233,7 +247,12 @@ export async function recoversFromFailedPage(list: RetryCase, size: Size): Promi
     next: { hang: true, times: 1, match },
   };
   const tablet = size === 'tablet';
-  const app = await openApp({ faults: [fault], sessionUser: list.user, size: tablet ? TABLET : PHONE });
+  const app = await openApp({
+    faults: [fault],
+    sessionUser: list.user,
+    size: tablet ? TABLET : PHONE,
+    before: countInFlight(list),
+  });
   const { page } = app;
   const seen = watchRequests(page, list);
   try {
@@ -245,7 +264,7 @@ export async function recoversFromFailedPage(list: RetryCase, size: Size): Promi
     let loadingWhileHung = false;
     const reachedEnd = async () => {
       // the hung page is in flight: the list says it is loading
-      if (seen.failingPage === 2 && seen.inFlight > 0 && !loadingWhileHung) loadingWhileHung = await inView(loading);
+      if (seen.failingPage === 2 && !loadingWhileHung && (await inFlight(page)).now > 0) loadingWhileHung = await inView(loading);
       if (!(await endsInView(list.last(scope)))) return false;
       return list.end ? inView(list.end(scope)) : !(await inView(loading));
     };
@@ -258,7 +277,7 @@ export async function recoversFromFailedPage(list: RetryCase, size: Size): Promi
         .poll(
           async () => {
             await reachedEnd();
-            return seen.failingPage === 3 && seen.inFlight === 0;
+            return seen.failingPage === 3 && (await inFlight(page)).now === 0;
           },
           { timeout: requestTimeoutMs() + 25_000 },
         )
@@ -268,7 +287,7 @@ export async function recoversFromFailedPage(list: RetryCase, size: Size): Promi
     expect(await strokeUntil(page, area, reachedEnd, 240), 'the last record and the end in view').toBe(true);
     // once failing, once hanging until the time-out, once answered; never two requests at once
     expect(seen.failingPage).toBe(3);
-    expect(seen.most).toBe(1);
+    expect((await inFlight(page)).most).toBe(1);
     if (!list.noLoadingLine) expect(loadingWhileHung, '"加载中..." while the page hangs').toBe(true);
     expect(await loading.count()).toBe(0);
     // more strokes at the end: nothing is asked, no loop
