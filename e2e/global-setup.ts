@@ -38,7 +38,7 @@ function testCertificate(): { key: Buffer; cert: Buffer } {
 }
 
 /** The client's request time-out in the app under test, unless APP_REQUEST_TIMEOUT_MS says otherwise. */
-const E2E_REQUEST_TIMEOUT_MS = 8000;
+const E2E_REQUEST_TIMEOUT_MS = 10_000;
 
 export default async function setup(project: TestProject) {
   const root = fileURLToPath(new URL('..', import.meta.url));

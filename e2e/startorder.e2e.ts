@@ -110,9 +110,11 @@ describe('a first start on a slow service with the first list hung', () => {
   });
 });
 
-// the kinds (first-level list, second-level labels) come seconds after everything else
-const LATE_KINDS: SessionFault = { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', delay: 4000 };
-const LATE_LABELS: SessionFault = { host: 'api2', path: '/designkind/getDesignKindBasicInfo.do', delay: 4000 };
+// the kinds (first-level list, second-level labels) come seconds after everything else: late
+// enough that the screens are open before them on a busy machine too, early enough for the
+// client's time-out of the test builds
+const LATE_KINDS: SessionFault = { host: 'api2', path: '/mobile/getMobileFirstKindsInfo.do', delay: 7000 };
+const LATE_LABELS: SessionFault = { host: 'api2', path: '/designkind/getDesignKindBasicInfo.do', delay: 7000 };
 
 describe('screens opened before the kinds arrive', () => {
   it('favourites fill once the labels arrive', async () => {
