@@ -11,7 +11,7 @@ import { isTablet, px2dp } from '../core/scale';
 import { miniProgramCard } from '../pages/save/sharing';
 import { DeviceEventEmitter } from '../platform/events';
 import { ISIOS } from '../platform/os';
-import { dateMillis, sizeOf } from './template/records';
+import { dateMillis, sizeOf } from '../core/template/records';
 import { registerDesignCard, type DesignCardProps, type UserDesignRecord } from './template/designCardSlot';
 import { Toast } from './Toast';
 

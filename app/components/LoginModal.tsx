@@ -17,7 +17,8 @@ import { fadeTipIn, fadeTipOut, type TipTiming } from './fadeTip';
 import { Toast } from './Toast';
 // the two overlays call each other only from their handlers, never while loading
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
-import { applySignInRoute, isDigitsId, isPlainRecord, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
+import { applySignInRoute, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
+import { isDigitsId, isRecord } from '../core/reply';
 import { beginSignIn } from '../core/session';
 import { $http } from '../core/http';
 import { $route } from '../core/router/route';
@@ -52,7 +53,7 @@ type LoginReply = { body?: { code?: unknown; newUserFlag?: unknown; data?: unkno
 async function postLogin(url: string, form: Record<string, string>): Promise<LoginReply['body'] | undefined> {
   beginSignIn();
   const reply = (await $http.post<unknown>(url, form)) as LoginReply;
-  return isPlainRecord(reply?.body) ? reply.body : undefined;
+  return isRecord(reply?.body) ? reply.body : undefined;
 }
 
 /**
@@ -103,7 +104,7 @@ export async function weChatSignIn(): Promise<SignInAnswer | undefined> {
 export async function qqSignIn(): Promise<SignInAnswer | undefined> {
   try {
     const answer = await ssoLogin();
-    const token = isPlainRecord(answer) ? answer.access_token : undefined;
+    const token = isRecord(answer) ? answer.access_token : undefined;
     if (typeof token !== 'string' || token === '') return undefined;
     const body = await postLogin($APP.url.loginQQ, { token });
     if (!body) return undefined;
@@ -167,7 +168,7 @@ function quickLoginOffered(): boolean {
 function oneTapToken(text: unknown): string | undefined {
   try {
     const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
-    const token = isPlainRecord(parsed) ? parsed.token : undefined;
+    const token = isRecord(parsed) ? parsed.token : undefined;
     return typeof token === 'string' && token !== '' ? token : undefined;
   } catch {
     return undefined;
@@ -308,7 +309,7 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
       return;
     }
     setLastLoginType(3, true);
-    const data = isPlainRecord(body.data) ? body.data : {};
+    const data = isRecord(body.data) ? body.data : {};
     await whereIgo(data.newUserFlag, this.route);
   }
 
@@ -443,7 +444,7 @@ let lastOverlay: OverlayHandle | undefined;
 export class LoginModal extends Component<LoginModalOptions> {
   /** Opens a new box over the current screen; earlier boxes are left as they are. */
   static show(options: LoginModalOptions = {}): void {
-    const own: LoginModalOptions = isPlainRecord(options) ? options : {};
+    const own: LoginModalOptions = isRecord(options) ? options : {};
     const props: LoginModalViewProps = {
       ...DEFAULTS,
       onCancel: () => Promise.resolve(lastOverlay),

@@ -9,6 +9,7 @@ import { $http } from './http';
 import { $route } from './router/route';
 import { sessionTicket, takeUser } from './session';
 import { isSceneKey, LIGHT_STATUS_BAR_SCENES, TAB_FRAME, type SceneParams } from './router/sceneTable';
+import { isRecord } from './reply';
 
 /** Scenes that a push link or a web page may open, in this order. The classify tab is absent. */
 export const OPEN_PATHS: readonly string[] = Object.freeze([
@@ -81,10 +82,6 @@ export function parsePathUrl(url: unknown): ParsedPushAddress {
   }
   // fromEntries makes own properties, so a "__proto__" name stays a plain field
   return { path: address.replace(/\//g, '_'), param: Object.fromEntries(entries) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Handler of `qvlPushInfo`: opens the scene a push names when it may be opened from outside. */

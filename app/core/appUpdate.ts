@@ -9,6 +9,7 @@ import { AppEvents } from './events';
 import { StorageKeys } from './keys';
 import { beginSignIn, sessionTicket, takeUser } from './session';
 import { isSameWeek } from './calendar';
+import { isRecord } from './reply';
 
 export { isSameWeek };
 
@@ -38,10 +39,6 @@ export interface GuestSignInFields {
   sign: string;
   signType: 'MD5';
   'data-ext-ref-user-flag': string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const asText = (value: unknown): string =>

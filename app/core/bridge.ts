@@ -5,6 +5,7 @@
 // bridge posts, and a text without it is dropped.
 import { useState } from 'react';
 import { config, webAddress } from '../config';
+import { isRecord } from './reply';
 
 /** A request from a page: the JSON text posted through `ReactNativeWebView.postMessage`. */
 export interface BridgeMessage {
@@ -181,10 +182,6 @@ export function callbackScript(taskFlag: unknown, reply: BridgeReply): string {
 /** Answers a page with the reply's own task flag; a web view that is gone drops the answer. */
 export function sendCallBack(reply: BridgeReply, webView: ScriptTarget | null | undefined): void {
   webView?.injectJavaScript(callbackScript(reply.taskFlag ?? '', reply));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The posted text, when the event comes from a service page; otherwise null. */

@@ -12,6 +12,7 @@ import { StorageKeys } from './keys';
 import { $http } from './http';
 import { $route } from './router/route';
 import { sessionTicket, takeUser } from './session';
+import { isDigitsId, isRecord } from './reply';
 
 /** The signed-in user as the user-info endpoint answers it; {} when signed out. */
 export interface UserInfo {
@@ -49,21 +50,7 @@ export interface TeamInfoRecord {
 
 export const SIGN_IN_TOAST = { icon: 'success', content: '登录成功~', duration: 500 } as const;
 
-// ---- small readers for values that come from replies and links ----
-
 type Rec = Record<string, unknown>;
-
-export function isPlainRecord(value: unknown): value is Rec {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** A template or kind id: a positive whole number, or its digits as text (as links carry it). */
-export function isDigitsId(value: unknown): value is number | string {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) && Number(value) > 0;
-}
 
 /** Set in the sense the callers mean it: present and not empty (a link's "false" counts as unset). */
 function isSet(value: unknown): boolean {
@@ -129,7 +116,7 @@ export function pageRouting(p: PageRoutingParams): SignInRoute {
   if (p.jumpTo === 'BACK') return { kind: 'close', refresh: false };
   // a target handed over by links and pages: only a known outside-reachable scene with a plain record
   const params = p.jumpParam === undefined || p.jumpParam === null ? {} : p.jumpParam;
-  if (typeof p.jumpTo !== 'string' || !isSignInTarget(p.jumpTo) || !isPlainRecord(params))
+  if (typeof p.jumpTo !== 'string' || !isSignInTarget(p.jumpTo) || !isRecord(params))
     return { kind: 'close', refresh: false };
   return { kind: 'replace', scene: p.jumpTo, params: { ...params }, toast: true };
 }
@@ -162,8 +149,8 @@ let teamTicket = 0;
 export function pickActiveTeam(list: unknown): TeamRecord | undefined {
   const entries = Array.isArray(list) ? list : [];
   let active: unknown;
-  for (const entry of entries) if (isPlainRecord(entry) && entry.activeTeamState) active = entry;
-  return isPlainRecord(active) && isDigitsId(active.teamId) ? (active as unknown as TeamRecord) : undefined;
+  for (const entry of entries) if (isRecord(entry) && entry.activeTeamState) active = entry;
+  return isRecord(active) && isDigitsId(active.teamId) ? (active as unknown as TeamRecord) : undefined;
 }
 
 /** Loads the user's teams and makes the active one current. Never rejects. */
@@ -186,7 +173,7 @@ export async function getTeamInfo(list: unknown, ticket = teamTicket): Promise<v
     const reply = await $http.post<unknown>($APP.url.getTeamInfo, { team_id: active.teamId });
     if (ticket !== teamTicket || reply.body?.code !== 200) return;
     const data = reply.body.data;
-    if (!isPlainRecord(data)) return;
+    if (!isRecord(data)) return;
     if (data.brandType === 1 && isDigitsId(data.teamId)) $teamId = Number(data.teamId);
     $teamInfo = data as TeamInfoRecord;
   } catch {
@@ -224,7 +211,7 @@ export async function whereIgo(newUserFlag: unknown, routeOn: () => void, option
   const since = sessionTicket();
   try {
     const reply: unknown = await $http.get($APP.url.userInfo);
-    body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
+    body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
   } catch {
     body = undefined;
   }
@@ -235,7 +222,7 @@ export async function whereIgo(newUserFlag: unknown, routeOn: () => void, option
     return false;
   }
   const user = body?.userInfo;
-  if (!isPlainRecord(user) || !isDigitsId(user.userId)) {
+  if (!isRecord(user) || !isDigitsId(user.userId)) {
     Alert.alert('提示', FAILED_RETRY);
     return false;
   }

@@ -15,6 +15,7 @@ import type {
   PushModalStyle,
   PushModalViewData,
 } from './types';
+import { isRecord } from '../../core/reply';
 
 export type * from './types';
 
@@ -84,10 +85,6 @@ const ALLOWED_PROPS: Readonly<Record<PushModalElementType, Readonly<Record<strin
   background: PICTURE_PROPS,
   image: PICTURE_PROPS,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readStyle(value: unknown): PushModalStyle | undefined {
   if (!isRecord(value)) return undefined;

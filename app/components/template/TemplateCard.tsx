@@ -18,7 +18,7 @@ import {
   thumbnailVersion,
   type TeamTemplateRecord,
   type TemplateRecord,
-} from './records';
+} from '../../core/template/records';
 
 export type CardRecord = TemplateRecord | TeamTemplateRecord;
 

@@ -16,7 +16,7 @@ import { WeChat } from '../../platform/wechat';
 import { shareMiniProgram } from '../../platform/wechat/share';
 import { LoginModal } from '../LoginModal';
 import { Toast } from '../Toast';
-import { resizedImageUrl, resizedImageUrlSingleVersion } from './records';
+import { resizedImageUrl, resizedImageUrlSingleVersion } from '../../core/template/records';
 
 export interface PreviewOptions {
   /** protocol-relative picture address */

@@ -35,7 +35,7 @@ import { addControls } from '../../platform/device';
 import { ListFooter } from '../ListFooter';
 import { TemplateCard, templateCardHeight } from './TemplateCard';
 import { currentDesignCard, designCardHeight, type UserDesignRecord } from './designCardSlot';
-import type { TeamTemplateRecord, TemplateRecord } from './records';
+import type { TeamTemplateRecord, TemplateRecord } from '../../core/template/records';
 import { waterfallLongPress, waterfallTap } from './rules';
 import { COLUMN_GAP, WaterfallLayout } from './waterfallLayout';
 

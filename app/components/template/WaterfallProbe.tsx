@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTablet, windowWidth } from '../../core/scale';
 import { Overlay, type OverlayHandle } from '../../platform/overlay';
-import type { TemplateRecord } from './records';
+import type { TemplateRecord } from '../../core/template/records';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from './WaterfallList';
 import { WaterfallLayout } from './waterfallLayout';
 

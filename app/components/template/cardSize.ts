@@ -1,7 +1,7 @@
 // Sizes of the template card, worked out from the record alone, so a list can place every card
 // before any picture has loaded.
 import { px2dp, isTablet } from '../../core/scale';
-import { aspectOf, isLandscape } from './records';
+import { aspectOf, isLandscape } from '../../core/template/records';
 
 export interface CardSizeOptions {
   /** a home-style grid card (truthy) */

@@ -5,7 +5,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'react-native';
 import { px2dp, isTablet } from '../../core/scale';
-import { dateMillis, pictureAddress, sizeOf } from './records';
+import { dateMillis, pictureAddress, sizeOf } from '../../core/template/records';
 
 /** One of the user's designs as the design list delivers it. */
 export interface UserDesignRecord {

@@ -27,12 +27,10 @@ export {
   resizedImageUrlSingleVersion,
   templateKindId,
   templatePicturePath,
-  templatesOf,
   thumbnailTime,
   thumbnailVersion,
-  totalOf,
   type TeamTemplateRecord,
   type TemplateListData,
   type TemplateRecord,
   type ThumbnailTime,
-} from './records';
+} from '../../core/template/records';

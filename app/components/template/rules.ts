@@ -15,7 +15,7 @@ import {
   thumbnailVersion,
   type TeamTemplateRecord,
   type TemplateRecord,
-} from './records';
+} from '../../core/template/records';
 
 const loginModal = laterModule(() => import('../LoginModal'), { afterFirstScreen: true });
 const previewModal = laterModule(() => import('./TemplatePreviewModal'), { afterFirstScreen: true });

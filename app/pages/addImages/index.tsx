@@ -25,6 +25,7 @@ import { PageTimers } from '../../core/timers';
 import { Alert } from '../../platform/alert';
 import { Keyboard } from '../../platform/keyboard';
 import { ISIOS } from '../../platform/os';
+import { isRecord } from '../../core/reply';
 
 /** One picture kind of the library. */
 export interface MaterialKindRecord {
@@ -72,9 +73,6 @@ interface State {
   showEmpty: boolean;
   showMoreTag: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The kinds of the "图片" entry of the library's first-level kinds, "全部" in front. */
 export function pictureKinds(data: unknown): MaterialKindRecord[] {

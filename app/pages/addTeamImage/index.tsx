@@ -11,6 +11,7 @@ import { PagerWatch } from '../../core/lists/onScreen';
 import { endReports } from '../../core/lists/reports';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
+import { isRecord, positiveId } from '../../core/reply';
 
 /** One picture of a folder (`mid`, `imgurl`, `w`/`h`, `dt`) or a logo (`materialId`, `thumbUrl`, `width`/`height`, `contentType`). */
 export interface TeamImageRecord {
@@ -49,16 +50,10 @@ interface State {
   logoFailed: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
 /** A team id from the scene: digits only, else none. */
-export function teamIdOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\d{1,15}$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
-}
+export const teamIdOf = positiveId;
 
 const decimal = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN);
 

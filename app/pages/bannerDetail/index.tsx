@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
-import type { TemplateRecord } from '../../components/template/records';
+import type { TemplateRecord } from '../../core/template/records';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../core/scale';
-import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
+import { linkId, readCount, readTemplates } from '../../core/reply';
 
 export const BANNER_PAGE_SIZE = 20;
 

@@ -7,7 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
 import { createPageBridge } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
-import { isDigitsId, isPlainRecord } from '../../core/whereIgo';
+import { isDigitsId, isRecord } from '../../core/reply';
 import { Alert } from '../../platform/alert';
 import { RNAlipayApi } from '../../platform/alipay';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -76,7 +76,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
   }
 
   private saveParams(): Record<string, unknown> {
-    return isPlainRecord(this.props.data) ? { ...this.props.data } : {};
+    return isRecord(this.props.data) ? { ...this.props.data } : {};
   }
 
   private track(event: 'android_pay_success' | 'android_pay_fail', channel: 'wechat' | 'alipay') {
@@ -94,7 +94,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
 
   onMessage = (event: WebViewMessageEvent) => {
     const message = this.bridge.parse(event);
-    if (!message || message.type !== 'data' || !isPlainRecord(message.data)) return;
+    if (!message || message.type !== 'data' || !isRecord(message.data)) return;
     const inner = message.data;
     if (inner.type === 'data') {
       // the package id goes into the order request: only a plain id is taken
@@ -152,7 +152,7 @@ export class BuyVipPage extends Component<BuyVipProps, BuyVipState> {
     let status: unknown;
     try {
       const result: unknown = await RNAlipayApi.pay(payUrl);
-      status = isPlainRecord(result) ? result.status : undefined;
+      status = isRecord(result) ? result.status : undefined;
     } catch {
       return;
     }

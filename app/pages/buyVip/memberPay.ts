@@ -6,6 +6,7 @@ import { Alert } from '../../platform/alert';
 import { clock } from '../../platform/clock';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 import { NOT_CONFIRMED, weChatOutcome, weChatPayRequest } from '../payMent/PayHelper';
+import { isRecord } from '../../core/reply';
 
 export { NOT_CONFIRMED, weChatOutcome, type WeChatOutcome } from '../payMent/PayHelper';
 
@@ -54,7 +55,6 @@ export function payKindFields(payType: unknown): { pt: 1 | 2; wx_app_pay: boolea
     : { pt: 1, wx_app_pay: false, ali_app_pay: true };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The reply's WeChat values, or null when any is missing. */

@@ -7,7 +7,8 @@ import { NavBar } from '../../components/NavBar';
 import { AppEvents } from '../../core/events';
 import { isTablet, px2dp } from '../../core/scale';
 import { dropUser, namesAccount, sessionTicket, takeUser } from '../../core/session';
-import { isDigitsId, isPlainRecord, type TeamInfoRecord, type TeamRecord, type UserInfo } from '../../core/whereIgo';
+import { type TeamInfoRecord, type TeamRecord, type UserInfo } from '../../core/whereIgo';
+import { isDigitsId, isRecord } from '../../core/reply';
 import { DeviceEventEmitter } from '../../platform/events';
 import { decodeText } from '../userCenter/ucData';
 
@@ -18,7 +19,7 @@ const tellTeamChanged = () => {
 
 /** The team rows of a reply: records with a usable team id, in reply order. */
 export function teamRows(data: unknown): TeamRecord[] {
-  return Array.isArray(data) ? (data.filter((t) => isPlainRecord(t) && isDigitsId(t.teamId)) as TeamRecord[]) : [];
+  return Array.isArray(data) ? (data.filter((t) => isRecord(t) && isDigitsId(t.teamId)) as TeamRecord[]) : [];
 }
 
 /**
@@ -29,12 +30,12 @@ function reloadUser() {
   const since = sessionTicket();
   $http.get($APP.url.userInfo).then(
     (reply: unknown) => {
-      const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
+      const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
       if (body?.LoginTimeOut) {
         if (dropUser({ since })) $route.replace('pages_login_index');
         return;
       }
-      if (isPlainRecord(body?.userInfo) && namesAccount(body.userInfo))
+      if (isRecord(body?.userInfo) && namesAccount(body.userInfo))
         takeUser(body.userInfo as UserInfo, { quiet: true, since });
     },
     () => undefined,
@@ -46,7 +47,7 @@ let teamTicket = 0;
 
 /** `$teamInfo` names another team than `teamId` (or none that is known). */
 const teamInfoIsNot = (teamId: number) =>
-  !isPlainRecord(globalThis.$teamInfo) || Number((globalThis.$teamInfo as TeamInfoRecord).teamId) !== teamId;
+  !isRecord(globalThis.$teamInfo) || Number((globalThis.$teamInfo as TeamInfoRecord).teamId) !== teamId;
 
 /**
  * Loads the new team's record. A refused or failed one empties `$teamInfo` unless it already holds
@@ -60,7 +61,7 @@ function reloadTeam(teamId: number) {
   };
   $http.post($APP.url.getTeamInfo, { team_id: teamId }).then((reply) => {
     if (ticket !== teamTicket) return;
-    if (reply?.body?.code !== 200 || !isPlainRecord(reply.body.data)) return missed();
+    if (reply?.body?.code !== 200 || !isRecord(reply.body.data)) return missed();
     $teamInfo = reply.body.data as TeamInfoRecord;
   }, missed);
 }

@@ -9,15 +9,15 @@ import { LinearGradient } from '../../components/LinearGradient';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
-import type { TemplateRecord } from '../../components/template/records';
+import type { TemplateRecord } from '../../core/template/records';
 import { config } from '../../config';
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
 import type { BannerRecord } from '../home/tabs/bannerLinks';
 import { readTags, type TagRecord } from '../home/tabs/posterData';
-import { linkId, readCount, readTemplates } from '../sceneTemp/templatePages';
 import { onLongPressItem, onTemplateTap } from '../sceneTemp/TemplateGrid';
+import { linkId, readCount, readTemplates } from '../../core/reply';
 
 export const PROFESSION_PAGE_SIZE = 20;
 /** A slide's size, fixed when the module loads. */

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/reply';
 // What the classify page reads and what a chip does.
 
 /** A chip of a section: a poster tag, a second kind, or an entry of a selected block. */
@@ -26,8 +27,6 @@ export interface SelectedBlockRecord {
 
 export const SCENE_ENTRY = '场景';
 export const POSTER_KIND_ID = 166;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 export function readChips(list: unknown): ClassifyChip[] {
   return Array.isArray(list) ? (list.filter(isRecord) as ClassifyChip[]) : [];

@@ -1,5 +1,6 @@
 // Where the design editor points its web view, and the Handoff address of an open design.
 import { config, webAddress } from '../../config';
+import { readId } from '../../core/reply';
 
 /** The editor screen's scene parameters, as given (all optional, of any type). */
 export interface DesignParams {
@@ -9,18 +10,6 @@ export interface DesignParams {
   designId?: unknown;
   shareSign?: unknown;
   kindId?: unknown;
-}
-
-const DIGITS = /^\d{1,18}$/;
-
-/**
- * An id as the service writes them (a whole number, or its digits as text), as text; undefined
- * for anything else, so an id from a link or a page can never carry text into an address.
- */
-export function validId(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
-  if (typeof value === 'string') return DIGITS.test(value) ? value : undefined;
-  return undefined;
 }
 
 const WEB_HOST = (() => {
@@ -53,9 +42,9 @@ const EDITOR_PATH = '/mdesign?from=app&editorVersion=2';
  */
 export function editorAddress(params: DesignParams, cookie: string): string {
   const enc = encodeURIComponent;
-  const designId = validId(params.designId);
-  const tid = validId(params.tid);
-  const ttid = validId(params.ttid);
+  const designId = readId(params.designId);
+  const tid = readId(params.tid);
+  const ttid = readId(params.ttid);
   let path: string;
   if (params.entryType === 'design' && designId !== undefined) {
     path = `${EDITOR_PATH}&d=${enc(designId)}${params.shareSign === 'free' ? '&shareSign=free' : ''}`;

@@ -25,9 +25,9 @@ import {
   handoffAddress,
   isWebHostPage,
   sceneParamsFromPage,
-  validId,
   type DesignParams,
 } from './address';
+import { isRecord, readId } from '../../core/reply';
 
 /** A page request the screen has taken in. */
 export interface RequestHolder {
@@ -43,10 +43,6 @@ const holderOf = (message: BridgeMessage): RequestHolder => ({
   from: 'app',
   time: clock.now(),
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the picker says when it gives no picture. */
 function pickerMessage(error: unknown): string {
@@ -69,7 +65,7 @@ export function DesignPage(props: DesignPageProps) {
   const [created] = useState(() => ({
     url: editorAddress(props, globalThis.$APP?.cookie ?? ''),
     kindId: props.kindId,
-    designId: props.entryType === 'design' ? validId(props.designId) : undefined,
+    designId: props.entryType === 'design' ? readId(props.designId) : undefined,
   }));
   const [opacity, setOpacity] = useState(0);
   const [showError, setShowError] = useState(false);
@@ -153,7 +149,7 @@ export function DesignPage(props: DesignPageProps) {
       return;
     }
     designInfo.current = data;
-    designId.current = isRecord(data) ? validId(data.d) : undefined;
+    designId.current = isRecord(data) ? readId(data.d) : undefined;
     toggelHanderOff();
   };
 

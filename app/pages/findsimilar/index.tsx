@@ -4,10 +4,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
-import { isLandscape } from '../../components/template/records';
+import { isLandscape } from '../../core/template/records';
 import { px2dp } from '../../core/scale';
-import { linkId, postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
+import { linkId } from '../../core/reply';
 
 export const SIMILAR_PAGE_SIZE = 20;
 

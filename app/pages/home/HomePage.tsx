@@ -4,7 +4,7 @@
 // design links that arrive while the app runs, the consent check and the update check.
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TemplateRecord } from '../../components/template/records';
+import type { TemplateRecord } from '../../core/template/records';
 import {
   homePreviewOptions,
   isSignedIn,
@@ -44,12 +44,10 @@ import {
   storedKindTabs,
   type FirstKindRecord,
 } from './homeRules';
+import { isRecord } from '../../core/reply';
 
 /** Design links open the template guide this long after they arrive. */
 export const DESIGN_LINK_DELAY_MS = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOnline = (state: Pick<NetInfoState, 'isConnected'> | null | undefined) => state?.isConnected === true;
 

@@ -4,10 +4,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TemplateCard } from '../../components/template/TemplateCard';
-import { isLandscape, templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
+import { isLandscape, type TemplateRecord } from '../../core/template/records';
 import { itemsInView, useFirstScreenDrawn } from '../../core/firstScreen';
 import { usePager } from '../../core/paging';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
+import { templatesOf, totalOf } from '../../core/reply';
 
 /** A template tag as the tag endpoints list it. */
 export interface TagRecord {

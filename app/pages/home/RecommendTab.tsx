@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 import { IMG } from '../../assets/images';
 import { GoToTopButton, ListFooter, Loading } from '../../components/ListFooter';
-import type { TemplateRecord } from '../../components/template/records';
-import { pictureAddress } from '../../components/template/records';
+import type { TemplateRecord } from '../../core/template/records';
+import { pictureAddress } from '../../core/template/records';
 import { peekFirstHomeReply, takeFirstHomeData } from '../../core/firstRequests';
 import {
   afterFirstScreen,
@@ -34,6 +34,7 @@ import { AppState } from '../../platform/appstate';
 import { HotSceneStrip, type ThemeRecord } from './HotSceneStrip';
 import { RecommendKindBlock, type RecommendSectionRecord, type TagRecord } from './RecommendKindBlock';
 import type { FirstKindRecord } from './homeRules';
+import { isRecord } from '../../core/reply';
 
 /** A recommended scene (a design kind with its icon); a negative `kindId` is a blank filler. */
 export interface RecommendSceneRecord {
@@ -83,8 +84,6 @@ const SCENE_SCROLL_THROTTLE_MS = 100;
 /** Scenes and industries in the first viewport (their row scrolls sideways): the others come after the first screen. */
 const ITEMS_IN_VIEW = itemsInView(isTablet ? px2dp(188 + 2 * 69) : px2dp(142), windowWidth);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const recordsOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** The tab's lists from a home-data reply's `data`. */

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/reply';
 // The home page's rules that need no screen: the kind list as shown, the search routing table and
 // the reading of design links.
 
@@ -13,9 +14,6 @@ export const POSTER_TITLE = '海报';
 export const VIDEO_TITLE = '视频';
 
 export const RECOMMEND_ENTRY: FirstKindRecord = Object.freeze({ title: RECOMMEND_TITLE, firstKindId: 0 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The tabs for a list of kinds (the server's or a stored one): the recommend entry first, then

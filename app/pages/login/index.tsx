@@ -8,14 +8,8 @@ import { fadeTipIn, fadeTipOut, type TipTiming } from '../../components/fadeTip'
 import { NavBar } from '../../components/NavBar';
 import { qqSignIn, weChatSignIn, type GrowingParams } from '../../components/LoginModal';
 import { px2dp, isTablet } from '../../core/scale';
-import {
-  applySignInRoute,
-  isPlainRecord,
-  pageRouting,
-  setLastLoginType,
-  whereIgo,
-  type PageRoutingParams,
-} from '../../core/whereIgo';
+import { applySignInRoute, pageRouting, setLastLoginType, whereIgo, type PageRoutingParams } from '../../core/whereIgo';
+import { isRecord } from '../../core/reply';
 import { clock } from '../../platform/clock';
 import { beginSignIn } from '../../core/session';
 import { Keyboard, type KeyboardSubscription } from '../../platform/keyboard';
@@ -95,7 +89,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
       codeImageUrl: undefined,
       promptText: '',
       path: typeof props.path === 'string' ? props.path : 'pages_home_index',
-      params: isPlainRecord(props.params) ? props.params : {},
+      params: isRecord(props.params) ? props.params : {},
       keyboardUp: false,
     };
   }
@@ -183,7 +177,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     try {
       beginSignIn();
       const reply: unknown = await $http.post($APP.url.loginWithPW, form);
-      if (!isPlainRecord(reply) || !isPlainRecord(reply.body)) throw new TypeError('unreadable reply');
+      if (!isRecord(reply) || !isRecord(reply.body)) throw new TypeError('unreadable reply');
       body = reply.body;
     } catch {
       this.canClickLogin = true;

@@ -22,6 +22,7 @@ import { clock } from '../../platform/clock';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
+import { isRecord } from '../../core/reply';
 
 /** One entry of the kind counts. */
 export interface DesignKindCountRecord {
@@ -60,9 +61,6 @@ interface PageParams {
   pageNo: number;
   kind_id?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const signedIn = (user: unknown) => {
   const id = isRecord(user) ? user.userId : undefined;

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
-import type { TemplateRecord } from '../../components/template/records';
+import type { TemplateRecord } from '../../core/template/records';
 import { whenSecondLabel } from '../../core/kinds';
 import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/paging';

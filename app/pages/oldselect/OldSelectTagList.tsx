@@ -16,7 +16,7 @@ import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
-import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
+import { type TemplateRecord } from '../../core/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
@@ -24,6 +24,7 @@ import { isTablet, px2dp, windowHeight } from '../../core/scale';
 import { type TagRecord } from '../select/selectRules';
 import { selectStyles, selectTabletStyles } from '../select/selectStyles';
 import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from '../select/templateListParts';
+import { templatesOf, totalOf } from '../../core/reply';
 
 const px = px2dp;
 /** Scrolled further than this, the header folds up. */

@@ -8,7 +8,8 @@ import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
 import { beginSignIn, sessionTicket, takeUser } from '../../core/session';
-import { getUserTeams, isDigitsId, isPlainRecord, type UserInfo } from '../../core/whereIgo';
+import { getUserTeams, type UserInfo } from '../../core/whereIgo';
+import { isDigitsId, isRecord } from '../../core/reply';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../register/form';
@@ -104,7 +105,7 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
         vcode: asText(this.props.vcode),
         password: this.inputValue,
       });
-      body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
+      body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
     } catch {
       this.registering = false;
       return;
@@ -142,13 +143,13 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
       const reply: unknown = await $http.get($APP.url.userInfo);
       // a sign-out or another sign-in since: this completion is over
       if (since !== sessionTicket()) return;
-      const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
+      const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
       if (body && body.LoginTimeOut !== undefined && body.LoginTimeOut !== null) {
         $route.replace('pages_login_index');
         return;
       }
       const user = body?.userInfo;
-      if (!isPlainRecord(user) || !isDigitsId(user.userId)) throw new TypeError('no user in the reply');
+      if (!isRecord(user) || !isDigitsId(user.userId)) throw new TypeError('no user in the reply');
       // the new account's team, as after every other sign-in
       void getUserTeams();
       // a registered account is a full account, not a guest

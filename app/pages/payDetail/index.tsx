@@ -7,7 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
 import { isTablet, px2dp } from '../../core/scale';
-import { isPlainRecord } from '../../core/whereIgo';
+import { isRecord } from '../../core/reply';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import {
@@ -44,14 +44,14 @@ export interface OrderCard {
 
 /** The card's texts of an order record; null for anything that is no order. */
 export function orderCard(data: unknown): OrderCard | null {
-  if (!isPlainRecord(data)) return null;
+  if (!isRecord(data)) return null;
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return { name: text(data.tp_name), price: priceText(data.amount), orderNo: text(data.order_no) };
 }
 
 /** The order number a link names: the record's `order_no`, or a plain number or text. */
 export function linkedOrderNo(data: unknown): string | undefined {
-  const id = isPlainRecord(data) ? data.order_no : data;
+  const id = isRecord(data) ? data.order_no : data;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
 }
@@ -66,7 +66,7 @@ export async function findUnpaidOrder(orderNo: string | undefined): Promise<Reco
     let body: Record<string, unknown>;
     try {
       const reply = await $http.post($APP.url.getMemberOrderInfo, { pageNo, payState: 0 });
-      if (!isPlainRecord(reply?.body)) return undefined;
+      if (!isRecord(reply?.body)) return undefined;
       body = reply.body;
     } catch {
       return undefined;
@@ -74,7 +74,7 @@ export async function findUnpaidOrder(orderNo: string | undefined): Promise<Reco
     // code 0: the service lists no order in that state
     if (body.code === 0) return null;
     if (body.code !== 1 || !Array.isArray(body.orderInfo)) return undefined;
-    const unpaid = body.orderInfo.filter((o): o is Record<string, unknown> => isPlainRecord(o) && o.pay_state === 0);
+    const unpaid = body.orderInfo.filter((o): o is Record<string, unknown> => isRecord(o) && o.pay_state === 0);
     const found = orderNo === undefined ? unpaid[0] : unpaid.find((o) => String(o.order_no) === orderNo);
     if (found) return found;
     if (pageNo >= pageCount(Number(body.totalCount) || 0)) return null;

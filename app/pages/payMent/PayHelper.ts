@@ -6,6 +6,7 @@ import { callbackScript, type BridgeMessage, type BridgeReply, type ScriptTarget
 import { Alert } from '../../platform/alert';
 import { RNAlipayApi } from '../../platform/alipay';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
+import { isRecord } from '../../core/reply';
 
 /** The screen that received the message; its web view is read when the answer is ready. */
 export interface PayReplyHolder {
@@ -32,10 +33,6 @@ export type PayMessageData = { type: 'wechat'; jsApiParams: WeChatJsApiParams } 
 
 /** Shown 200 ms after a WeChat rejection, so it does not clash with the app coming back to the front. */
 export const WECHAT_REJECT_ALERT_DELAY_MS = 200;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

@@ -2,7 +2,7 @@
 // SMS requests as messages, and the image-code dialog's texts.
 import { AppEvents } from '../../core/events';
 import { $http } from '../../core/http';
-import { isPlainRecord } from '../../core/whereIgo';
+import { isRecord } from '../../core/reply';
 import { DeviceEventEmitter } from '../../platform/events';
 import type { ImageCodeDialogOptions } from '../login/ImageCodeDialog';
 
@@ -13,7 +13,7 @@ export function showMessage(content: string): void {
 
 /** The `code` of a reply's body; undefined for a reply that is not the envelope. */
 export function replyCode(reply: unknown): unknown {
-  return isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body.code : undefined;
+  return isRecord(reply) && isRecord(reply.body) ? reply.body.code : undefined;
 }
 
 /** The image-code dialog's texts on the registration pages. */

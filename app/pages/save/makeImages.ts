@@ -5,6 +5,7 @@
 // within the bound is given up.
 import { withScheme } from '../../config';
 import type { FormFields, RequestOptions, ServerReply } from '../../core/http';
+import { isRecord } from '../../core/reply';
 
 export const POLL_INTERVAL_MS = 3000;
 /** How long a make task may take before the screen gives up on it. */
@@ -47,10 +48,6 @@ export interface ImageMaker {
   stop(): void;
   /** polls sent so far */
   readonly polls: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const bodyOf = (reply: unknown): Record<string, unknown> | null => (isRecord(reply) && isRecord(reply.body) ? reply.body : null);

@@ -1,6 +1,6 @@
 // The Save screen's parameters, the sizes its pictures are drawn at, and the pictures a page made itself.
 import { config } from '../../config';
-import { validId } from '../design/address';
+import { readId } from '../../core/reply';
 
 /** The scene parameters as given (all of any type). */
 export interface SaveParams {
@@ -35,8 +35,8 @@ function designLength(value: unknown, fallback: number): number {
 
 export function readSaveParams(params: SaveParams): SaveSetup {
   return {
-    designId: validId(params.d),
-    kindId: validId(params.kindId) ?? '',
+    designId: readId(params.d),
+    kindId: readId(params.kindId) ?? '',
     designWidth: designLength(params.w, DEFAULT_WIDTH),
     designHeight: designLength(params.h, DEFAULT_HEIGHT),
     imgInfor: params.imgInfor,

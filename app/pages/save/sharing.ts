@@ -2,6 +2,7 @@
 // page address, and what the design information says about printing and the share thumbnail.
 import { config, webAddress, withScheme } from '../../config';
 import type { MiniProgramCard } from '../../platform/wechat/share';
+import { isRecord } from '../../core/reply';
 
 export const SHARE_TEXT = '海量免费模板，拖拉拽1分钟轻松作图';
 /** The picture shared until the design information names a thumbnail. */
@@ -37,10 +38,6 @@ export interface DesignInfo {
   shareThumb: boolean;
   /** the thumbnail's address; null keeps the default picture */
   thumbUrl: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads the design information reply's body (fields on the body or in its `data`). */

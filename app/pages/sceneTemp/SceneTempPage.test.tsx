@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
 import { SceneTempPage } from './index';
-import { linkId } from './templatePages';
 import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
@@ -138,18 +137,6 @@ describe('the scene templates page', () => {
 });
 
 describe('ids from links', () => {
-  it.each([
-    ['a number', 12, '12'],
-    ['its text', ' 12 ', '12'],
-    ['nothing', undefined, 'absent'],
-    ['the empty text', '', 'absent'],
-    ['a text with more fields', '1&tag_id=2', null],
-    ['a negative id', '-3', null],
-    ['a record', { id: 1 }, null],
-  ])('%s', (_name, value, id) => {
-    expect(linkId(value, 'absent')).toBe(id);
-  });
-
   it('a malformed tag id from a link asks for nothing', async () => {
     mount(<SceneTempPage tagId="3001 or 1=1" title="x" />);
     await settle();

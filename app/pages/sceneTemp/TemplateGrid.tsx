@@ -6,7 +6,7 @@ import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
-import type { TemplateRecord } from '../../components/template/records';
+import type { TemplateRecord } from '../../core/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { endReports } from '../../core/lists/reports';
 import type { Pager } from '../../core/paging';

@@ -6,8 +6,9 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
 import { ShareButton, tagCardPath } from './shareCard';
-import { linkId, postForPage, useTemplatePages, type TemplatePage } from './templatePages';
+import { postForPage, useTemplatePages, type TemplatePage } from './templatePages';
 import { TemplateGrid } from './TemplateGrid';
+import { linkId } from '../../core/reply';
 
 export const SCENE_TEMP_PAGE_SIZE = 20;
 export const POSTER_KIND_ID = 166;

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FormFields } from '../../core/http';
 import type { Pager } from '../../core/paging';
 import { usePagedList } from '../../core/lists/usePagedList';
-import type { TemplateRecord } from '../../components/template/records';
+import type { TemplateRecord } from '../../core/template/records';
+import { readCount, readTemplates } from '../../core/reply';
 
 /** One page as a list reads it; null when the server refused it. */
 export interface TemplatePage {
@@ -35,20 +36,6 @@ export interface TemplatePages {
   onEndReport: (atEnd: boolean, offset?: number) => void;
   /** the list's pager (its strokes, and the footer's loading line while a failed page is due) */
   pager: Pager;
-}
-
-const isTemplate = (value: unknown): value is TemplateRecord =>
-  typeof value === 'object' && value !== null && (value as { designTemplateId?: unknown }).designTemplateId !== undefined;
-
-/** The templates of a reply's data record (malformed entries left out). */
-export function readTemplates(list: unknown): TemplateRecord[] {
-  return Array.isArray(list) ? list.filter(isTemplate) : [];
-}
-
-/** A count read from a reply; `fallback` when it is not a number. */
-export function readCount(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : fallback;
 }
 
 /** The fields a list record carries its templates and their total in. */
@@ -132,14 +119,4 @@ export function useTemplatePages(options: TemplatePagesOptions): TemplatePages {
   );
 
   return { templates, totalCount, loadingMore, showEnd, empty, onEndReport, pager };
-}
-
-/**
- * An id a page was opened with (links and pushes give text): the id as text when it is a whole
- * number, `absent` when there is none, and null when it is malformed, so it never reaches a request.
- */
-export function linkId<A>(value: unknown, absent: A): string | A | null {
-  if (value === undefined || value === null || value === '') return absent;
-  const text = String(value).trim();
-  return /^\d{1,18}$/.test(text) ? text : null;
 }

@@ -9,7 +9,7 @@ import { NavBar } from '../../components/NavBar';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
-import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
+import { type TemplateRecord } from '../../core/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { endReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
@@ -38,6 +38,7 @@ import {
   type SearchSetup,
 } from './searchRules';
 import { Alert } from '../../platform/alert';
+import { isRecord, templatesOf, totalOf } from '../../core/reply';
 
 const TIMER_MS = 200;
 /** The grid asks for more within this share of a viewport of its end. */
@@ -51,7 +52,6 @@ interface HotKeyword {
 }
 type Body = Record<string, unknown> & { code?: unknown; data?: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const bodyOf = (reply: unknown): Body | undefined => (isRecord(reply) && isRecord(reply.body) ? (reply.body as Body) : undefined);
 
 function hotKeywordsFrom(reply: unknown): HotKeyword[] | undefined {

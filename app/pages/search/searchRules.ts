@@ -3,6 +3,7 @@
 import { config } from '../../config';
 import { StorageKeys } from '../../core/keys';
 import { Alert } from '../../platform/alert';
+import { isRecord, numericId } from '../../core/reply';
 
 /** Longest keyword searched, in UTF-16 code units. */
 export const MAX_KEYWORD_LENGTH = 10;
@@ -40,15 +41,8 @@ export interface SearchSetup {
   selectTitle: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A whole number ≥ 0 given as a number or its digits (links pass text); else undefined. */
-export function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
+/** An id ≥ 0 given as a number or its digits (links pass text, spaces around it allowed); else undefined. */
+export const idOf = (value: unknown): number | undefined => numericId(typeof value === 'string' ? value.trim() : value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

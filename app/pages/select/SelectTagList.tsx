@@ -6,7 +6,7 @@ import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
-import { templatesOf, totalOf, type TemplateRecord } from '../../components/template/records';
+import { type TemplateRecord } from '../../core/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
@@ -14,6 +14,7 @@ import { isTablet, px2dp } from '../../core/scale';
 import { KIND_PAGE_SIZE, requestKindId, type TagRecord } from './selectRules';
 import { selectStyles, selectTabletStyles } from './selectStyles';
 import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from './templateListParts';
+import { isRecord, templatesOf, totalOf } from '../../core/reply';
 
 const px = px2dp;
 
@@ -33,8 +34,6 @@ export interface SelectTagListProps {
 
 type Request = 'kind' | 'tag' | 'filter';
 type Body = Record<string, unknown> & { code?: unknown; data?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** What a reply gives: the templates and the total, or null when it is not to be taken. */
 function readReply(request: Request, reply: unknown): { list: TemplateRecord[]; total: number; hasList: boolean } | null {

@@ -5,6 +5,7 @@ import { config, webAddress } from '../../config';
 import { isWXAppInstalled } from '../../platform/wechat';
 import { sendMiniProgram, type MiniProgramCard } from '../../platform/wechat/share';
 import { idOf } from '../search/searchRules';
+import { isRecord } from '../../core/reply';
 
 /** The kind the selection pages ask for when they are given none. */
 export const DEFAULT_KIND_ID = 40;
@@ -19,9 +20,6 @@ export interface TagRecord {
   keyword?: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The kind id requests carry: the given one, or 40 when it is missing, 0 or no id at all. */
 export function requestKindId(kindId: unknown): number {

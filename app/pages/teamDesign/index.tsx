@@ -5,13 +5,14 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '../../components/template/WaterfallList';
-import type { TeamTemplateRecord } from '../../components/template/records';
+import type { TeamTemplateRecord } from '../../core/template/records';
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
 import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/paging';
 import { isTablet, px2dp } from '../../core/scale';
-import { isPlainRecord, pickActiveTeamRecord, type TeamInfoRecord, type TeamRecord } from './teams';
+import { pickActiveTeamRecord, type TeamInfoRecord, type TeamRecord } from './teams';
+import { isRecord } from '../../core/reply';
 import { DeviceEventEmitter } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
@@ -46,7 +47,7 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
         const teamId = this.team_infor.teamId;
         return $http.post($APP.url.getTeamInfo, { team_id: teamId }).then((team) => {
           if (!this.mounted || team?.body?.code !== 200) return;
-          if (isPlainRecord(team.body.data)) $teamInfo = team.body.data as TeamInfoRecord;
+          if (isRecord(team.body.data)) $teamInfo = team.body.data as TeamInfoRecord;
           // the list is drawn before its first page is handed to it
           this.setState({ ready: true }, () => this.getTeamTemplate(undefined));
         });
@@ -80,7 +81,7 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
           const body = reply?.body;
           if (body?.code !== 200) return false;
           if (Array.isArray(body.templates)) {
-            this.allCollectList.push(...(body.templates.filter(isPlainRecord) as unknown as TeamTemplateRecord[]));
+            this.allCollectList.push(...(body.templates.filter(isRecord) as unknown as TeamTemplateRecord[]));
             this.list.current?.addItems([...this.allCollectList]);
           }
           const total = Number(body.totalCount);

@@ -1,11 +1,12 @@
 // The active team of a team list: the last entry marked active, whatever its id looks like.
-import { isPlainRecord, type TeamInfoRecord, type TeamRecord } from '../../core/whereIgo';
+import { type TeamInfoRecord, type TeamRecord } from '../../core/whereIgo';
+import { isRecord } from '../../core/reply';
 
-export { isPlainRecord, type TeamInfoRecord, type TeamRecord };
+export { type TeamInfoRecord, type TeamRecord };
 
 export function pickActiveTeamRecord(list: unknown): TeamRecord | undefined {
   let active: TeamRecord | undefined;
   if (!Array.isArray(list)) return undefined;
-  for (const entry of list) if (isPlainRecord(entry) && entry.activeTeamState) active = entry as unknown as TeamRecord;
+  for (const entry of list) if (isRecord(entry) && entry.activeTeamState) active = entry as unknown as TeamRecord;
   return active;
 }

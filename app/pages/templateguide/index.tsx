@@ -7,6 +7,7 @@ import { Toast } from '../../components/Toast';
 import { withScheme } from '../../config';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
 import { shareKeyOf } from '../home/homeRules';
+import { isRecord } from '../../core/reply';
 
 /** The shared design as the share information describes it. */
 export interface ShareInfoRecord {
@@ -25,9 +26,6 @@ export const FREE_COPY_GUIDE = 'MOBILE_APP_FREE_DOWNLOAD_DESIGN_GUIDE';
 export const FREE_COPY_GUIDE_VALUE = 13;
 export const BUTTON_PAUSE_MS = 2000;
 const READ_FAILED = '获取失败,请重新扫码~';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The picture's size for a design of W × H on a window `height` points tall. */
 export function computedInfo(W: number, H: number, height = windowHeight): { width: number; height: number } {

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
 import { ShareButton, tagCardPath } from '../sceneTemp/shareCard';
-import { linkId, postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
+import { linkId } from '../../core/reply';
 
 export const THEME_DETAIL_PAGE_SIZE = 10;
 

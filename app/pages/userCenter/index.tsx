@@ -9,7 +9,8 @@ import { AppEvents } from '../../core/events';
 import { StorageKeys } from '../../core/keys';
 import { isTablet, px2dp } from '../../core/scale';
 import { dropUser, sessionTicket, takeUser } from '../../core/session';
-import { isDigitsId, isPlainRecord, type TeamInfoRecord, type UserInfo } from '../../core/whereIgo';
+import { type TeamInfoRecord, type UserInfo } from '../../core/whereIgo';
+import { isDigitsId, isRecord } from '../../core/reply';
 import { clock } from '../../platform/clock';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
@@ -45,13 +46,13 @@ export interface UserCenterState {
   teamMemberCount: number;
 }
 
-const recordOr = <T extends object>(value: unknown): T => (isPlainRecord(value) ? (value as T) : ({} as T));
+const recordOr = <T extends object>(value: unknown): T => (isRecord(value) ? (value as T) : ({} as T));
 
 const lightStatusBar = () => StatusBar.setBarStyle('light-content');
 
 /** The account a user record names, as text; undefined when signed out. */
 const accountOf = (user: unknown): string | undefined =>
-  isPlainRecord(user) && isSignedIn(user as UserInfo) ? String((user as UserInfo).userId) : undefined;
+  isRecord(user) && isSignedIn(user as UserInfo) ? String((user as UserInfo).userId) : undefined;
 
 /** What the screen knows of an account's team and membership, before any of it has arrived. */
 const NO_TEAM: Pick<UserCenterState, 'teamInfo' | 'vipSurplusTime' | 'isTrailTeam' | 'isProVipTeam' | 'teamMemberCount'> = {
@@ -153,12 +154,12 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
       (reply: unknown) => {
         // an answer about an earlier session (signed out or in again since) is not shown
         if (ticket !== this.userTicket || since !== sessionTicket()) return;
-        const body = isPlainRecord(reply) && isPlainRecord(reply.body) ? reply.body : undefined;
+        const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
         // a sign-in heard of since the request went out makes its answer about an earlier session
         const signInSince = changes !== this.accountChanges;
         if (body?.LoginTimeOut) return signInSince ? undefined : this.signedOut();
         // an unreadable reply says nothing about the session: the screen keeps what it shows
-        if (!body || !isPlainRecord(body.userInfo)) return;
+        if (!body || !isRecord(body.userInfo)) return;
         const user = body.userInfo as UserInfo;
         if (signInSince && accountOf(user) !== this.account) return;
         this.showUser(user);
@@ -189,7 +190,7 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     $http.post($APP.url.getTeamInfo, { team_id: isDigitsId(teamId) ? String(teamId) : '' }).then((reply) => {
       if (ticket !== this.teamTicket) return;
       const data = reply?.body?.code === 200 ? reply.body.data : undefined;
-      if (!isPlainRecord(data)) return teamFailed();
+      if (!isRecord(data)) return teamFailed();
       const team = data as TeamInfoRecord;
       $teamId = typeof team.teamId === 'number' ? team.teamId : Number(team.teamId) || 0;
       $teamInfo = team;
@@ -201,9 +202,9 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     $http.post($APP.url.getVipDetail).then(
       (reply) => {
         if (ticket !== this.userTicket) return;
-        if (reply?.body?.code !== 200 || !isPlainRecord(reply.body.data)) return;
+        if (reply?.body?.code !== 200 || !isRecord(reply.body.data)) return;
         const admin = reply.body.data.teamAdministrator;
-        if (!isPlainRecord(admin)) return;
+        if (!isRecord(admin)) return;
         const trialEnd = Number(admin.vipTrailExpireDate);
         this.update({ isTrailTeam: trialEnd > clock.now(), isProVipTeam: admin.premiumEnterprise === 1 });
       },

@@ -21,6 +21,7 @@ import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { pickPageImage, pickerMessage } from './pickPageImage';
 import { FROM_VIDEO } from '../buyVip/memberPay';
+import { isRecord } from '../../core/reply';
 
 export const VIDEO_DESIGN_SCENE = 'pages_video_design';
 export const VIDEO_SAVE_SCENE = 'pages_video_editSave';
@@ -41,9 +42,6 @@ export function videoEditorAddress(uuid: string): string {
   const host = globalThis.$APP?.url?.webHost ?? config.webHost;
   return webAddress(host, '/video?m=1&ct=25&tid=' + encodeURIComponent(uuid));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export default function VideoDesignPage(props: VideoDesignPageProps) {
   const uuid = templateId(props.uuid);

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
-import { linkId } from '../sceneTemp/templatePages';
 import { previewParams, useVideoPages, type VideoTemplateRecord } from './videoLists';
 import { VideoGrid } from './VideoGrid';
+import { linkId } from '../../core/reply';
 
 export interface VideoDetailPageProps {
   id?: unknown;

@@ -8,9 +8,9 @@ import { ISIOS } from '../../platform/os';
 import { RNTNativeModule } from '../../platform/videoedit';
 import { visibleVideoKinds } from '../home/tabs/VideoTab';
 import type { VideoKindRecord } from '../home/HotSceneStrip';
-import { linkId } from '../sceneTemp/templatePages';
 import { previewParams, useVideoPages, type VideoTemplateRecord } from './videoLists';
 import { VideoGrid } from './VideoGrid';
+import { linkId } from '../../core/reply';
 
 export interface VideoSceneDetailPageProps {
   id?: unknown;

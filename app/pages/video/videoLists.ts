@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { config } from '../../config';
 import { usePagedList } from '../../core/lists/usePagedList';
 import type { VideoTemplateRecord as CardRecord } from '../home/tabs/VideoCard';
-import { readCount } from '../sceneTemp/templatePages';
+import { isRecord, readCount } from '../../core/reply';
 
 export const VIDEO_PAGE_SIZE = 6;
 
@@ -20,8 +20,6 @@ export interface VideoPage {
   total: number | undefined;
   imgHost: string | undefined;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const records = (list: unknown): VideoTemplateRecord[] =>
   Array.isArray(list) ? (list.filter(isRecord) as VideoTemplateRecord[]) : [];

@@ -21,14 +21,11 @@ import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNativeEvent } from '../../platform/webview';
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
 import { PLACEHOLDER_TITLE, beforeQuery, resolveAddress, titleAfterHistoryChange, titleForAddress } from './address';
+import { isRecord } from '../../core/reply';
 
 export interface WebViewPageProps {
   /** the address to show */
   url?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // other sites, the dialler and mail; never a script or data address

@@ -2,7 +2,7 @@
 // and the theme blocks.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TemplateCard } from '../../../components/template/TemplateCard';
-import type { TemplateRecord } from '../../../components/template/records';
+import type { TemplateRecord } from '../../../core/template/records';
 import { isTablet, px2dp } from '../../../core/scale';
 import { onLongPressItem, onTemplateTap } from '../../sceneTemp/TemplateGrid';
 

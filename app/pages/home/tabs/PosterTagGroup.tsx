@@ -1,12 +1,12 @@
 // One poster tag with six of its templates; "换一批" pages through the tag six at a time, from the
 // industry's list while an industry is chosen, and rotates once the tag is held whole.
 import { useCallback, useRef, useState } from 'react';
-import { aspectOf } from '../../../components/template/records';
+import { aspectOf } from '../../../core/template/records';
 import { px2dp } from '../../../core/scale';
-import { readCount, readTemplates } from '../../sceneTemp/templatePages';
 import { BATCH_SIZE, batchStep, rotate, startBatches, takeBatchPage, type Batches } from './batches';
 import { BatchGrid } from './BatchGrid';
 import { posterKindId, type TagGroupRecord, type TemplateRecord } from './posterData';
+import { readCount, readTemplates } from '../../../core/reply';
 
 export type { TagGroupRecord };
 

@@ -1,10 +1,10 @@
 // One theme of a kind tab: six of its templates, "更多" to the theme's list and "换一批".
 import { useCallback, useRef, useState } from 'react';
-import { readTemplates } from '../../sceneTemp/templatePages';
 import { batchStep, rotate, startBatches, takeBatchPage, type Batches } from './batches';
 import { BatchGrid } from './BatchGrid';
 import { columnsOf } from './PosterTagGroup';
 import type { TemplateRecord, ThemeRecord } from './posterData';
+import { readTemplates } from '../../../core/reply';
 
 export interface ThemeBlockProps {
   data: ThemeRecord;

@@ -7,11 +7,11 @@ import { endReports } from '../../../core/lists/reports';
 import { usePagedList } from '../../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../../core/scale';
 import { HotSceneStrip, type VideoKindRecord } from '../HotSceneStrip';
-import { readCount } from '../../sceneTemp/templatePages';
 import { BannerCarousel } from './BannerCarousel';
 import type { VideoBannerRecord } from './bannerLinks';
 import { VideoCard, type VideoTemplateRecord } from './VideoCard';
 import { useToTop } from './useToTop';
+import { readCount } from '../../../core/reply';
 
 export const HOT_VIDEO_PAGE_SIZE = 9;
 export const TEST_KIND_TITLE = '测试分类';

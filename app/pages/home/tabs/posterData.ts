@@ -1,6 +1,6 @@
 // Records of the poster and kind tabs as the service sends them, and their readers.
-import type { TemplateRecord } from '../../../components/template/records';
-import { readTemplates } from '../../sceneTemp/templatePages';
+import type { TemplateRecord } from '../../../core/template/records';
+import { isRecord, readTemplates } from '../../../core/reply';
 
 export type { TemplateRecord };
 
@@ -42,8 +42,6 @@ export interface ThemeRecord {
   templates: { templates: TemplateRecord[]; totalCount: number };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 export function readTags(list: unknown): TagRecord[] {
   return Array.isArray(list) ? (list.filter(isRecord) as TagRecord[]) : [];
 }
@@ -76,4 +74,4 @@ export function readIndustries(list: unknown): IndustryRecord[] {
 }
 
 /** Whether any template of the list is landscape: the block then draws two columns. */
-export { isLandscape } from '../../../components/template/records';
+export { isLandscape } from '../../../core/template/records';

@@ -53,8 +53,6 @@ export interface TeamTemplateRecord {
   imgHeight?: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /** A size field read as a decimal number ("640.0" → 640); NaN when it is not one. */
 export function sizeOf(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -85,8 +83,8 @@ export function dateMillis(value: unknown): number | undefined {
 
 /** The thumbnail time itself: a record's non-zero `time`, or a non-zero number; else undefined. */
 export function thumbnailTime(value: unknown): number | undefined {
-  if (isRecord(value)) {
-    const time = value.time;
+  if (typeof value === 'object' && value !== null) {
+    const time = (value as { time?: unknown }).time;
     return typeof time === 'number' && Number.isFinite(time) && time !== 0 ? time : undefined;
   }
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
@@ -144,18 +142,4 @@ export function templatePicturePath(record: Pick<TemplateRecord, 'designTemplate
 /** The kind id a tap hands on: `designKindId`, or `kindId` when that is missing. */
 export function templateKindId(record: Pick<TemplateRecord, 'designKindId' | 'kindId'>): number | undefined {
   return record.designKindId ?? record.kindId;
-}
-
-/** The templates of a `TemplateListData` envelope (list key `templates`); an empty list otherwise. */
-export function templatesOf(data: unknown, listKey = 'templates'): TemplateRecord[] {
-  if (!isRecord(data)) return [];
-  const list = data[listKey];
-  return Array.isArray(list) ? (list.filter((t) => isRecord(t)) as unknown as TemplateRecord[]) : [];
-}
-
-/** The total of an envelope, when it is a number. */
-export function totalOf(data: unknown, totalKey = 'totalCount'): number | undefined {
-  if (!isRecord(data)) return undefined;
-  const total = data[totalKey];
-  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
 }
