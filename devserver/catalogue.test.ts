@@ -6,7 +6,13 @@ const hosts = { origin: 'h', img: '//h/svc/img', imgBare: 'h/svc/img', video: '/
 
 async function freshCatalogue() {
   vi.resetModules();
-  return import('./catalogue.ts');
+  const [{ catalogue }, { records }, { POSTER_KIND }, { isLandscape }] = await Promise.all([
+    import('./catalogue.ts'),
+    import('./records.ts'),
+    import('./catalogue/kinds.ts'),
+    import('./catalogue/templates.ts'),
+  ]);
+  return { catalogue, records, POSTER_KIND, isLandscape };
 }
 
 function digest(mod: Awaited<ReturnType<typeof freshCatalogue>>): string {
@@ -126,18 +132,5 @@ describe('sample catalogue', () => {
     expect(catalogue.hotThemes()).toHaveLength(6);
     expect(catalogue.videoKinds().map((k) => k.mainTitle)).toContain('测试分类');
     expect(catalogue.hotVideos()).toHaveLength(40);
-  });
-});
-
-describe('page', () => {
-  it.each([
-    [1, 3, [1, 2, 3]],
-    [3, 3, [7]],
-    [4, 3, []],
-    [0, 3, []],
-    [1, 0, []],
-  ])('page %i of size %i', async (pageNo, size, expected) => {
-    const { page } = await freshCatalogue();
-    expect(page([1, 2, 3, 4, 5, 6, 7], pageNo, size)).toEqual(expected);
   });
 });

@@ -6,11 +6,13 @@
 // Designs are the editor's (editor.ts): a sample user's list is seeded on first use, and designs
 // the editor page makes appear in it too. Deleted ids are remembered here.
 import { onReset, protoRelative, reply, route, routePrefix, testControl, type SvcReply, type SvcRequest } from './core.ts';
-import { catalogue, POSTER_KIND, prng } from './catalogue.ts';
 import { createDesign, editorDesigns, type Design } from './editor.ts';
 import { cachedListReply, check, fieldsOf, intOr, refuse } from './helpers.ts';
 import { drawPicture, pictureSize } from './pictures.ts';
 import { currentUser, SAMPLE_NOW, users } from './users.ts';
+import { catalogue } from './catalogue.ts';
+import { POSTER_KIND } from './catalogue/kinds.ts';
+import { prng } from './catalogue/random.ts';
 
 const DAY = 86400000;
 

@@ -2,7 +2,10 @@
 // browser test or the benchmark can hand a list of thousands to a waterfall without paging.
 // GET /__test/templates?count=2000&origin=host:port (at most the poster kind's whole list).
 import { testControl } from './core.ts';
-import { catalogue, hostsOf, POSTER_KIND, records } from './catalogue.ts';
+import { catalogue } from './catalogue.ts';
+import { hostsOf } from './hosts.ts';
+import { POSTER_KIND } from './catalogue/kinds.ts';
+import { records } from './records.ts';
 
 testControl('templates', (query) => {
   const all = catalogue.templates(POSTER_KIND);

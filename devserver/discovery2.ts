@@ -2,8 +2,13 @@
 // similar templates, banner lists, the poster tab (main page, tag groups, industries), the kind
 // tabs (banners, tags, themes), theme and scene lists, and the video tab's lists.
 import { reply, route, type SvcRequest } from './core.ts';
-import { catalogue, hostsOf, page, POSTER_KIND, records, type Hosts, type Tag, type Template } from './catalogue.ts';
-import { cachedListReply, check, fieldsOf, intOr, refuse } from './helpers.ts';
+import { catalogue } from './catalogue.ts';
+import { type Hosts, hostsOf } from './hosts.ts';
+import { cachedListReply, check, fieldsOf, intOr, page, refuse } from './helpers.ts';
+import { POSTER_KIND } from './catalogue/kinds.ts';
+import { records } from './records.ts';
+import { type Tag } from './catalogue/tags.ts';
+import { type Template } from './catalogue/templates.ts';
 
 /** Tag groups of the poster lists: three a page. */
 export const GROUPS_PER_PAGE = 3;

@@ -9,10 +9,11 @@
 // "fail" answers the failure state -1. Tests steer a design through POST /__test/design.
 import { readFileSync } from 'node:fs';
 import { onReset, protoRelative, reply, route, routePrefix, testControl, type SvcReply, type SvcRequest } from './core.ts';
-import { catalogue, POSTER_KIND } from './catalogue.ts';
 import { check, fieldsOf, refuse } from './helpers.ts';
 import { drawPicture, pictureSize } from './pictures.ts';
 import { currentUser } from './users.ts';
+import { catalogue } from './catalogue.ts';
+import { POSTER_KIND } from './catalogue/kinds.ts';
 
 export type MakeMode = 'normal' | 'slow' | 'never' | 'fail';
 

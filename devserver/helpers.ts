@@ -74,3 +74,9 @@ function serveDocument(host: HostKey) {
 
 // documents can live on either API host
 for (const host of ['api', 'api2'] as const) routePrefix(host, 'GET', CACHE_PATH, serveDocument(host));
+
+/** One page of a list, 1-based; a page number below 1 or beyond the end gives an empty page. */
+export function page<T>(list: readonly T[], pageNo: number, pageSize: number): T[] {
+  if (!(pageNo >= 1) || !(pageSize >= 1)) return [];
+  return list.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+}

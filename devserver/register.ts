@@ -4,8 +4,8 @@
 import { allSessions, onReset, reply, route, testControl, type Session, type SvcRequest } from './core.ts';
 import { check } from './helpers.ts';
 import { codePicture, newImageCode, takeImageCode } from './auth.ts';
-import { hostsOf } from './catalogue.ts';
 import { currentUser, userRecord, users } from './users.ts';
+import { hostsOf } from './hosts.ts';
 
 /** Mainland mobile numbers as the service accepts them. */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;

@@ -3,10 +3,12 @@
 // pay-centre and order pages. Changes made by requests are undone on /__test/reset.
 import { readFileSync } from 'node:fs';
 import { onReset, reply, route, testControl, type SvcRequest } from './core.ts';
-import { catalogue, hostsOf, page, records } from './catalogue.ts';
-import { check, fieldsOf } from './helpers.ts';
 import { favourites } from './favourites.ts';
 import { DEFAULT_HEAD, SAMPLE_NOW, currentUser, teams, users, type SampleUser } from './users.ts';
+import { catalogue } from './catalogue.ts';
+import { hostsOf } from './hosts.ts';
+import { check, fieldsOf, page } from './helpers.ts';
+import { records } from './records.ts';
 
 const DAY = 86_400_000;
 const SIGNED_OUT = -2;

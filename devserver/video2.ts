@@ -2,8 +2,11 @@
 // shapes (Android: {templates, totalCount}; iOS: {pageData: {list, count}, imgHost}), six a
 // page, and the template usage report.
 import { reply, route } from './core.ts';
-import { catalogue, hostsOf, page, records, type Hosts, type Video } from './catalogue.ts';
-import { check, fieldsOf, refuse } from './helpers.ts';
+import { catalogue } from './catalogue.ts';
+import { type Hosts, hostsOf } from './hosts.ts';
+import { check, fieldsOf, page, refuse } from './helpers.ts';
+import { records } from './records.ts';
+import { type Video } from './catalogue/videos.ts';
 
 /** Video templates of a kind or banner list: six a page. */
 export const VIDEO_LIST_PAGE_SIZE = 6;
