@@ -1,8 +1,9 @@
-// Stand-in service: hosts as path prefixes on the app's origin, cookie sessions,
-// strict form decoding, a request log and per-endpoint faults.
+// Stand-in service: hosts as path prefixes on the app's origin, cookie sessions, strict form
+// decoding, a request log, the test controls, and the middleware that meets faults.ts's faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TLSSocket } from 'node:tls';
 import { randomBytes } from 'node:crypto';
+import { BROWSER_HEADER, browserOf, clearFaults, faultFor, putFault, slowdownFor, waitOf, type Fault } from './faults.ts';
 
 export const HOST_PREFIX = {
   api: '/svc/api',
@@ -146,7 +147,7 @@ export function decodeForm(text: string): Fields {
   return out;
 }
 
-// ---- request log and faults ----
+// ---- request log ----
 export interface LogRecord {
   time: number;
   host: HostKey;
@@ -159,103 +160,12 @@ export interface LogRecord {
 }
 let log: LogRecord[] = [];
 
-export interface Fault {
-  /** answer with this HTTP status */
-  status?: number;
-  /** answer a text that is not JSON */
-  nonJson?: boolean;
-  /** wait this long first (ms) */
-  delay?: number;
-  /** with `delay`: wait a time drawn between `delay` and this (ms) */
-  delayMax?: number;
-  /** never answer */
-  hang?: boolean;
-  /** answer this JSON instead */
-  override?: unknown;
-  /** how many requests it applies to; unlimited when absent */
-  times?: number;
-  /** only requests whose form fields or query hold these values meet it ({page_no: 2}) */
-  match?: Record<string, string | number>;
-  /** the fault that takes this one's place once its `times` are used up (a page that fails, then hangs) */
-  next?: Fault;
-}
-// faults for everyone, faults that only one browser session's requests meet, and faults that one
-// browser's requests meet whatever session they carry (a browser names itself in BROWSER_HEADER)
-const faults = new Map<string, Fault>();
-const sessionFaults = new Map<string, Map<string, Fault>>();
-const browserFaults = new Map<string, Map<string, Fault>>();
-export const BROWSER_HEADER = 'x-test-browser';
-
-const browserOf = (req: IncomingMessage): string | undefined => {
-  const name = req.headers[BROWSER_HEADER];
-  return typeof name === 'string' && name !== '' ? name : undefined;
-};
+// ---- test controls ----
 const resetHooks: Array<() => void> = [];
 
 /** Feature modules register here to clear their state on /__test/reset. */
 export function onReset(fn: () => void) {
   resetHooks.push(fn);
-}
-
-const matches = (f: Fault, values: Fields) =>
-  !f.match || Object.entries(f.match).every(([name, value]) => values[name] === String(value));
-
-function takeFault(table: Map<string, Fault> | undefined, host: HostKey, path: string, values: Fields): Fault | undefined {
-  if (!table) return undefined;
-  const key = `${host}${path}`;
-  const f = table.get(key) ?? table.get(path);
-  if (!f || !matches(f, values)) return undefined;
-  if (f.times !== undefined) {
-    f.times -= 1;
-    if (f.times <= 0) {
-      const stored = table.has(key) ? key : path;
-      table.delete(key);
-      table.delete(path);
-      if (f.next) table.set(stored, f.next);
-    }
-  }
-  return f;
-}
-
-/** The fault a request meets: its own session's first, then its browser's, then one for everyone. */
-function faultFor(host: HostKey, path: string, session: Session, browser: string | undefined, values: Fields): Fault | undefined {
-  return (
-    takeFault(sessionFaults.get(session.id), host, path, values) ??
-    takeFault(browser === undefined ? undefined : browserFaults.get(browser), host, path, values) ??
-    takeFault(faults, host, path, values)
-  );
-}
-
-// the path that stands for every request of a host (with `host`) or of the whole service: only
-// its delay applies, on top of a request's own fault
-const EVERY_PATH = '*';
-
-/** The slow-down every request of `host` meets: its own session's first, then its browser's, then one for everyone. */
-function slowdownFor(host: HostKey, session: Session, browser: string | undefined): Fault | undefined {
-  for (const table of [sessionFaults.get(session.id), browser === undefined ? undefined : browserFaults.get(browser), faults]) {
-    const f = table?.get(`${host}${EVERY_PATH}`) ?? table?.get(EVERY_PATH);
-    if (f) return f;
-  }
-  return undefined;
-}
-
-/** How long a fault holds its request back (ms). */
-const waitOf = (f: Fault | undefined) => {
-  if (!f?.delay) return 0;
-  const max = f.delayMax ?? f.delay;
-  return max > f.delay ? f.delay + Math.random() * (max - f.delay) : f.delay;
-};
-
-/** Drops every fault, or only one session's and its browser's. */
-function clearFaults(session?: Session, browser?: string) {
-  if (session) {
-    sessionFaults.delete(session.id);
-    if (browser !== undefined) browserFaults.delete(browser);
-  } else {
-    faults.clear();
-    sessionFaults.clear();
-    browserFaults.clear();
-  }
 }
 
 // test controls that ask for `session: true` act on the calling browser's own session
@@ -317,22 +227,15 @@ async function handleTest(name: string, req: IncomingMessage, res: ServerRespons
     // browser?}; DELETE clears all (`?session=1`: only the caller's session's and browser's)
     const browser = browserOf(req);
     if (req.method === 'DELETE') {
-      clearFaults(scoped?.session, browser);
+      clearFaults(scoped?.session.id, browser);
       return send(res, 200, '{}', 'application/json', scopedHeaders);
     }
     const f = body as (Fault & { host?: HostKey; path?: string; session?: boolean; browser?: boolean }) | undefined;
     if (!f || typeof f.path !== 'string') return send(res, 400, 'path required', 'text/plain');
     const { host, path, session: _scope, browser: browserScope, ...fault } = f;
-    let table = faults;
-    if (browserScope === true) {
-      if (browser === undefined) return send(res, 400, `a browser fault needs the ${BROWSER_HEADER} header`, 'text/plain');
-      table = browserFaults.get(browser) ?? new Map<string, Fault>();
-      browserFaults.set(browser, table);
-    } else if (scoped) {
-      table = sessionFaults.get(scoped.session.id) ?? new Map<string, Fault>();
-      sessionFaults.set(scoped.session.id, table);
-    }
-    table.set(host ? `${host}${path}` : path, fault);
+    if (browserScope === true && browser === undefined)
+      return send(res, 400, `a browser fault needs the ${BROWSER_HEADER} header`, 'text/plain');
+    putFault(fault, { host, path, browser: browserScope === true ? browser : undefined, sessionId: scoped?.session.id });
     return send(res, 200, '{}', 'application/json', scopedHeaders);
   }
   if (name === 'session') {
@@ -417,8 +320,8 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   log.push({ time: Date.now(), host, path, method, query, fields, contentType, signedIn: !!session.userId });
 
   const browser = browserOf(req);
-  const fault = faultFor(host, path, session, browser, { ...query, ...fields });
-  const wait = waitOf(slowdownFor(host, session, browser)) + waitOf(fault);
+  const fault = faultFor(host, path, session.id, browser, { ...query, ...fields });
+  const wait = waitOf(slowdownFor(host, session.id, browser)) + waitOf(fault);
   if (wait > 0) await sleep(wait);
   if (fault?.hang) return; // never answers
   if (fault?.status) return send(res, fault.status, `fault ${fault.status}`, 'text/plain', cookieHeader);

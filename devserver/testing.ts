@@ -2,7 +2,8 @@
 // per client so each client is one browser session.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BROWSER_HEADER, middleware } from './core.ts';
+import { middleware } from './core.ts';
+import { BROWSER_HEADER } from './faults.ts';
 import './routes.ts';
 
 export interface TestClient {

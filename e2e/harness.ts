@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject, afterAll } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import type { Fault } from '../devserver/core';
+import type { Fault } from '../devserver/faults';
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 1024, height: 1366 };
