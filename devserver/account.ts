@@ -1,7 +1,7 @@
 // The user-info endpoint: the signed-in user's record, or `LoginTimeOut` without a sign-in.
 import { reply, route } from './core.ts';
-import { currentUser, userRecord } from './users.ts';
 import { hostsOf } from './hosts.ts';
+import { currentUser, userRecord } from './users.ts';
 
 route('api', '*', '/user/getUserInfo.do', (req) => {
   const user = currentUser(req);

@@ -1,10 +1,10 @@
 // Test control of the waterfall checks: a long list of real template records in one answer, so a
 // browser test or the benchmark can hand a list of thousands to a waterfall without paging.
 // GET /__test/templates?count=2000&origin=host:port (at most the poster kind's whole list).
-import { testControl } from './core.ts';
 import { catalogue } from './catalogue.ts';
-import { hostsOf } from './hosts.ts';
 import { POSTER_KIND } from './catalogue/kinds.ts';
+import { testControl } from './core.ts';
+import { hostsOf } from './hosts.ts';
 import { records } from './records.ts';
 
 testControl('templates', (query) => {

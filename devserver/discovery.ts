@@ -1,12 +1,12 @@
 // Template discovery endpoints: first kinds, design-kind labels, the recommend tab
 // (home data and further kind sections), kind-block pages, and the kind templates
 // read through a cached list document.
-import { reply, route } from './core.ts';
 import { catalogue } from './catalogue.ts';
-import { type Hosts, hostsOf } from './hosts.ts';
-import { cachedListReply, check, fieldsOf, intOr, page, refuse } from './helpers.ts';
-import { records } from './records.ts';
 import { SECTIONS_IN_HOME_REPLY, SECTIONS_PER_PAGE } from './catalogue/scenes.ts';
+import { reply, route } from './core.ts';
+import { cachedListReply, check, fieldsOf, intOr, page, refuse } from './helpers.ts';
+import { hostsOf, type Hosts } from './hosts.ts';
+import { records } from './records.ts';
 
 function section(kindId: number, hosts: Hosts) {
   const kind = catalogue.designKind(kindId)!;

@@ -1,14 +1,14 @@
 // Template discovery beyond the recommend tab: the classify page's blocks, a profession's home,
 // similar templates, banner lists, the poster tab (main page, tag groups, industries), the kind
 // tabs (banners, tags, themes), theme and scene lists, and the video tab's lists.
-import { reply, route, type SvcRequest } from './core.ts';
 import { catalogue } from './catalogue.ts';
-import { type Hosts, hostsOf } from './hosts.ts';
-import { cachedListReply, check, fieldsOf, intOr, page, refuse } from './helpers.ts';
 import { POSTER_KIND } from './catalogue/kinds.ts';
+import type { Tag } from './catalogue/tags.ts';
+import type { Template } from './catalogue/templates.ts';
+import { reply, route, type SvcRequest } from './core.ts';
+import { cachedListReply, check, fieldsOf, intOr, page, refuse } from './helpers.ts';
+import { hostsOf, type Hosts } from './hosts.ts';
 import { records } from './records.ts';
-import { type Tag } from './catalogue/tags.ts';
-import { type Template } from './catalogue/templates.ts';
 
 /** Tag groups of the poster lists: three a page. */
 export const GROUPS_PER_PAGE = 3;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestClient, type TestServer } from './testing.ts';
 import { catalogue } from './catalogue.ts';
+import { startTestServer, type TestClient, type TestServer } from './testing.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -8,12 +8,12 @@
 // `makePolls` state requests (3 by default). `makeMode` "slow" takes 8 polls, "never" stays at 2,
 // "fail" answers the failure state -1. Tests steer a design through POST /__test/design.
 import { readFileSync } from 'node:fs';
+import { catalogue } from './catalogue.ts';
+import { POSTER_KIND } from './catalogue/kinds.ts';
 import { onReset, protoRelative, reply, route, routePrefix, testControl, type SvcReply, type SvcRequest } from './core.ts';
 import { check, fieldsOf, refuse } from './helpers.ts';
 import { drawPicture, pictureSize } from './pictures.ts';
 import { currentUser } from './users.ts';
-import { catalogue } from './catalogue.ts';
-import { POSTER_KIND } from './catalogue/kinds.ts';
 
 export type MakeMode = 'normal' | 'slow' | 'never' | 'fail';
 

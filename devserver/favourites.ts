@@ -1,8 +1,8 @@
 // Favourite templates per user: the preview modal's state and toggles; code 1 done, −2 signed out.
+import { catalogue } from './catalogue.ts';
 import { onReset, reply, route } from './core.ts';
 import { check, fieldsOf, refuse } from './helpers.ts';
 import { currentUser } from './users.ts';
-import { catalogue } from './catalogue.ts';
 
 export const SIGNED_OUT = -2;
 

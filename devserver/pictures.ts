@@ -1,7 +1,7 @@
 // Pictures of the img host, drawn on the fly as SVG at the size the address asks for,
 // in a colour of their own with their id written on them, so screenshots show which is which.
-import { route, routePrefix, type Fields, type SvcReply } from './core.ts';
 import { catalogue } from './catalogue.ts';
+import { route, routePrefix, type Fields, type SvcReply } from './core.ts';
 
 export interface PictureSize {
   width: number;

@@ -1,11 +1,11 @@
 // Registration and phone-binding endpoints of the stand-in: phone and image-code checks, SMS
 // codes kept per session (read back through /__test/smscode), a registration that signs the new
 // account in, and binding a phone number to the signed-in account.
+import { codePicture, newImageCode, takeImageCode } from './auth.ts';
 import { allSessions, onReset, reply, route, testControl, type Session, type SvcRequest } from './core.ts';
 import { check } from './helpers.ts';
-import { codePicture, newImageCode, takeImageCode } from './auth.ts';
-import { currentUser, userRecord, users } from './users.ts';
 import { hostsOf } from './hosts.ts';
+import { currentUser, userRecord, users } from './users.ts';
 
 /** Mainland mobile numbers as the service accepts them. */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;

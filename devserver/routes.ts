@@ -17,6 +17,7 @@ import './video2.ts';
 import './editor.ts';
 import './register.ts';
 import './designs.ts';
+import './materials.ts';
 import './uc.ts';
 import './shell2.ts';
 

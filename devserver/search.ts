@@ -1,11 +1,11 @@
 // Template search and selection endpoints: keyword search, hot keywords, classify-block lists,
 // a kind's tag groups (use, industry, style, colour) and the filtered kind list.
-import { reply, route } from './core.ts';
 import { catalogue } from './catalogue.ts';
-import { hostsOf } from './hosts.ts';
+import type { Template } from './catalogue/templates.ts';
+import { reply, route } from './core.ts';
 import { check, fieldsOf, intOr, page, refuse } from './helpers.ts';
+import { hostsOf } from './hosts.ts';
 import { records } from './records.ts';
-import { type Template } from './catalogue/templates.ts';
 
 export const SEARCH_PAGE_SIZE_DEFAULT = 20;
 export const BLOCK_PAGE_SIZE = 50;

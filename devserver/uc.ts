@@ -2,13 +2,13 @@
 // logout, favourite and team template lists, membership orders and their payment, and the
 // pay-centre and order pages. Changes made by requests are undone on /__test/reset.
 import { readFileSync } from 'node:fs';
+import { catalogue } from './catalogue.ts';
 import { onReset, reply, route, testControl, type SvcRequest } from './core.ts';
 import { favourites } from './favourites.ts';
-import { DEFAULT_HEAD, SAMPLE_NOW, currentUser, teams, users, type SampleUser } from './users.ts';
-import { catalogue } from './catalogue.ts';
-import { hostsOf } from './hosts.ts';
 import { check, fieldsOf, page } from './helpers.ts';
+import { hostsOf } from './hosts.ts';
 import { records } from './records.ts';
+import { DEFAULT_HEAD, SAMPLE_NOW, currentUser, teams, users, type SampleUser } from './users.ts';
 
 const DAY = 86_400_000;
 const SIGNED_OUT = -2;

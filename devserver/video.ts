@@ -4,8 +4,8 @@
 // template and lists every reply it gets (#progress, #result); "下一步" then opens the video
 // save screen with the rendered file.
 import { readFileSync } from 'node:fs';
-import { route, protoRelative, type SvcRequest } from './core.ts';
 import { catalogue } from './catalogue.ts';
+import { route, protoRelative, type SvcRequest } from './core.ts';
 
 const ASSET_DIR = new URL('./video-assets/', import.meta.url);
 const asset = (name: string) => readFileSync(new URL(name, ASSET_DIR));

@@ -1,12 +1,12 @@
 // Video kinds, a kind's templates and a video banner's templates in both platforms' list
 // shapes (Android: {templates, totalCount}; iOS: {pageData: {list, count}, imgHost}), six a
 // page, and the template usage report.
-import { reply, route } from './core.ts';
 import { catalogue } from './catalogue.ts';
-import { type Hosts, hostsOf } from './hosts.ts';
+import type { Video } from './catalogue/videos.ts';
+import { reply, route } from './core.ts';
 import { check, fieldsOf, page, refuse } from './helpers.ts';
+import { hostsOf, type Hosts } from './hosts.ts';
 import { records } from './records.ts';
-import { type Video } from './catalogue/videos.ts';
 
 /** Video templates of a kind or banner list: six a page. */
 export const VIDEO_LIST_PAGE_SIZE = 6;
