@@ -6,6 +6,7 @@ const API = '/svc/api';
 const API2 = '/svc/api2';
 const Q = '?_dataType=json&_dataClientType=3';
 
+type Body<T> = { code: number; data: T; cacheUrl?: string };
 interface ListBody {
   code: number;
   data: { templates: Array<{ designTemplateId: number; designKindId: number }>; totalCount: number };
@@ -208,3 +209,41 @@ describe('pictures', () => {
 async function signIn(client: TestClient, userId: number) {
   await client.control('session', { userId });
 }
+
+describe('detail lists', () => {
+  it.each([
+    ['similar templates', '/template/findMobileSimilarTemplate.do', { template_id: 100001, page_size: 20 }, 45, 'totalCount'],
+    ['a banner list', '/template/getBannerTemplateList.do', { banner_id: 11, page_size: 20 }, 150, 'totalCount'],
+    [
+      'a profession',
+      '/mobile/getMobileProfessionTemplate.do',
+      { profession_name: 'x', scene_ids: '166,40', page_size: 20 },
+      60,
+      'count',
+    ],
+  ])('%s pages to its total', async (_name, path, fields, total, countField) => {
+    let held = 0;
+    for (let pageNo = 1; pageNo <= Math.ceil(total / 20) + 1; pageNo++) {
+      const body = await c.api<Body<Record<string, unknown>>>(`${API2}${path}${Q}`, { ...fields, page_no: pageNo });
+      expect(body.data[countField]).toBe(total);
+      held += (body.data.templates as unknown[]).length;
+    }
+    expect(held).toBe(total);
+  });
+
+  it('a scene selection comes through a cached document', async () => {
+    const first = await c.api<Body<null>>(`${API}/designtemplate/getWxAppSelectedTemplateInfo.do${Q}`, {
+      theme_id: 501,
+      page_no: 1,
+    });
+    expect(first.cacheUrl).toMatch(/^\/\//);
+    const doc = (await (await fetch(`http:${first.cacheUrl}`)).json()) as { body: { templates: unknown[]; totalCount: number } };
+    expect(doc.body.totalCount).toBe(40);
+    expect(doc.body.templates.length).toBeGreaterThan(0);
+  });
+
+  it('refuses malformed fields', async () => {
+    const body = await c.api<Body<null>>(`${API2}/template/getBannerTemplateList.do${Q}`, { banner_id: '1;drop', page_no: 1 });
+    expect(body.code).toBe(-1);
+  });
+});

@@ -1,10 +1,11 @@
 // Template discovery endpoints: first kinds, design-kind labels, the recommend tab
-// (home data and further kind sections), kind-block pages, and the kind templates
-// read through a cached list document.
+// (home data and further kind sections), kind-block pages, the kind templates read
+// through a cached list document, similar templates and a banner's list.
 import { catalogue } from './catalogue.ts';
 import { SECTIONS_IN_HOME_REPLY, SECTIONS_PER_PAGE } from './catalogue/scenes.ts';
+import type { Template } from './catalogue/templates.ts';
 import { reply, route } from './core.ts';
-import { cachedListReply, check, fieldsOf, intOr, page, refuse } from './helpers.ts';
+import { cachedListReply, check, fieldsOf, intOr, page, pageSizeOf, refuse } from './helpers.ts';
 import { hostsOf, type Hosts } from './hosts.ts';
 import { records } from './records.ts';
 
@@ -79,8 +80,8 @@ route('api2', 'POST', '/mobile/getTemplateByTag.do', (req) => {
   const fields = fieldsOf(req);
   const bad = check(fields, { tag_id: 'id', page_no: 'int' });
   if (bad) return bad;
-  const pageSize = intOr(fields, 'page_size', 20);
-  if (pageSize === undefined || pageSize < 1) return refuse('参数 page_size 无效');
+  const pageSize = pageSizeOf(fields, 20);
+  if (pageSize === undefined) return refuse('参数 page_size 无效');
   const list = catalogue.tagTemplates(fields.tag_id);
   return reply(200, {
     templates: records.templates(page(list, Number(fields.page_no), pageSize), hostsOf(req)),
@@ -105,6 +106,42 @@ route('api', 'POST', '/designtemplate/getWxAppTemplateByKindId.do', (req) => {
     totalCount: list.length,
   };
   return cachedListReply(req, 'api', `kind:${kindId}:${tag ? tagId : 0}:${pageNo}:${req.origin}`, body);
+});
+
+// ---- similar templates, banner lists ----
+
+/** Templates like one: those of its kind after it, at most 45. */
+function similarTo(templateId: string): Template[] {
+  const t = catalogue.templateById(templateId);
+  if (!t) return [];
+  const list = catalogue.templates(t.kindId);
+  return [...list.slice(t.index + 1), ...list.slice(0, t.index)].slice(0, 45);
+}
+
+route('api2', 'POST', '/template/findMobileSimilarTemplate.do', (req) => {
+  const fields = fieldsOf(req);
+  const bad = check(fields, { page_no: 'int' });
+  if (bad) return bad;
+  const pageSize = pageSizeOf(fields, 20);
+  if (pageSize === undefined) return refuse('参数 page_size 无效');
+  const list = similarTo(fields.template_id ?? '');
+  return reply(200, {
+    templates: records.templates(page(list, Number(fields.page_no), pageSize), hostsOf(req)),
+    totalCount: list.length,
+  });
+});
+
+route('api2', 'POST', '/template/getBannerTemplateList.do', (req) => {
+  const fields = fieldsOf(req);
+  const bad = check(fields, { banner_id: 'int', page_no: 'int' });
+  if (bad) return bad;
+  const pageSize = pageSizeOf(fields, 20);
+  if (pageSize === undefined) return refuse('参数 page_size 无效');
+  const list = catalogue.bannerTemplates(fields.banner_id);
+  return reply(200, {
+    templates: records.templates(page(list, Number(fields.page_no), pageSize), hostsOf(req)),
+    totalCount: list.length,
+  });
 });
 
 // the home page's first request on the main web site

@@ -43,6 +43,12 @@ export function intOr(fields: Fields, name: string, fallback: number): number | 
   return /^-?\d+$/.test(value) ? Number(value) : undefined;
 }
 
+/** The request's `page_size` (or `fallback` when absent); undefined when malformed or below 1. */
+export function pageSizeOf(fields: Fields, fallback: number): number | undefined {
+  const size = intOr(fields, 'page_size', fallback);
+  return size === undefined || size < 1 ? undefined : size;
+}
+
 // ---- cached list documents ----
 
 const CACHE_PATH = '/cache/';

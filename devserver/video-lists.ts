@@ -1,6 +1,6 @@
-// Video kinds, a kind's templates and a video banner's templates in both platforms' list
-// shapes (Android: {templates, totalCount}; iOS: {pageData: {list, count}, imgHost}), six a
-// page, and the template usage report.
+// The video lists: the video tab's banners, kinds and hot list; video kinds, a kind's templates
+// and a video banner's templates in both platforms' list shapes (Android: {templates,
+// totalCount}; iOS: {pageData: {list, count}, imgHost}), six a page; and the template usage report.
 import { catalogue } from './catalogue.ts';
 import type { Video } from './catalogue/videos.ts';
 import { reply, route } from './core.ts';
@@ -12,6 +12,8 @@ import { records } from './records.ts';
 export const VIDEO_LIST_PAGE_SIZE = 6;
 /** The render version every sample template needs. */
 export const VIDEO_TEMPLATE_VERSION = 2;
+/** Hot video templates: nine a page. */
+export const HOT_VIDEO_PAGE_SIZE = 9;
 
 const kinds = () => catalogue.videoKinds().map((k) => ({ id: k.id, mainTitle: k.mainTitle, subTitle: k.subTitle }));
 
@@ -41,6 +43,34 @@ const bannerVideos = (bannerId: string): Video[] => {
   if (!banner) return [];
   return banner.videoIds.map((id) => catalogue.videoById(id)).filter((v): v is Video => v !== undefined);
 };
+
+// ---- video tab ----
+
+route('api2', 'POST', '/video/template/getVideoTemplateBannerList.do', (req) => {
+  const hosts = hostsOf(req);
+  return reply(
+    200,
+    catalogue.videoBanners().map((b) => records.videoBanner(b, hosts)),
+    { imgHost: hosts.imgBare },
+  );
+});
+
+route('api2', 'POST', '/video/template/getVideoDesignKind.do', () => reply(200, kinds()));
+
+route('api2', 'POST', '/video/template/getHotVideoTemplateList.do', (req) => {
+  const fields = fieldsOf(req);
+  const bad = check(fields, { page_no: 'int' });
+  if (bad) return bad;
+  const hosts = hostsOf(req);
+  const list = catalogue.hotVideos();
+  // one shape on both platforms: the records with their own covers, no image host
+  return reply(200, {
+    templates: page(list, Number(fields.page_no), HOT_VIDEO_PAGE_SIZE).map((v) => records.video(v, hosts)),
+    totalCount: list.length,
+  });
+});
+
+// ---- video kind and banner lists ----
 
 // iOS kinds ({for_test: 0}); Android's kinds are the video tab's
 route('api2', 'POST', '/video/getVideoKind.do', (req) => {
