@@ -20,7 +20,7 @@ import { withScheme } from '../config';
 import { AppEvents } from '../core/events';
 import { useRetryDue } from '../core/lists/onScreen';
 import { strokeReports } from '../core/lists/reports';
-import { usePager, type Pager } from '../core/paging';
+import { usePager, type Pager } from '../core/lists/pager';
 import { isTablet, px2dp, windowWidth } from '../core/scale';
 import { DeviceEventEmitter } from '../platform/events';
 import { ListFooter } from './ListFooter';

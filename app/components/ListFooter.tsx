@@ -5,7 +5,7 @@ import { IMG } from '../assets/images';
 import { Dimensions } from '../platform/dimensions';
 import { createPx2dp, px2dp, TABLET_MIN_WIDTH, TALL_PHONE_MIN_HEIGHT } from '../core/scale';
 import { useRetryDue } from '../core/lists/onScreen';
-import type { Pager } from '../core/paging';
+import type { Pager } from '../core/lists/pager';
 import type { WindowSize } from './NavBar';
 import loadingPicture from './Loading/img/loading.gif';
 

@@ -29,7 +29,7 @@ import {
 } from 'react-native';
 import { useRetryDue } from '../../core/lists/onScreen';
 import { strokeReports } from '../../core/lists/reports';
-import { usePager, type Pager } from '../../core/paging';
+import { usePager, type Pager } from '../../core/lists/pager';
 import { px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { addControls } from '../../platform/device';
 import { ListFooter } from '../ListFooter';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ListFooter } from '../../components/ListFooter';
 import { byText, mount, unmountAll } from '../../components/testDom';
 import { setAppState } from '../../platform/appstate';
-import { Pager } from '../paging';
+import { Pager } from './pager';
 import { ListShownContext, PagerWatch } from './onScreen';
 
 afterEach(() => {

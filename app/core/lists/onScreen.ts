@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { AppState } from '../../platform/appstate';
-import type { Pager } from '../paging';
+import type { Pager } from './pager';
 
 /** False around a list that its parent keeps mounted but does not show (a home tab that is not the current one). */
 export const ListShownContext = createContext(true);

@@ -1,7 +1,7 @@
 // What a paged list hands its pager: whether each scroll report has the list's end near, the
 // list's own end notices, and the user's wheel and touch strokes (which a list held at its end
 // does not turn into scroll reports).
-import type { Pager } from '../paging';
+import type { Pager } from './pager';
 
 interface ScrollMetrics {
   contentOffset: { y: number };

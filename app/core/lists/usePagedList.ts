@@ -1,7 +1,7 @@
 // A paged list's pager for a function component: the list's next-page step is what an arrival at
 // the end and the retry of a failed page run, and the pager knows whether the list is on screen.
 import { useRef } from 'react';
-import { usePager, type Pager, type PagerOptions } from '../paging';
+import { usePager, type Pager, type PagerOptions } from './pager';
 import { useWatchPager } from './onScreen';
 
 export interface PagedListOptions extends PagerOptions {

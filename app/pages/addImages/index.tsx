@@ -19,7 +19,7 @@ import { KindChips } from '../../components/KindChips';
 import { StripEndFade, stripEnd } from '../../components/fades';
 import { NavBar } from '../../components/NavBar';
 import { PagerWatch } from '../../core/lists/onScreen';
-import { Pager } from '../../core/paging';
+import { Pager } from '../../core/lists/pager';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { PageTimers } from '../../core/timers';
 import { Alert } from '../../platform/alert';

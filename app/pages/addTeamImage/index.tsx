@@ -6,7 +6,7 @@ import { Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View, ty
 import { IMG } from '../../assets/images';
 import { withScheme } from '../../config';
 import { AppEvents } from '../../core/events';
-import { Pager } from '../../core/paging';
+import { Pager } from '../../core/lists/pager';
 import { PagerWatch } from '../../core/lists/onScreen';
 import { endReports } from '../../core/lists/reports';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';

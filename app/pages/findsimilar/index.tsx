@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isLandscape } from '../../core/template/records';
 import { px2dp } from '../../core/scale';
-import { postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { postForPage, useTemplatePages, type TemplatePage } from '../../core/lists/useTemplatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 import { linkId } from '../../core/reply';
 

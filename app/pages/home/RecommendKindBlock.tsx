@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { TemplateCard } from '../../components/template/TemplateCard';
 import { isLandscape, type TemplateRecord } from '../../core/template/records';
 import { itemsInView, useFirstScreenDrawn } from '../../core/firstScreen';
-import { usePager } from '../../core/paging';
+import { usePager } from '../../core/lists/pager';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { templatesOf, totalOf } from '../../core/reply';
 

@@ -28,7 +28,7 @@ import {
 import { StorageKeys } from '../../core/keys';
 import { strokeReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
-import { usePager } from '../../core/paging';
+import { usePager } from '../../core/lists/pager';
 import { isTablet, px2dp, windowHeight, windowWidth } from '../../core/scale';
 import { AppState } from '../../platform/appstate';
 import { HotSceneStrip, type ThemeRecord } from './HotSceneStrip';

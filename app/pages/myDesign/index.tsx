@@ -15,7 +15,7 @@ import { config } from '../../config';
 import { AppEvents } from '../../core/events';
 import { dropUser, sessionTicket } from '../../core/session';
 import { PagerWatch } from '../../core/lists/onScreen';
-import { Pager } from '../../core/paging';
+import { Pager } from '../../core/lists/pager';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
 import { PageTimers } from '../../core/timers';
 import { clock } from '../../platform/clock';

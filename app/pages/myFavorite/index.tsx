@@ -8,7 +8,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import type { TemplateRecord } from '../../core/template/records';
 import { whenSecondLabel } from '../../core/kinds';
 import { PagerWatch } from '../../core/lists/onScreen';
-import { Pager } from '../../core/paging';
+import { Pager } from '../../core/lists/pager';
 import { isTablet, px2dp } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';

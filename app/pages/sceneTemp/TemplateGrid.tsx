@@ -9,7 +9,7 @@ import { TemplatePreviewModal } from '../../components/template/TemplatePreviewM
 import type { TemplateRecord } from '../../core/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { endReports } from '../../core/lists/reports';
-import type { Pager } from '../../core/paging';
+import type { Pager } from '../../core/lists/pager';
 import { px2dp } from '../../core/scale';
 
 export function onTemplateTap(template: TemplateRecord): void {

@@ -6,7 +6,7 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
 import { ShareButton, tagCardPath } from './shareCard';
-import { postForPage, useTemplatePages, type TemplatePage } from './templatePages';
+import { postForPage, useTemplatePages, type TemplatePage } from '../../core/lists/useTemplatePages';
 import { TemplateGrid } from './TemplateGrid';
 import { linkId } from '../../core/reply';
 

@@ -13,7 +13,7 @@ import { type TemplateRecord } from '../../core/template/records';
 import { homePreviewOptions, openTemplate } from '../../components/template/rules';
 import { endReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
-import type { PageOutcome } from '../../core/paging';
+import type { PageOutcome } from '../../core/lists/pager';
 import { isTablet, isTallPhone, px2dp, windowWidth } from '../../core/scale';
 import {
   ALL_KINDS,

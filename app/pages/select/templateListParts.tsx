@@ -2,7 +2,7 @@
 // while the list is empty.
 import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { IMG } from '../../assets/images';
-import type { Pager } from '../../core/paging';
+import type { Pager } from '../../core/lists/pager';
 import { windowHeight } from '../../core/scale';
 import { KIND_PAGE_SIZE } from './selectRules';
 

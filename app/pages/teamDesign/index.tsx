@@ -9,7 +9,7 @@ import type { TeamTemplateRecord } from '../../core/template/records';
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
 import { PagerWatch } from '../../core/lists/onScreen';
-import { Pager } from '../../core/paging';
+import { Pager } from '../../core/lists/pager';
 import { isTablet, px2dp } from '../../core/scale';
 import { pickActiveTeamRecord, type TeamInfoRecord, type TeamRecord } from './teams';
 import { isRecord } from '../../core/reply';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
 import { ShareButton, tagCardPath } from '../sceneTemp/shareCard';
-import { postForPage, useTemplatePages, type TemplatePage } from '../sceneTemp/templatePages';
+import { postForPage, useTemplatePages, type TemplatePage } from '../../core/lists/useTemplatePages';
 import { TemplateGrid } from '../sceneTemp/TemplateGrid';
 import { linkId } from '../../core/reply';
 

@@ -7,7 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { usePageBridge } from '../../core/bridge';
 import { PagerWatch } from '../../core/lists/onScreen';
 import { endReports } from '../../core/lists/reports';
-import { Pager } from '../../core/paging';
+import { Pager } from '../../core/lists/pager';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../../core/scale';
 import { pathValue, ShareButton } from '../../sceneTemp/shareCard';
-import { readPage, useTemplatePages, type ListData, type TemplatePage } from '../../sceneTemp/templatePages';
+import { readPage, useTemplatePages, type ListData, type TemplatePage } from '../../../core/lists/useTemplatePages';
 import { TemplateGrid } from '../../sceneTemp/TemplateGrid';
 import { linkId } from '../../../core/reply';
 

@@ -7,7 +7,7 @@ import { TemplateCard } from '../../../components/template/TemplateCard';
 import type { TemplateListData } from '../../../core/template/records';
 import { scrollViewReports } from '../../../core/lists/reports';
 import { usePagedList } from '../../../core/lists/usePagedList';
-import type { PageOutcome, Pager } from '../../../core/paging';
+import type { PageOutcome, Pager } from '../../../core/lists/pager';
 import { isTablet, px2dp } from '../../../core/scale';
 import { onLongPressItem as previewTemplate, onTemplateTap as openTemplate } from '../../sceneTemp/TemplateGrid';
 import { BannerCarousel } from './BannerCarousel';

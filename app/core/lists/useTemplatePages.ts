@@ -2,11 +2,11 @@
 // the class detail tabs): one page at a time through the shared pager, the end reached when the
 // list holds the server's total, and no request beyond the last page.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FormFields } from '../../core/http';
-import type { Pager } from '../../core/paging';
-import { usePagedList } from '../../core/lists/usePagedList';
-import type { TemplateRecord } from '../../core/template/records';
-import { readCount, readTemplates } from '../../core/reply';
+import type { FormFields } from '../http';
+import type { Pager } from './pager';
+import { usePagedList } from './usePagedList';
+import type { TemplateRecord } from '../template/records';
+import { readCount, readTemplates } from '../reply';
 
 /** One page as a list reads it; null when the server refused it. */
 export interface TemplatePage {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pager, RETRY_FIRST_MS, RETRY_MAX_MS, retryDelay } from './paging';
+import { Pager, RETRY_FIRST_MS, RETRY_MAX_MS, retryDelay } from './pager';
 
 /** A request whose answer the test gives later. */
 function deferred<T>() {

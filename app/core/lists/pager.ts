@@ -1,11 +1,10 @@
-// The one paging helper of every paged list. It keeps five things straight that lists used to
-// get wrong: a page is asked for at most once at a time (the in-flight flag), the page number
-// moves only when a page has been taken in, a reply that belongs to an earlier query (another
-// tab, kind, sort or keyword, an earlier refresh) or that lands after the screen has gone is
-// dropped, a list asks at most once per arrival at its end (never in a loop of scroll or
-// content-size reports), and a failed page is asked again by itself while the list shows its
-// end: after a pause that grows with each failure, and at once at a new arrival or a stroke
-// there, one request at a time.
+// The pager the paged lists page through. It keeps five things straight: a page is asked for at
+// most once at a time (the in-flight flag), the page number moves only when a page has been taken
+// in, a reply that belongs to an earlier query (another tab, kind, sort or keyword, an earlier
+// refresh) or that lands after the screen has gone is dropped, a list asks at most once per
+// arrival at its end (never in a loop of scroll or content-size reports), and a failed page is
+// asked again by itself while the list shows its end: after a pause that grows with each failure,
+// and at once at a new arrival or a stroke there, one request at a time.
 import { useEffect, useRef } from 'react';
 
 /** What became of one `request`. */
