@@ -4,7 +4,7 @@
 // the tablet's three columns with a kind filter.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, svc, TABLET } from './harness';
+import { openApp, screenshot, svc, TABLET, waitForScene } from './harness';
 
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
 
@@ -14,8 +14,6 @@ type Win = {
   __device: { records: Record<string, unknown[]>; back(): Promise<boolean>; openURL(url: string): void };
 };
 
-const waitForScene = (page: Page, scene: string) =>
-  page.waitForFunction((s) => (window as unknown as Win).$route?.currentScene === s, scene);
 const params = (page: Page) => page.evaluate(() => (window as unknown as Win).$route.currentParams);
 const events = (page: Page, name: string) =>
   page.evaluate(

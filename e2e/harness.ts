@@ -163,6 +163,15 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
   return { context, page, close: () => context.close() };
 }
 
+/** Waits until the navigator shows `scene` (the app's `$route.currentScene`). */
+export function waitForScene(page: Page, scene: string, timeout?: number) {
+  return page.waitForFunction(
+    (s) => (window as unknown as { $route?: { currentScene: string } }).$route?.currentScene === s,
+    scene,
+    { timeout },
+  );
+}
+
 /** Calls a stand-in control of the service: GET (or POST with a JSON body) /__test/<name>. */
 export async function svc<T = unknown>(name: string, body?: unknown, method?: string): Promise<T> {
   const res = await fetch(`${baseUrl()}/__test/${name}`, {

@@ -3,14 +3,10 @@
 // the app keeps working, and the screen opens once its script can be fetched again, also where the
 // browser remembers the failed address.
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
-import { openApp, screenshot, SLOW_SERVICE } from './harness';
+import type { Route } from 'playwright-core';
+import { openApp, screenshot, SLOW_SERVICE, waitForScene } from './harness';
 
 const FAILED_TEXT = '页面加载失败，点击重试';
-
-type Win = { $route?: { currentScene: string } };
-const sceneIs = (page: Page, scene: string) =>
-  page.waitForFunction((s) => (window as unknown as Win).$route?.currentScene === s, scene);
 
 /** The build's script of one page area (its own chunk), with or without a query. */
 const areaScript = (area: string) => new RegExp(`/assets/${area}-[\\w-]+\\.js(\\?.*)?$`);
@@ -37,7 +33,7 @@ describe('a screen whose code could not be fetched', () => {
     await screenshot(page, 'latercode-screen-failed');
 
     await failure.getByTestId('navbar-back').click();
-    await sceneIs(page, '_pages_home_index');
+    await waitForScene(page, '_pages_home_index');
     await searchBar.waitFor();
 
     down = false;
@@ -46,7 +42,7 @@ describe('a screen whose code could not be fetched', () => {
     expect(await page.getByText(FAILED_TEXT).count()).toBe(0);
     // the Android back key closes it as it closes any screen
     await page.evaluate('window.__device.back()');
-    await sceneIs(page, '_pages_home_index');
+    await waitForScene(page, '_pages_home_index');
     await app.close();
   });
 

@@ -1,7 +1,7 @@
 // Push links and deep links, as a user's phone delivers them to the running app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppHandle } from './harness';
+import { openApp, screenshot, waitForScene, type AppHandle } from './harness';
 
 type RouteView = { scene: string; params: Record<string, unknown> };
 
@@ -11,11 +11,9 @@ const current = (page: Page) =>
     return { scene: r.currentScene, params: r.currentParams } as RouteView;
   });
 
-async function waitForScene(page: Page, scene: string) {
-  await page.waitForFunction(
-    (s) => (window as unknown as { $route?: { currentScene: string } }).$route?.currentScene === s,
-    scene,
-  );
+/** Waits for the scene, and gives the route the app shows. */
+async function sceneShown(page: Page, scene: string) {
+  await waitForScene(page, scene);
   return current(page);
 }
 
@@ -42,7 +40,7 @@ describe('links from outside the app', () => {
 
   it('a push naming an openable scene opens it with the push parameters, decoded', async () => {
     await device(app.page, 'push', { from: 'push', url: 'https://m.qvlapp.com/pages/sceneTemp/index?tagId=12&title=%E8%8A%82' });
-    const shown = await waitForScene(app.page, 'pages_sceneTemp_index');
+    const shown = await sceneShown(app.page, 'pages_sceneTemp_index');
     expect(shown.params).toEqual({ tagId: '12', title: '节' });
     await app.page.getByTestId('scene-pages_sceneTemp_index').getByText('节', { exact: true }).first().waitFor();
     await backToHome(app.page);
@@ -61,7 +59,7 @@ describe('links from outside the app', () => {
 
   it('a find-similar link hands on its query: the similar templates of that template', async () => {
     await device(app.page, 'openURL', 'qvlapp://findsimilar?tempId=100004');
-    const shown = await waitForScene(app.page, 'pages_findsimilar_index');
+    const shown = await sceneShown(app.page, 'pages_findsimilar_index');
     expect(shown.params).toEqual({ tempId: '100004', fromDeepLink: true });
     const scene = app.page.getByTestId('scene-pages_findsimilar_index');
     await expect.poll(() => scene.locator('[data-testid^="template-card-"]').count()).toBeGreaterThan(0);
@@ -86,12 +84,12 @@ describe('links from outside the app', () => {
     await device(app.page, 'push', { from: 'push', url: 'pages/search/index' });
     await waitForScene(app.page, 'pages_search_index');
     await app.page.evaluate(() => (window as unknown as { $route: { pop(): void } }).$route.pop());
-    expect((await waitForScene(app.page, '_pages_home_index')).scene).toBe('_pages_home_index');
+    expect((await sceneShown(app.page, '_pages_home_index')).scene).toBe('_pages_home_index');
   });
 
   it('a search deep link opens the search scene with decoded parameters and fromDeepLink', async () => {
     await device(app.page, 'openURL', 'qvlapp://search/a=1&flag&b=x%20y');
-    const shown = await waitForScene(app.page, 'pages_search_index');
+    const shown = await sceneShown(app.page, 'pages_search_index');
     expect(shown.params).toEqual({ a: '1', flag: true, b: 'x y', fromDeepLink: true });
     await screenshot(app.page, 'links-search-deep-link');
     await backToHome(app.page);
@@ -99,7 +97,7 @@ describe('links from outside the app', () => {
 
   it('a deep link with a malformed escape still opens its scene, the bad value kept as it came', async () => {
     await device(app.page, 'openURL', 'qvlapp://search/keyword=%E4%BD&kindId=3');
-    const shown = await waitForScene(app.page, 'pages_search_index');
+    const shown = await sceneShown(app.page, 'pages_search_index');
     expect(shown.params).toEqual({ keyword: '%E4%BD', kindId: '3', fromDeepLink: true });
     await backToHome(app.page);
   });
@@ -119,7 +117,7 @@ describe('links from outside the app', () => {
 
   it('signed out, a user-centre link that needs a sign-in opens the login page with the way back', async () => {
     await device(app.page, 'openURL', 'qvlapp://usercenter/login');
-    const shown = await waitForScene(app.page, 'pages_login_index');
+    const shown = await sceneShown(app.page, 'pages_login_index');
     expect(shown.params).toEqual({
       isJump: true,
       jumpTo: 'pages_userCenter_index',

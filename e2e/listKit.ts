@@ -1,5 +1,6 @@
-// What the list browser tests share: a user's wheel strokes down a list, what is in view, opening
-// a screen as a link would, and a request from the app's own browser session.
+// What the list browser tests share: the records a list case names, opening a home tab or a screen
+// with its list, a user's wheel strokes down a list, what is in view, and a request from the app's
+// own browser session.
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, type AppHandle } from './harness';
 
@@ -14,6 +15,41 @@ export async function openScene(page: Page, scene: string, params: object = {}):
     params,
   ] as const);
   return page.getByTestId(`scene-${scene}`);
+}
+
+/** A list a case opened: the element the strokes go to, and the scope its records are in. */
+export interface OpenedList {
+  area: Locator;
+  scope: Locator;
+}
+
+/** The template card of one template. */
+export const card = (id: number) => (scope: Locator) => scope.getByTestId(`template-card-${id}`);
+export const anyCard = (scope: Locator) => scope.locator('[data-testid^="template-card-"]');
+export const videoCards = (scope: Locator) => scope.locator('[data-testid^="video-card-"]');
+/** The end marker of a list. */
+export const endText = (scope: Locator) => scope.getByText('没有更多了');
+
+/** A home tab: tapped in the kind bar. */
+export const homeTab =
+  (title: string, body: string, list: string) =>
+  async (page: Page): Promise<OpenedList> => {
+    await page.getByTestId(`home-tab-${title}`).click();
+    const scope = page.getByTestId(body).first();
+    return { scope, area: scope.getByTestId(list).first() };
+  };
+
+/** A screen that a link or a banner opens, with its list. */
+export const screen =
+  (scene: string, params: object, list: string) =>
+  async (page: Page): Promise<OpenedList> => {
+    const scope = await openScene(page, scene, params);
+    return { scope, area: scope.getByTestId(list).first() };
+  };
+
+/** The long-press hint pulses on the home page's first card the whole time: a first start. */
+export async function firstStartHint(page: Page): Promise<void> {
+  await page.getByTestId('long-press-hint').first().waitFor({ state: 'attached' });
 }
 
 /** Whether the element is drawn with some of it inside the window. */
@@ -77,6 +113,18 @@ export async function strokeUntil(page: Page, area: Locator, done: () => Promise
     await page.waitForTimeout(250);
   }
   return done();
+}
+
+/** Jumps the list to its end again and again, with a pause after each, until `done` holds (40 jumps at most). */
+export async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 40 && !(await done()); i++) {
+    await list.evaluate((el) => {
+      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('*')) as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(150);
+  }
 }
 
 /** Strokes back up a little, off the end of the list, and down to it again: a second arrival. */

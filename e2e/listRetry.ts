@@ -6,7 +6,19 @@
 import { expect } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { PHONE, TABLET, openApp, requestTimeoutMs, type SessionFault } from './harness';
-import { endsInView, inView, openScene, strokeUntil } from './listKit';
+import {
+  anyCard,
+  card,
+  endText,
+  endsInView,
+  firstStartHint,
+  homeTab,
+  inView,
+  screen,
+  strokeUntil,
+  videoCards,
+  type OpenedList,
+} from './listKit';
 
 export type Size = 'phone' | 'tablet';
 
@@ -21,7 +33,7 @@ export interface RetryCase {
   pageNo: number;
   /** form fields that tell this list's requests from those of its kind mounted beside it */
   own?: Record<string, string>;
-  open: (page: Page) => Promise<{ scope: Locator; area: Locator }>;
+  open: (page: Page) => Promise<OpenedList>;
   first: (scope: Locator) => Locator;
   last: (scope: Locator) => Locator;
   /** the end marker; absent: the list has none, and its loading line goes */
@@ -31,22 +43,6 @@ export interface RetryCase {
   /** on this window the list is shorter than it when the page fails: the user does not scroll */
   shortOn?: Size;
 }
-
-const card = (id: number) => (scope: Locator) => scope.getByTestId(`template-card-${id}`);
-const anyCard = (scope: Locator) => scope.locator('[data-testid^="template-card-"]');
-const endText = (scope: Locator) => scope.getByText('没有更多了');
-const videoCards = (scope: Locator) => scope.locator('[data-testid^="video-card-"]');
-
-const homeTab = (title: string, body: string, list: string) => async (page: Page) => {
-  await page.getByTestId(`home-tab-${title}`).click();
-  const scope = page.getByTestId(body).first();
-  return { scope, area: scope.getByTestId(list).first() };
-};
-
-const screen = (scene: string, params: object, list: string) => async (page: Page) => {
-  const scope = await openScene(page, scene, params);
-  return { scope, area: scope.getByTestId(list).first() };
-};
 
 export const retryCases: RetryCase[] = [
   {
@@ -257,8 +253,7 @@ export async function recoversFromFailedPage(list: RetryCase, size: Size): Promi
   const seen = watchRequests(page, list);
   try {
     const { scope, area } = await list.open(page);
-    // the hint pulses on the home page's first card the whole time: a first start
-    await page.getByTestId('long-press-hint').first().waitFor({ state: 'attached' });
+    await firstStartHint(page);
     await list.first(scope).first().waitFor();
     const loading = scope.getByText('加载中...');
     let loadingWhileHung = false;

@@ -4,7 +4,7 @@
 // or the Moments picture (iOS).
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { openApp, screenshot, svc } from './harness';
+import { openApp, screenshot, svc, waitForScene } from './harness';
 
 // start-up without the consent dialog, so the home page is not covered
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
@@ -26,9 +26,6 @@ interface DesignRecord {
   shares: number;
   printable: boolean;
 }
-
-const waitForScene = (page: Page, scene: string) =>
-  page.waitForFunction((s) => (window as unknown as Win).$route?.currentScene === s, scene);
 
 /** Home page → a poster template signed out → login modal → WeChat → the editor with it. */
 async function signInFromTemplate(page: Page): Promise<{ tid: number; editor: FrameLocator; designId: number }> {

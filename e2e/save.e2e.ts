@@ -3,7 +3,7 @@
 // image picker answering or being cancelled.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { openApp, screenshot, svc, type AppHandle } from './harness';
+import { openApp, screenshot, svc, waitForScene, type AppHandle } from './harness';
 
 const USER = 10001;
 const STATE_PATH = '/design/getMakeImageState.do';
@@ -34,9 +34,6 @@ interface DesignRecord {
   height: number;
   kindId: number;
 }
-
-const waitForScene = (page: Page, scene: string) =>
-  page.waitForFunction((s) => (window as unknown as Win).$route?.currentScene === s, scene);
 
 /** The app started and signed in as USER (the session cookie is the page's own). */
 async function start(os: 'android' | 'ios' = 'android'): Promise<AppHandle> {

@@ -1,8 +1,7 @@
 // Every wait ends: an endpoint that never answers (faults for this browser's session only) holds
 // neither the rest of the app nor the Save screen's polls.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, requestTimeoutMs, screenshot, svc } from './harness';
+import { openApp, requestTimeoutMs, screenshot, svc, waitForScene } from './harness';
 
 // the client's time-out, and room for a busy machine
 const PAST_TIMEOUT = { timeout: requestTimeoutMs() + 25_000 };
@@ -13,9 +12,6 @@ interface LogRecord {
   path: string;
   fields: Record<string, string>;
 }
-
-const waitForScene = (page: Page, scene: string, timeout?: number) =>
-  page.waitForFunction((s) => (window as unknown as Win).$route?.currentScene === s, scene, { timeout });
 
 describe('time-bounded requests', () => {
   it('a kind-tab endpoint that never answers holds the app only until the time-out: then a search answers', async () => {

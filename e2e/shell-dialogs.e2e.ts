@@ -25,7 +25,7 @@ describe('shell dialogs', () => {
     const { page } = app;
     await page.getByText('温馨提示').waitFor();
     expect(await page.getByText('《用户协议》').isVisible()).toBe(true);
-    await screenshot(page, 'shell2-consent');
+    await screenshot(page, 'shell-dialogs-consent');
 
     // refusing only leads to the second dialog and back
     await page.getByText('不同意', { exact: true }).click();
@@ -73,7 +73,7 @@ describe('shell dialogs', () => {
       expect(await notice.locator('img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(
         true,
       );
-      await screenshot(page, 'shell2-update-notice');
+      await screenshot(page, 'shell-dialogs-update-notice');
 
       await page.getByText('89.9%的用户选择了升级').click();
       await page.getByTestId('pushmodal-cover').click({ position: { x: 10, y: 10 } });
@@ -96,7 +96,7 @@ describe('shell dialogs', () => {
     const ribbon = page.getByTestId('dev-ribbon');
     await ribbon.waitFor();
     expect(await ribbon.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 20, 147)');
-    await screenshot(page, 'shell2-ribbon');
+    await screenshot(page, 'shell-dialogs-ribbon');
 
     await ribbon.click();
     await page.getByText('选择你要操作的').waitFor();
@@ -134,7 +134,7 @@ describe('shell dialogs', () => {
     });
     const { page } = app;
     await page.getByText('开启消息通知').waitFor();
-    await screenshot(page, 'shell2-notify');
+    await screenshot(page, 'shell-dialogs-notify');
     await page.getByText('立即开启').click();
     await page.getByTestId('notify-win').waitFor({ state: 'detached' });
     const calls = await page.evaluate(() => ((window as unknown as Win).__device.records.apptools ?? []) as { call: string }[]);

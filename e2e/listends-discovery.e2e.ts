@@ -4,33 +4,30 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from './harness';
-import { inView, openScene, strokeUntil, wholeInView } from './listKit';
+import {
+  anyCard,
+  card,
+  endText,
+  firstStartHint,
+  homeTab,
+  inView,
+  openScene,
+  screen,
+  strokeUntil,
+  videoCards,
+  wholeInView,
+  type OpenedList,
+} from './listKit';
 
 interface ListCase {
   name: string;
   /** opens the list; gives the element the strokes go to and the scope its records are in */
-  open: (page: Page) => Promise<{ area: Locator; scope: Locator }>;
+  open: (page: Page) => Promise<OpenedList>;
   /** the list's last record, once every page is in */
   last: (scope: Locator) => Locator;
   /** the list's first record, shown before the first stroke */
   first?: (scope: Locator) => Locator;
 }
-
-const card = (id: number) => (scope: Locator) => scope.getByTestId(`template-card-${id}`);
-const anyCard = (scope: Locator) => scope.locator('[data-testid^="template-card-"]');
-
-/** A home tab: tapped in the kind bar. */
-const homeTab = (title: string, body: string, list: string) => async (page: Page) => {
-  await page.getByTestId(`home-tab-${title}`).click();
-  const scope = page.getByTestId(body).first();
-  return { scope, area: scope.getByTestId(list).first() };
-};
-
-/** A screen that a link or a banner opens, with its list. */
-const screen = (scene: string, params: object, list: string) => async (page: Page) => {
-  const scope = await openScene(page, scene, params);
-  return { scope, area: scope.getByTestId(list).first() };
-};
 
 const cases: ListCase[] = [
   {
@@ -67,7 +64,7 @@ const cases: ListCase[] = [
   {
     name: 'the video tab: hot videos',
     open: homeTab('视频', 'home-body-VideoTab', 'video-hot-list'),
-    first: (scope) => scope.locator('[data-testid^="video-card-"]'),
+    first: videoCards,
     last: (scope) => scope.getByTestId('video-card-70040'),
   },
   {
@@ -127,11 +124,10 @@ describe('every discovery list reaches its end from a first start', () => {
     const { page } = app;
     try {
       const { area, scope } = await list.open(page);
-      // the hint pulses on the home page's first card the whole time: a first start
-      await page.getByTestId('long-press-hint').first().waitFor({ state: 'attached' });
+      await firstStartHint(page);
       // strokes start the moment the first record shows
       await (list.first ?? anyCard)(scope).first().waitFor();
-      const end = scope.getByText('没有更多了');
+      const end = endText(scope);
       const reached = await strokeUntil(page, area, async () => (await inView(end)) && (await wholeInView(list.last(scope))));
       expect(reached, `the last record and the end marker in view`).toBe(true);
       expect(await scope.getByText('加载中...').count()).toBe(0);

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TABLET, openApp, screenshot, svc, type AppHandle } from './harness';
+import { scrollUntil } from './listKit';
 
 type AppWindow = {
   __app: { route: { currentScene: string; currentParams: Record<string, unknown>; pop(): void } };
@@ -17,21 +18,6 @@ const params = (page: Page) => page.evaluate(() => (window as unknown as AppWind
 const pop = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__app.route.pop());
 const POLL = { timeout: 15_000 };
 const logOf = async (part: string) => (await svc<LogEntry[]>('log')).filter((e) => e.path.includes(part));
-
-/** Scrolls the list with `testId` to its end until `done` holds. */
-async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>) {
-  for (let i = 0; i < 40 && !(await done()); i++) {
-    await page
-      .getByTestId(testId)
-      .last()
-      .evaluate((el) => {
-        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('*')) as HTMLElement;
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-    await page.waitForTimeout(150);
-  }
-}
 
 describe('video templates', () => {
   let app: AppHandle;
@@ -55,7 +41,7 @@ describe('video templates', () => {
     await expect.poll(() => preview.getByTestId('video-preview-play').count(), POLL).toBe(0);
     expect(await preview.getByText('当前为非WiFi环境，是否使用流量观看视频？').count()).toBe(0);
     expect(await preview.locator('video').getAttribute('data-source')).toMatch(/^https?:\/\/.*clip\.mp4\?tid=70002$/);
-    await screenshot(page, 'video2-preview');
+    await screenshot(page, 'video-templates-preview');
 
     await preview.getByText('使用视频模板').click();
     await page.getByTestId('login-modal').waitFor();
@@ -97,11 +83,15 @@ describe('video templates', () => {
     await expect.poll(() => cards.count(), POLL).toBe(6);
     expect(await list.getByText('测试分类').count()).toBe(0);
     expect(await list.getByTestId('video-kind-1').getAttribute('aria-selected')).toBe('true');
-    await scrollUntil(page, 'video-kind-grid', async () => (await list.getByText('没有更多了').count()) > 0);
+    await scrollUntil(
+      page,
+      page.getByTestId('video-kind-grid').last(),
+      async () => (await list.getByText('没有更多了').count()) > 0,
+    );
     expect(await cards.count()).toBe(9);
     const asked = (await logOf('getTemplatesOfKind')).filter((e) => e.fields?.kind_id === '2').map((e) => e.fields?.page_no);
     expect(asked).toEqual(['1', '2']);
-    await screenshot(page, 'video2-kind');
+    await screenshot(page, 'video-templates-kind');
 
     // the chip "企业宣传" (id 3) shows that kind's videos in place
     await list.getByTestId('video-kind-2').click();
@@ -123,9 +113,13 @@ describe('video templates', () => {
     await list.getByText('新春视频').waitFor();
     const cards = list.locator('[data-testid^="video-card-"]');
     await expect.poll(() => cards.count(), POLL).toBe(6);
-    await scrollUntil(page, 'video-banner-grid', async () => (await list.getByText('没有更多了').count()) > 0);
+    await scrollUntil(
+      page,
+      page.getByTestId('video-banner-grid').last(),
+      async () => (await list.getByText('没有更多了').count()) > 0,
+    );
     expect(await cards.count()).toBe(9);
-    await screenshot(page, 'video2-banner');
+    await screenshot(page, 'video-templates-banner');
   });
 
   it('the native edit screen leaves for the home page when its view says so', async () => {
@@ -168,7 +162,7 @@ describe('video lists on an iPad', () => {
         POLL,
       )
       .toBeGreaterThan(0);
-    await screenshot(page, 'video2-kind-ipad');
+    await screenshot(page, 'video-templates-kind-ipad');
     await ipad.close();
   });
 });

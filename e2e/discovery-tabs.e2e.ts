@@ -1,8 +1,10 @@
 // Discovery beyond the recommend tab as a user meets it: the classify tab's sections and a class
-// detail list, the poster tab with banners, tags, groups and an industry, and find-similar.
+// detail list, the poster tab with banners, tags, groups and an industry, find-similar, a kind tab,
+// and the video tab on Android and iOS.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, openApp, screenshot, svc } from './harness';
+import { scrollUntil } from './listKit';
 
 // start-up without the consent dialog, so the home page is not covered
 const CONSENTED = `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`;
@@ -13,21 +15,6 @@ const params = (page: Page) => page.evaluate(() => (window as unknown as AppWind
 /** Calls an operation of the app's navigation object, as the back key or a tab would. */
 const route = (page: Page, op: string) =>
   page.evaluate((name) => (window as unknown as { __app: { route: Record<string, () => void> } }).__app.route[name](), op);
-
-/** Scrolls the element with `testId` to its end, until `done` holds. */
-async function scrollUntil(page: Page, testId: string, done: () => Promise<boolean>) {
-  for (let i = 0; i < 40 && !(await done()); i++) {
-    await page
-      .getByTestId(testId)
-      .first()
-      .evaluate((el) => {
-        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('*')) as HTMLElement;
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-    await page.waitForTimeout(150);
-  }
-}
 
 describe('discovery lists', () => {
   it('the classify tab lists the kinds and its blocks; an industry opens its class detail list', async () => {
@@ -40,7 +27,7 @@ describe('discovery lists', () => {
     await page.getByTestId('classify-section-新媒体').waitFor();
     await page.getByTestId('classify-side-用途').click();
     await page.getByTestId('classify-section-宣传推广').waitFor();
-    await screenshot(page, 'discovery2-classify');
+    await screenshot(page, 'discovery-tabs-classify');
     await page.getByTestId('classify-chip-手机海报').click();
     await expect.poll(() => scene(page)).toBe('pages_oldselect_index');
     expect(await params(page)).toMatchObject({ kindId: 40, tagId: 0, title: '手机海报' });
@@ -57,9 +44,13 @@ describe('discovery lists', () => {
     expect(tabs[0]).toBe('推荐');
     await detail.getByTestId(`class-detail-tab-${tabs[1]}`).click();
     await expect.poll(() => detail.locator('[data-testid^="template-card-"]').count()).toBe(20);
-    await scrollUntil(page, 'class-detail-list', async () => (await detail.getByText('没有更多了').count()) > 0);
+    await scrollUntil(
+      page,
+      page.getByTestId('class-detail-list').first(),
+      async () => (await detail.getByText('没有更多了').count()) > 0,
+    );
     expect(await detail.locator('[data-testid^="template-card-"]').count()).toBe(30);
-    await screenshot(page, 'discovery2-class-detail');
+    await screenshot(page, 'discovery-tabs-class-detail');
     await app.close();
   });
 
@@ -106,10 +97,14 @@ describe('discovery lists', () => {
     expect(await tab.locator('[data-testid^="poster-tag-30"]').count()).toBe(20);
     await tab.getByTestId('poster-group-3001').waitFor();
     await expect.poll(() => tab.getByTestId('poster-group-3001').locator('[data-testid^="template-card-"]').count()).toBe(6);
-    await screenshot(page, 'discovery2-poster');
+    await screenshot(page, 'discovery-tabs-poster');
 
     // more groups as the list scrolls
-    await scrollUntil(page, '海报下', async () => (await tab.locator('[data-testid^="poster-group-"]').count()) >= 6);
+    await scrollUntil(
+      page,
+      page.getByTestId('海报下').first(),
+      async () => (await tab.locator('[data-testid^="poster-group-"]').count()) >= 6,
+    );
     expect(await tab.locator('[data-testid^="poster-group-"]').count()).toBeGreaterThanOrEqual(6);
 
     // a tag chip opens its list
@@ -172,14 +167,18 @@ describe('discovery lists', () => {
     expect(await page.evaluate(() => (globalThis as unknown as { $APP: { showFindSimilar: number } }).$APP.showFindSimilar)).toBe(
       2,
     );
-    await scrollUntil(page, 'find-similar-grid', async () => (await similar.getByText('没有更多了').count()) > 0);
+    await scrollUntil(
+      page,
+      page.getByTestId('find-similar-grid').first(),
+      async () => (await similar.getByText('没有更多了').count()) > 0,
+    );
     // 45 similar templates: pages 1 to 3, and nothing past the end
     const log = await svc<Array<{ path: string; fields?: Record<string, string> }>>('log');
     const asked = log
       .filter((e) => e.path.includes('findMobileSimilarTemplate') && e.fields?.template_id === String(pressed))
       .map((e) => e.fields?.page_no);
     expect(asked).toEqual(['1', '2', '3']);
-    await screenshot(page, 'discovery2-find-similar');
+    await screenshot(page, 'discovery-tabs-find-similar');
     await page.getByTestId('navbar-back').last().click();
     await expect
       .poll(() => page.evaluate(() => (globalThis as unknown as { $APP: { showFindSimilar: number } }).$APP.showFindSimilar))
@@ -201,7 +200,7 @@ describe('discovery lists', () => {
     await expect
       .poll(() => block.locator('[data-testid^="template-card-"]').first().getAttribute('data-testid'))
       .not.toBe(before);
-    await screenshot(page, 'discovery2-kind-tab');
+    await screenshot(page, 'discovery-tabs-kind-tab');
     await block.getByText('更多').click();
     await expect.poll(() => scene(page)).toBe('pages_home_senceDetail');
     expect(await params(page)).toMatchObject({ themeId: 601, isTheme: true, xcx_type: 2 });
@@ -216,7 +215,7 @@ describe('discovery lists', () => {
     await videoTab.getByTestId('banner-carousel').waitFor();
     await expect.poll(() => videoTab.locator('[data-testid^="video-card-"]').count()).toBe(9);
     expect(await videoTab.getByText('测试分类').count()).toBe(0);
-    await screenshot(page, 'discovery2-video-tab');
+    await screenshot(page, 'discovery-tabs-video-tab');
     await videoTab.getByTestId('video-card-70001').click();
     await expect.poll(() => scene(page)).toBe('pages_video_preview');
     expect(await params(page)).toMatchObject({ videoId: 70001 });
@@ -242,7 +241,7 @@ describe('discovery lists', () => {
         ),
       )
       .toEqual(Array(9).fill(true));
-    await screenshot(page, 'discovery2-video-tab-ios');
+    await screenshot(page, 'discovery-tabs-video-tab-ios');
     await app.close();
   });
 });

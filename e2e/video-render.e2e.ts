@@ -2,7 +2,7 @@
 // it, the save screen plays the result and puts it into the album.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { TABLET, baseUrl, openApp, screenshot, svc, type AppHandle } from './harness';
+import { baseUrl, openApp, screenshot, svc, TABLET, waitForScene, type AppHandle } from './harness';
 
 type Win = {
   $route: {
@@ -18,9 +18,6 @@ type Win = {
     back(): Promise<boolean>;
   };
 };
-
-const waitForScene = (page: Page, scene: string) =>
-  page.waitForFunction((s) => (window as unknown as Win).$route?.currentScene === s, scene);
 
 const goHome = async (page: Page) => {
   await page.waitForFunction(() => !!(window as unknown as Win).$route);

@@ -5,7 +5,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, svc, type AppHandle } from './harness';
-import { apiPost, inView, openScene, strokeUntil, wholeInView } from './listKit';
+import {
+  anyCard,
+  apiPost,
+  card,
+  endText,
+  firstStartHint,
+  inView,
+  openScene,
+  screen,
+  strokeUntil,
+  videoCards,
+  wholeInView,
+  type OpenedList,
+} from './listKit';
 
 interface ListCase {
   name: string;
@@ -14,7 +27,7 @@ interface ListCase {
    * of the test's own, given its records by it
    */
   user?: number | ((app: AppHandle, userId: number) => Promise<void>);
-  open: (app: AppHandle) => Promise<{ area: Locator; scope: Locator }>;
+  open: (page: Page) => Promise<OpenedList>;
   /** the list's first record and its last, once every page is in */
   first: (scope: Locator) => Locator;
   last: (scope: Locator) => Locator;
@@ -22,17 +35,9 @@ interface ListCase {
   end?: (scope: Locator) => Locator;
 }
 
-const card = (id: number) => (scope: Locator) => scope.getByTestId(`template-card-${id}`);
-const anyCard = (scope: Locator) => scope.locator('[data-testid^="template-card-"]');
-const endText = (scope: Locator) => scope.getByText('没有更多了');
 /** A picture cell whose picture is the material `id`. */
 const cellOf = (testId: string, id: number) => (scope: Locator) =>
   scope.getByTestId(testId).filter({ has: scope.page().locator(`img[src*="/material/${id}.jpg"]`) });
-
-const screen = (scene: string, params: object, list: string) => async (app: AppHandle) => {
-  const scope = await openScene(app.page, scene, params);
-  return { scope, area: scope.getByTestId(list).first() };
-};
 
 /** The user-centre tab's screens are the app's own scenes: opened like its rows open them. */
 const cases: ListCase[] = [
@@ -59,8 +64,8 @@ const cases: ListCase[] = [
   },
   {
     name: 'the search results of one kind',
-    open: async (app) => {
-      const scope = await openScene(app.page, 'pages_search_index', { keyword: '招聘' });
+    open: async (page) => {
+      const scope = await openScene(page, 'pages_search_index', { keyword: '招聘' });
       await anyCard(scope).first().waitFor();
       await scope.getByTestId('search-kind-92').click();
       return { scope, area: scope.getByTestId('search-grid') };
@@ -72,14 +77,14 @@ const cases: ListCase[] = [
   {
     name: 'the video category page',
     open: screen('pages_video_sceneDetail', { id: 1, index: 0, mainTitle: '热门推荐' }, 'video-kind-grid'),
-    first: (scope) => scope.locator('[data-testid^="video-card-"]'),
+    first: videoCards,
     last: (scope) => scope.getByTestId('video-card-70057'),
     end: endText,
   },
   {
     name: 'the video banner list',
     open: screen('pages_video_detail', { id: 3, title: '全部视频' }, 'video-banner-grid'),
-    first: (scope) => scope.locator('[data-testid^="video-card-"]'),
+    first: videoCards,
     last: (scope) => scope.getByTestId('video-card-70060'),
     end: endText,
   },
@@ -125,7 +130,7 @@ const cases: ListCase[] = [
   {
     name: 'my designs (no end marker)',
     user: (_app, userId) => ownDesigns(userId),
-    open: async ({ page }) => {
+    open: async (page) => {
       await page.getByTestId('tab-pages_myDesign_index').click();
       const scope = page.getByTestId('scene-pages_myDesign_index');
       return { scope, area: scope.getByTestId('waterfall-list') };
@@ -160,17 +165,13 @@ async function start(list: ListCase): Promise<AppHandle> {
   return app;
 }
 
-async function hintShows(page: Page) {
-  await page.getByTestId('long-press-hint').first().waitFor({ state: 'attached' });
-}
-
 describe('every selection, search, picker and user-centre list reaches its end from a first start', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, list) => {
     const app = await start(list);
     const { page } = app;
     try {
-      const { area, scope } = await list.open(app);
-      await hintShows(page);
+      const { area, scope } = await list.open(page);
+      await firstStartHint(page);
       await list.first(scope).first().waitFor();
       const loading = scope.getByText('加载中...');
       const done = list.end
