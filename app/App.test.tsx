@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceControls, DeviceInit } from './platform/device';
 
 // the router's screens are other work: every scene shows a placeholder here
-vi.mock('./core/router/screens', async () => {
+vi.mock('./navigation/screens', async () => {
   const { placeholderScreen } = await import('./pages/Placeholder');
   const { TAB_SCENES, STACK_SCENES } = await import('./core/router/sceneTable');
   const keys = [...TAB_SCENES, ...STACK_SCENES].map((s) => s.key);

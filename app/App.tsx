@@ -1,7 +1,7 @@
-// The root module. Loading the router first loads every screen; then the process-wide state is built.
+// The root module. Loading the navigator first loads every screen; then the process-wide state is built.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppRouter } from './core/router';
+import { AppRouter } from './navigation';
 import { startProcess } from './core/globals';
 import { $http } from './core/http';
 import { OverlayHost } from './platform/overlay';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import files from './imageFiles.json';
 import { IMG, imageAt, type ImageSource } from './images';
-import { tabIconPath } from '../core/router/TabIcon';
+import { tabIconPath } from '../navigation/TabIcon';
 
 function leaves(node: object, prefix: string[] = []): [string, ImageSource][] {
   return Object.entries(node).flatMap(([key, value]) =>

@@ -1,5 +1,6 @@
-// The router module: loading it loads every screen; it then makes the Android status bar
-// translucent, installs the back-key rule, takes incoming links and publishes `$route`.
+// The router without its screens: `$route`, the scene table, the back-key rule and incoming links.
+// `installRouter()` makes the Android status bar translucent, installs the back-key rule, takes
+// incoming links and publishes `$route`; the navigator's module calls it once every screen is loaded.
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
 import { BackHandler } from '../../platform/backhandler';
@@ -12,11 +13,9 @@ import { Linking } from '../../platform/linking';
 import { setNavigationStateHandler } from './navigationState';
 import { autoDeepLink, autoSetStatusBarStyle } from '../appLinks';
 
-export { AppRouter } from './AppRouter';
 export { $route, navigationRef, visibleSceneKey, type RouteApi } from './route';
 export { setDeepLinkHandler, matchDeepLink, DEEP_LINK_PREFIX, type DeepLinkHandler } from './deepLink';
 export { setNavigationStateHandler, type NavigationStateHandler, type NavigationActionInfo } from './navigationState';
-export { TabIcon } from './TabIcon';
 export * from './sceneTable';
 
 export const backRule = createBackRule({
@@ -26,18 +25,20 @@ export const backRule = createBackRule({
   showHint: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
 });
 
-if (!ISIOS) {
-  StatusBar.setTranslucent(true);
-  // added before any screen mounts, so a screen's own handler is always asked first
-  BackHandler.addEventListener('hardwareBackPress', backRule);
+export function installRouter(): void {
+  if (!ISIOS) {
+    StatusBar.setTranslucent(true);
+    // added before any screen mounts, so a screen's own handler is always asked first
+    BackHandler.addEventListener('hardwareBackPress', backRule);
+  }
+
+  // links are taken from the start of the process: one that comes before the navigator is up still
+  // reaches the hook, whose navigation waits for the navigator
+  Linking.addEventListener('url', ({ url }) => handleIncomingLink(url));
+
+  // the app utilities open deep-linked scenes and style the status bar after each navigation
+  setDeepLinkHandler(autoDeepLink);
+  setNavigationStateHandler(autoSetStatusBarStyle);
+
+  globalThis.$route = $route;
 }
-
-// links are taken from the start of the process: one that comes before the navigator is up still
-// reaches the hook, whose navigation waits for the navigator
-Linking.addEventListener('url', ({ url }) => handleIncomingLink(url));
-
-// the app utilities open deep-linked scenes and style the status bar after each navigation
-setDeepLinkHandler(autoDeepLink);
-setNavigationStateHandler(autoSetStatusBarStyle);
-
-globalThis.$route = $route;

@@ -2,13 +2,14 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { $route, AppRouter, navigationRef } from './index';
-import { refreshSignal } from './route';
+import { AppRouter } from './index';
+import { $route, navigationRef } from '../core/router';
+import { refreshSignal } from '../core/router/route';
 
 // every scene shows a placeholder that prints the properties it was given
 vi.mock('./screens', async () => {
-  const { placeholderScreen } = await import('../../pages/Placeholder');
-  const { TAB_SCENES, STACK_SCENES } = await import('./sceneTable');
+  const { placeholderScreen } = await import('../pages/Placeholder');
+  const { TAB_SCENES, STACK_SCENES } = await import('../core/router/sceneTable');
   const keys = [...TAB_SCENES, ...STACK_SCENES].map((s) => s.key);
   return { SCREENS: Object.fromEntries(keys.map((key) => [key, placeholderScreen(key, { screen: key })])) };
 });

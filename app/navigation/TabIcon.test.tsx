@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { allByTestId, mount, unmountAll } from '../../components/testDom';
-import { firstScreenDrawn } from '../firstScreen';
+import { allByTestId, mount, unmountAll } from '../components/testDom';
+import { firstScreenDrawn } from '../core/firstScreen';
 import { TabIcon } from './TabIcon';
 
 describe('the tab icon', () => {

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { isTablet } from '../scale';
+import { isTablet } from '../core/scale';
 import { TabIcon } from './TabIcon';
 
 export const TAB_ACTIVE_COLOR = '#000000';

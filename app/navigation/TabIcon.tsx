@@ -1,7 +1,7 @@
 // The tab bar's picture: the image-table entry at `iconName`, or at `iconName` + "_active" when focused.
 import { Image, StyleSheet, View } from 'react-native';
-import { imageAt } from '../../assets/images';
-import { useFirstScreenDrawn } from '../firstScreen';
+import { imageAt } from '../assets/images';
+import { useFirstScreenDrawn } from '../core/firstScreen';
 
 export interface TabIconProps {
   /** dotted path into the picture table ("icon.tabBar.home_icon") */

@@ -5,11 +5,11 @@
 // start-up script small.
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { STACK_SCENES, type StackSceneKey, type TabSceneKey } from './sceneTable';
+import { STACK_SCENES, type StackSceneKey, type TabSceneKey } from '../core/router/sceneTable';
 
-import { LoadFailure } from '../../components/LoadFailure';
-import { HomePage } from '../../pages/home/HomePage';
-import { laterComponent, laterModule, type LaterModule } from '../later';
+import { LoadFailure } from '../components/LoadFailure';
+import { HomePage } from '../pages/home/HomePage';
+import { laterComponent, laterModule, type LaterModule } from '../core/later';
 
 /**
  * A screen: its properties are the scene's parameters, handed on as they were given. Every
@@ -51,49 +51,49 @@ function laterTab(load: () => Promise<Area>, name: string): SceneScreen {
 }
 
 // the areas with several scenes load once for all of them
-const uc = laterModule(() => import('../../pages/uc'));
-const video = laterModule(() => import('../../pages/video'));
-const homeArea = laterModule(() => import('../../pages/home'));
+const uc = laterModule(() => import('../pages/uc'));
+const video = laterModule(() => import('../pages/video'));
+const homeArea = laterModule(() => import('../pages/home'));
 const own = (load: () => Promise<Area>) => laterModule(load);
 
 /** Each stack scene's area module, and the scene's key in it for the areas with several. */
 const STACK_AREAS: { readonly [K in StackSceneKey]: readonly [LaterModule<Area>, string?] } = {
-  pages_design_index: [own(() => import('../../pages/design'))],
-  pages_login_index: [own(() => import('../../pages/login'))],
-  pages_register_index: [own(() => import('../../pages/register'))],
-  pages_save_index: [own(() => import('../../pages/save'))],
+  pages_design_index: [own(() => import('../pages/design'))],
+  pages_login_index: [own(() => import('../pages/login'))],
+  pages_register_index: [own(() => import('../pages/register'))],
+  pages_save_index: [own(() => import('../pages/save'))],
   pages_uc_myOrder: [uc, 'pages_uc_myOrder'],
   pages_uc_set: [uc, 'pages_uc_set'],
-  pages_search_index: [own(() => import('../../pages/search'))],
-  pages_buyVip_index: [own(() => import('../../pages/buyVip'))],
-  pages_payMent_index: [own(() => import('../../pages/payMent'))],
-  pages_payResult_index: [own(() => import('../../pages/payResult'))],
-  pages_payDetail_index: [own(() => import('../../pages/payDetail'))],
-  pages_oldselect_index: [own(() => import('../../pages/oldselect'))],
-  pages_select_index: [own(() => import('../../pages/select'))],
+  pages_search_index: [own(() => import('../pages/search'))],
+  pages_buyVip_index: [own(() => import('../pages/buyVip'))],
+  pages_payMent_index: [own(() => import('../pages/payMent'))],
+  pages_payResult_index: [own(() => import('../pages/payResult'))],
+  pages_payDetail_index: [own(() => import('../pages/payDetail'))],
+  pages_oldselect_index: [own(() => import('../pages/oldselect'))],
+  pages_select_index: [own(() => import('../pages/select'))],
   pages_home_senceDetail: [homeArea, 'pages_home_senceDetail'],
-  pages_sceneTemp_index: [own(() => import('../../pages/sceneTemp'))],
-  pages_findsimilar_index: [own(() => import('../../pages/findsimilar'))],
+  pages_sceneTemp_index: [own(() => import('../pages/sceneTemp'))],
+  pages_findsimilar_index: [own(() => import('../pages/findsimilar'))],
   pages_video_preview: [video, 'pages_video_preview'],
   pages_video_edit: [video, 'pages_video_edit'],
   pages_video_sceneDetail: [video, 'pages_video_sceneDetail'],
   pages_video_detail: [video, 'pages_video_detail'],
   pages_video_design: [video, 'pages_video_design'],
   pages_video_editSave: [video, 'pages_video_editSave'],
-  pages_code_verify: [own(() => import('../../pages/code'))],
-  pages_password_setting: [own(() => import('../../pages/password'))],
-  pages_webview_index: [own(() => import('../../pages/webview'))],
-  pages_myFavorite_index: [own(() => import('../../pages/myFavorite'))],
-  pages_addImages_index: [own(() => import('../../pages/addImages'))],
-  pages_addTeamImage_index: [own(() => import('../../pages/addTeamImage'))],
-  pages_teamDesign_index: [own(() => import('../../pages/teamDesign'))],
-  pages_changeTeam_index: [own(() => import('../../pages/changeTeam'))],
-  page_templateguide_index: [own(() => import('../../pages/templateguide'))],
-  pages_classDetail_index: [own(() => import('../../pages/classDetail'))],
-  pages_bannerDetail_index: [own(() => import('../../pages/bannerDetail'))],
-  pages_theme_index: [own(() => import('../../pages/theme'))],
-  pages_themeDetail_index: [own(() => import('../../pages/themeDetail'))],
-  pages_bindPhone_index: [own(() => import('../../pages/bindPhone'))],
+  pages_code_verify: [own(() => import('../pages/code'))],
+  pages_password_setting: [own(() => import('../pages/password'))],
+  pages_webview_index: [own(() => import('../pages/webview'))],
+  pages_myFavorite_index: [own(() => import('../pages/myFavorite'))],
+  pages_addImages_index: [own(() => import('../pages/addImages'))],
+  pages_addTeamImage_index: [own(() => import('../pages/addTeamImage'))],
+  pages_teamDesign_index: [own(() => import('../pages/teamDesign'))],
+  pages_changeTeam_index: [own(() => import('../pages/changeTeam'))],
+  page_templateguide_index: [own(() => import('../pages/templateguide'))],
+  pages_classDetail_index: [own(() => import('../pages/classDetail'))],
+  pages_bannerDetail_index: [own(() => import('../pages/bannerDetail'))],
+  pages_theme_index: [own(() => import('../pages/theme'))],
+  pages_themeDetail_index: [own(() => import('../pages/themeDetail'))],
+  pages_bindPhone_index: [own(() => import('../pages/bindPhone'))],
 };
 
 const stackScreens = Object.fromEntries(
@@ -105,8 +105,8 @@ const stackScreens = Object.fromEntries(
 
 export const SCREENS: { readonly [K in TabSceneKey | StackSceneKey]: SceneScreen } = {
   pages_home_index: HomePage,
-  pages_classify_index: laterTab(() => import('../../pages/classify'), 'classify'),
-  pages_myDesign_index: laterTab(() => import('../../pages/myDesign'), 'myDesign'),
-  pages_userCenter_index: laterTab(() => import('../../pages/userCenter'), 'userCenter'),
+  pages_classify_index: laterTab(() => import('../pages/classify'), 'classify'),
+  pages_myDesign_index: laterTab(() => import('../pages/myDesign'), 'myDesign'),
+  pages_userCenter_index: laterTab(() => import('../pages/userCenter'), 'userCenter'),
   ...stackScreens,
 };
