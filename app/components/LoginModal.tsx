@@ -19,7 +19,7 @@ import { Toast } from './Toast';
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
 import { applySignInRoute, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
 import { isDigitsId, isRecord } from '../core/reply';
-import { beginSignIn } from '../core/session';
+import { beginSignIn } from '../core/account/session';
 import { $http } from '../core/http';
 import { $route } from '../core/router/route';
 

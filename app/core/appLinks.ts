@@ -5,9 +5,9 @@ import { config } from '../config';
 import { ISIOS } from '../platform/os';
 import { StatusBar } from '../platform/statusbar';
 import type { PushInfo } from './events';
-import { $http } from './http';
 import { $route } from './router/route';
-import { sessionTicket, takeUser } from './session';
+import { namesAccount, sessionTicket, takeUser } from './account/session';
+import { requestUserInfo } from './account/userInfo';
 import { isSceneKey, LIGHT_STATUS_BAR_SCENES, TAB_FRAME, type SceneParams } from './router/sceneTable';
 import { isRecord } from './reply';
 
@@ -127,13 +127,6 @@ function openScene(key: string, params: SceneParams): void {
 }
 
 /** A reply record that names a signed-in user. */
-function userRecord(value: unknown): Record<string, unknown> | null {
-  if (!isRecord(value)) return null;
-  const id = value.userId;
-  if (id === undefined || id === null || id === '') return null;
-  return value;
-}
-
 /**
  * The navigator's deep-link hook: opens the scene 300 ms after the link, or, when the link
  * carries a `login` flag, once the user-info check has answered (the login page first when
@@ -144,24 +137,20 @@ export function autoDeepLink(sceneKey: string, link: { param?: string } | undefi
   const login = params.login;
   if (login !== undefined && login !== '' && login !== null) {
     const since = sessionTicket();
-    $http
-      .get($APP.url.userInfo)
-      .then((reply) => {
-        const body: unknown = reply?.body;
-        if (!isRecord(body)) return;
-        if (body.LoginTimeOut !== undefined) {
+    void requestUserInfo()
+      .then((answer) => {
+        // a failed check opens nothing
+        if (answer.kind === 'failed') return;
+        if (answer.kind === 'signedOut') {
           $route.pages_login_index({ jumpParam: params, isJump: true, jumpTo: sceneKey });
           return;
         }
-        const user = userRecord(body.userInfo);
         // a reply that names no user is not taken for one
-        if (!user) return;
-        takeUser(user as typeof $userInfo, { since });
+        if (!answer.user || !namesAccount(answer.user)) return;
+        takeUser(answer.user, { since });
         openScene(sceneKey, params);
       })
-      .catch(() => {
-        // a failed check opens nothing
-      });
+      .catch(() => {});
     return;
   }
   setTimeout(() => openScene(sceneKey, params), DEEP_LINK_DELAY_MS);

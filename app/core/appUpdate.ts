@@ -7,7 +7,8 @@ import { clock } from '../platform/clock';
 import { DeviceEventEmitter } from '../platform/events';
 import { AppEvents } from './events';
 import { StorageKeys } from './keys';
-import { beginSignIn, sessionTicket, takeUser } from './session';
+import { beginSignIn, namesAccount, sessionTicket, takeUser } from './account/session';
+import { requestUserInfo } from './account/userInfo';
 import { isSameWeek } from './calendar';
 import { isRecord } from './reply';
 
@@ -137,22 +138,14 @@ function guestId(id: unknown): number | undefined {
 
 /** Refreshes `$userInfo` from the service; a signed-out or unreadable reply and a failure change nothing. */
 export async function getUserInfo(): Promise<void> {
-  let body: unknown;
   const since = sessionTicket();
-  try {
-    body = (await $http.get($APP.url.userInfo))?.body;
-  } catch {
-    return;
-  }
-  if (!isRecord(body)) return;
-  const timedOut = body.LoginTimeOut;
-  if (timedOut !== undefined && timedOut !== null && timedOut !== '' && timedOut !== false) return;
-  const user = body.userInfo;
-  // a reply that names no user is not taken for one
-  if (!isRecord(user) || user.userId === undefined || user.userId === null || user.userId === '') return;
+  const answer = await requestUserInfo();
+  // a signed-out or unreadable reply and a failure change nothing; a reply that names no user is not taken for one
+  const user = answer.kind === 'read' ? answer.user : undefined;
+  if (!user || !namesAccount(user)) return;
   // an answer about an earlier session (a sign-out or sign-in since it was asked) is not taken
   if (since !== sessionTicket()) return;
-  takeUser(user as typeof $userInfo);
+  takeUser(user);
   try {
     $GIO.setUserId(String(user.userId));
   } catch {

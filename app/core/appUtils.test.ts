@@ -40,6 +40,7 @@ beforeEach(() => {
   os.ios = false;
   (globalThis as { $APP?: unknown }).$APP = { url: { userInfo: USER_INFO_URL } };
   (globalThis as { $userInfo?: unknown }).$userInfo = {};
+  globalThis.$http = $http;
 });
 
 describe('open-path list', () => {

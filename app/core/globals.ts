@@ -8,7 +8,6 @@ import type { EndpointTable } from './endpoints';
 import { createEndpointTable } from './endpoints';
 import type { RouteApi } from './router/route';
 import type { Px2dp } from './scale';
-import type { TeamInfoRecord, UserInfo } from './whereIgo';
 import { StorageKeys, type MessageNotifyRecord } from './keys';
 import { config } from '../config';
 import { clock } from '../platform/clock';
@@ -24,6 +23,8 @@ import { whenConsented } from './consent';
 import { whenStartNoticeDone } from './startNotice';
 import { afterFirstScreen, hasFirstScreenDrawn } from './firstScreen';
 import { laterModule } from './later';
+import type { TeamInfoRecord, UserInfo } from './account/types';
+import { startSignedOut } from './account/session';
 
 const notifyWin = laterModule(() => import('../components/NotifyWin'), { afterFirstScreen: true });
 
@@ -254,9 +255,7 @@ export function startProcess(): void {
 
   WeChat.registerApp({ appId: config.wechatAppId, isDebug: false }).catch(() => {});
 
-  globalThis.$userInfo = {};
-  globalThis.$teamInfo = {};
-  globalThis.$teamId = 0;
+  startSignedOut();
   globalThis.$secondLabel = {};
   globalThis.$androidSIM = true;
 

@@ -13,16 +13,8 @@ import { reportIDFA } from './appTools';
 import { Toast } from '../components/Toast';
 import { Alert } from '../platform/alert';
 import { device } from '../platform/device';
-import {
-  applySignInRoute,
-  getTeamInfo,
-  modalRouting,
-  pageRouting,
-  whereIgo,
-  type ModalRoutingOptions,
-  type PageRoutingParams,
-  type SignInRoute,
-} from './whereIgo';
+import { applySignInRoute, modalRouting, pageRouting, whereIgo, type ModalRoutingOptions, type PageRoutingParams, type SignInRoute } from './whereIgo';
+import { getTeamInfo } from './account/team';
 
 const url = createEndpointTable(false);
 const g = globalThis as unknown as Record<string, unknown>;
@@ -52,6 +44,7 @@ const emitted = () => (device.records.events ?? []).map((e) => (e as { name: str
 
 beforeEach(() => {
   g.$APP = { url, isTempUser: true, wechat: true };
+  g.$http = $http;
   g.$userInfo = {};
   g.$teamInfo = {};
   g.$teamId = 0;

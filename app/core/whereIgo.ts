@@ -9,44 +9,11 @@ import { reportIDFA } from './appTools';
 import { canOpen } from './appLinks';
 import { DEEP_LINK_PATHS, TAB_FRAME, isSceneKey } from './router/sceneTable';
 import { StorageKeys } from './keys';
-import { $http } from './http';
 import { $route } from './router/route';
-import { sessionTicket, takeUser } from './session';
+import { sessionTicket, takeUser } from './account/session';
+import { requestUserInfo } from './account/userInfo';
+import { getUserTeams } from './account/team';
 import { isDigitsId, isRecord } from './reply';
-
-/** The signed-in user as the user-info endpoint answers it; {} when signed out. */
-export interface UserInfo {
-  userId?: number;
-  /** URI-encoded */
-  nickname?: string;
-  userHeadImgUrl?: string;
-  curTid?: number;
-  finishedGuides?: string[];
-  [field: string]: unknown;
-}
-
-/** One entry of the user's team list. */
-export interface TeamRecord {
-  teamId: number;
-  /** URI-encoded */
-  teamName?: string;
-  activeTeamState?: unknown;
-}
-
-/** The current team. */
-export interface TeamInfoRecord {
-  teamId?: number;
-  /** URI-encoded */
-  teamName?: string;
-  brandType?: number;
-  teamRoleEnum?: string;
-  adminUserVipLevel?: number;
-  adminUserMemberExpire?: number;
-  workWxFlag?: unknown;
-  enableShowLimit?: unknown;
-  memberAmount?: number;
-  [field: string]: unknown;
-}
 
 export const SIGN_IN_TOAST = { icon: 'success', content: '登录成功~', duration: 500 } as const;
 
@@ -140,47 +107,6 @@ export function applySignInRoute(r: SignInRoute): void {
   }
 }
 
-// ---- team loading ----
-
-// Each team load gets a ticket; a reply for an earlier load (an earlier sign-in) is dropped.
-let teamTicket = 0;
-
-/** The last entry marked active, when it names a usable team id. */
-export function pickActiveTeam(list: unknown): TeamRecord | undefined {
-  const entries = Array.isArray(list) ? list : [];
-  let active: unknown;
-  for (const entry of entries) if (isRecord(entry) && entry.activeTeamState) active = entry;
-  return isRecord(active) && isDigitsId(active.teamId) ? (active as unknown as TeamRecord) : undefined;
-}
-
-/** Loads the user's teams and makes the active one current. Never rejects. */
-export async function getUserTeams(): Promise<void> {
-  const ticket = (teamTicket += 1);
-  try {
-    const reply = await $http.post<unknown>($APP.url.getUserTeams);
-    if (ticket !== teamTicket || reply.body?.code !== 200) return;
-    await getTeamInfo(reply.body.data, ticket);
-  } catch {
-    // the teams stay as they were
-  }
-}
-
-/** Makes the last active team of `list` current; `$teamId` follows only for brand teams. Never rejects. */
-export async function getTeamInfo(list: unknown, ticket = teamTicket): Promise<void> {
-  const active = pickActiveTeam(list);
-  if (!active) return;
-  try {
-    const reply = await $http.post<unknown>($APP.url.getTeamInfo, { team_id: active.teamId });
-    if (ticket !== teamTicket || reply.body?.code !== 200) return;
-    const data = reply.body.data;
-    if (!isRecord(data)) return;
-    if (data.brandType === 1 && isDigitsId(data.teamId)) $teamId = Number(data.teamId);
-    $teamInfo = data as TeamInfoRecord;
-  } catch {
-    // the teams stay as they were
-  }
-}
-
 // ---- the completion ----
 
 /** Records the sign-in method for the badge; `persist` also keeps it for later starts (one day). */
@@ -207,22 +133,16 @@ const FAILED_RETRY = '登录失败，请稍后重试';
  * false when the completion ended in one of its alerts. Never rejects.
  */
 export async function whereIgo(newUserFlag: unknown, routeOn: () => void, options: CompletionOptions = {}): Promise<boolean> {
-  let body: Rec | undefined;
   const since = sessionTicket();
-  try {
-    const reply: unknown = await $http.get($APP.url.userInfo);
-    body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
-  } catch {
-    body = undefined;
-  }
+  const answer = await requestUserInfo();
   // a sign-out or another sign-in since the user was asked for: this completion is over
   if (since !== sessionTicket()) return false;
-  if (body && body.LoginTimeOut !== undefined && body.LoginTimeOut !== null) {
+  if (answer.kind === 'signedOut') {
     Alert.alert('提示', FAILED);
     return false;
   }
-  const user = body?.userInfo;
-  if (!isRecord(user) || !isDigitsId(user.userId)) {
+  const user = answer.kind === 'read' ? answer.user : undefined;
+  if (!user || !isDigitsId(user.userId)) {
     Alert.alert('提示', FAILED_RETRY);
     return false;
   }
@@ -230,7 +150,7 @@ export async function whereIgo(newUserFlag: unknown, routeOn: () => void, option
   void getUserTeams();
   if (options.clearGuest) $APP.isTempUser = false;
   // a different account drops the previous account's team; its own arrives later
-  takeUser(user as UserInfo);
+  takeUser(user);
   DeviceEventEmitter.emit(AppEvents.teamId);
   try {
     $GIO.setUserId(String(user.userId));

@@ -3,7 +3,7 @@
 // preview's code (sign-in, sharing, favourites) loads in idle time after the first screen, or at
 // the first tap before that.
 import { laterModule } from '../../core/later';
-import { afterUserRead } from '../../core/userRead';
+import { afterUserRead } from '../../core/account/userRead';
 import { addControls } from '../../platform/device';
 import type { LoginModalOptions } from '../LoginModal';
 import type { PreviewOptions } from './TemplatePreviewModal';

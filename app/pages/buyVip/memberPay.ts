@@ -7,6 +7,8 @@ import { clock } from '../../platform/clock';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 import { NOT_CONFIRMED, weChatOutcome, weChatPayRequest } from '../payMent/PayHelper';
 import { isRecord } from '../../core/reply';
+import { requestUserInfo } from '../../core/account/userInfo';
+import { fetchTeamInfo } from '../../core/account/team';
 
 export { NOT_CONFIRMED, weChatOutcome, type WeChatOutcome } from '../payMent/PayHelper';
 
@@ -141,13 +143,13 @@ function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
 }
 
 async function askMembership(): Promise<MembershipMark | null> {
-  const reply = await $http.get($APP.url.userInfo);
-  const body: unknown = reply?.body;
-  if (!isRecord(body) || body.LoginTimeOut || !isRecord(body.userInfo)) return null;
-  const teamId = body.userInfo.curTid;
+  const answer = await requestUserInfo();
+  const user = answer.kind === 'read' ? answer.user : undefined;
+  if (!user) return null;
+  const teamId = user.curTid;
   if (!(typeof teamId === 'number' || isText(teamId))) return null;
-  const team = await $http.post($APP.url.getTeamInfo, { team_id: String(teamId) });
-  return team?.body?.code === 200 ? markOf(team.body.data) : null;
+  const { accepted, team } = await fetchTeamInfo(String(teamId));
+  return accepted ? markOf(team) : null;
 }
 
 /** The signed-in user's current membership, through the user centre's own requests; null when unknown. */

@@ -6,11 +6,13 @@ import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { AppEvents } from '../../core/events';
 import { isTablet, px2dp } from '../../core/scale';
-import { dropUser, namesAccount, sessionTicket, takeUser } from '../../core/session';
-import { type TeamInfoRecord, type TeamRecord, type UserInfo } from '../../core/whereIgo';
+import { dropUser, namesAccount, sessionTicket, takeUser } from '../../core/account/session';
+import { fetchTeamInfo, setCurrentTeam } from '../../core/account/team';
+import { requestUserInfo } from '../../core/account/userInfo';
 import { isDigitsId, isRecord } from '../../core/reply';
 import { DeviceEventEmitter } from '../../platform/events';
 import { decodeText } from '../userCenter/ucData';
+import type { TeamInfoRecord, TeamRecord } from '../../core/account/types';
 
 const tellTeamChanged = () => {
   DeviceEventEmitter.emit(AppEvents.teamId);
@@ -28,18 +30,13 @@ export function teamRows(data: unknown): TeamRecord[] {
  */
 function reloadUser() {
   const since = sessionTicket();
-  $http.get($APP.url.userInfo).then(
-    (reply: unknown) => {
-      const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
-      if (body?.LoginTimeOut) {
-        if (dropUser({ since })) $route.replace('pages_login_index');
-        return;
-      }
-      if (isRecord(body?.userInfo) && namesAccount(body.userInfo))
-        takeUser(body.userInfo as UserInfo, { quiet: true, since });
-    },
-    () => undefined,
-  );
+  void requestUserInfo().then((answer) => {
+    if (answer.kind === 'signedOut') {
+      if (dropUser({ since })) $route.replace('pages_login_index');
+      return;
+    }
+    if (answer.kind === 'read' && answer.user && namesAccount(answer.user)) takeUser(answer.user, { quiet: true, since });
+  });
 }
 
 // a team record that arrives after a later switch is not taken
@@ -57,12 +54,12 @@ const teamInfoIsNot = (teamId: number) =>
 function reloadTeam(teamId: number) {
   const ticket = ++teamTicket;
   const missed = () => {
-    if (ticket === teamTicket && teamInfoIsNot(teamId)) $teamInfo = {};
+    if (ticket === teamTicket && teamInfoIsNot(teamId)) setCurrentTeam({});
   };
-  $http.post($APP.url.getTeamInfo, { team_id: teamId }).then((reply) => {
+  fetchTeamInfo(teamId).then(({ team }) => {
     if (ticket !== teamTicket) return;
-    if (reply?.body?.code !== 200 || !isRecord(reply.body.data)) return missed();
-    $teamInfo = reply.body.data as TeamInfoRecord;
+    if (!team) return missed();
+    setCurrentTeam(team);
   }, missed);
 }
 
@@ -106,8 +103,7 @@ export function ChangeTeamPage() {
         reloadTeam(newId);
         // the service has made the team current: the app's team follows its answer at once, and
         // the previous team's record goes with it
-        $teamId = newId;
-        if (teamInfoIsNot(newId)) $teamInfo = {};
+        setCurrentTeam(teamInfoIsNot(newId) ? {} : $teamInfo, newId);
         if (alive.current) setTeamId(newId);
         tellTeamChanged();
         // a user who has already left the page is not moved

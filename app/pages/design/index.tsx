@@ -9,7 +9,7 @@ import { canOpen } from '../../core/appUtils';
 import { callbackScript, usePageBridge, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
 import { keepToServicePages } from '../../core/webGuard';
-import { dropUser } from '../../core/session';
+import { dropUser } from '../../core/account/session';
 import { isTablet, isTallPhone } from '../../core/scale';
 import { clock } from '../../platform/clock';
 import { DeviceEventEmitter } from '../../platform/events';

@@ -19,8 +19,9 @@ import { afterFirstScreen, hasFirstScreenDrawn, whenFirstScreenDrawn } from '../
 import { laterModule } from '../../core/later';
 import { StorageKeys } from '../../core/keys';
 import { askSecondLabel, saveHomeNavList } from '../../core/kinds';
-import { sessionTicket, takeUser } from '../../core/session';
-import { afterUserRead, startUserRead } from '../../core/userRead';
+import { sessionTicket, takeUser } from '../../core/account/session';
+import { afterUserRead, startUserRead } from '../../core/account/userRead';
+import { namedUser, readUserInfoReply, requestUserInfo } from '../../core/account/userInfo';
 import { QvlAppToolsSdk } from '../../platform/apptools';
 import { codePush } from '../../platform/codepush';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -44,7 +45,6 @@ import {
   storedKindTabs,
   type FirstKindRecord,
 } from './homeRules';
-import { isRecord } from '../../core/reply';
 
 /** Design links open the template guide this long after they arrive. */
 export const DESIGN_LINK_DELAY_MS = 500;
@@ -63,12 +63,7 @@ export function onLongPressItem(template: TemplateRecord): void {
 
 /** The signed-in user from a user-info reply: only a record with a `userId`, and never a timed-out one. */
 export function userFromReply(reply: unknown): Record<string, unknown> | undefined {
-  const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
-  if (!body || body.LoginTimeOut) return undefined;
-  const user = body.userInfo;
-  if (!isRecord(user)) return undefined;
-  const id = user.userId;
-  return id !== undefined && id !== null && id !== '' ? user : undefined;
+  return namedUser(readUserInfoReply(reply));
 }
 
 // the consent dialog's code is not in the start-up script; its cover is up while it comes
@@ -195,11 +190,10 @@ export function HomePage() {
 
     // who is signed in, before the kinds and the labels: taps that ask wait for the answer
     const since = sessionTicket();
-    const userRead = $http.get($APP.url.userInfo).then((reply) => {
-      const user = userFromReply(reply);
-      if (user && alive.current) takeUser(user as typeof $userInfo, { quiet: true, since });
+    const userRead = requestUserInfo().then((answer) => {
+      const user = namedUser(answer);
+      if (user && alive.current) takeUser(user, { quiet: true, since });
     });
-    userRead.catch(() => undefined);
     startUserRead(userRead);
 
     NetInfo.fetch().then(

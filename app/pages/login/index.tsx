@@ -11,7 +11,8 @@ import { px2dp, isTablet } from '../../core/scale';
 import { applySignInRoute, pageRouting, setLastLoginType, whereIgo, type PageRoutingParams } from '../../core/whereIgo';
 import { isRecord } from '../../core/reply';
 import { clock } from '../../platform/clock';
-import { beginSignIn } from '../../core/session';
+import { beginSignIn } from '../../core/account/session';
+import { checkSignIn } from '../../core/account/userInfo';
 import { Keyboard, type KeyboardSubscription } from '../../platform/keyboard';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
@@ -124,11 +125,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
   }
 
   checkLogin() {
-    try {
-      $http.post($APP.url.userInfo, {}).catch(() => undefined);
-    } catch {
-      // the answer is not used
-    }
+    checkSignIn();
   }
 
   changeUserName = (text: string) => this.update({ username: text }, () => this.checkCanLogin());

@@ -13,7 +13,7 @@ import { TabletWaterfallList, WaterfallList, type WaterfallListHandle } from '..
 import type { UserDesignRecord } from '../../components/template/designCardSlot';
 import { config } from '../../config';
 import { AppEvents } from '../../core/events';
-import { dropUser, sessionTicket } from '../../core/session';
+import { dropUser, emptyUserRecord, sessionTicket } from '../../core/account/session';
 import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/lists/pager';
 import { isTablet, isTallPhone, px2dp } from '../../core/scale';
@@ -122,7 +122,7 @@ export class MyDesignPage extends Component<object, State> {
     ];
     this.getKindList();
     if (!signedIn(globalThis.$userInfo)) {
-      globalThis.$userInfo = {};
+      emptyUserRecord();
       this.setState({ isLogin: false });
       return;
     }

@@ -7,13 +7,15 @@ import { AppEvents } from '../../core/events';
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
-import { beginSignIn, sessionTicket, takeUser } from '../../core/session';
-import { getUserTeams, type UserInfo } from '../../core/whereIgo';
+import { beginSignIn, sessionTicket, takeUser } from '../../core/account/session';
 import { isDigitsId, isRecord } from '../../core/reply';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../register/form';
 import { replyCode } from '../register/requests';
+import type { UserInfo } from '../../core/account/types';
+import { getUserTeams } from '../../core/account/team';
+import { requestUserInfo } from '../../core/account/userInfo';
 
 export const REGISTERED_TOAST = { icon: 'success', content: '登陆成功~' } as const;
 const SIGN_IN_FAILED = '登录失败，请稍后重试';
@@ -140,16 +142,15 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
   async whereIgo() {
     try {
       const since = sessionTicket();
-      const reply: unknown = await $http.get($APP.url.userInfo);
+      const answer = await requestUserInfo();
       // a sign-out or another sign-in since: this completion is over
       if (since !== sessionTicket()) return;
-      const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
-      if (body && body.LoginTimeOut !== undefined && body.LoginTimeOut !== null) {
+      if (answer.kind === 'signedOut') {
         $route.replace('pages_login_index');
         return;
       }
-      const user = body?.userInfo;
-      if (!isRecord(user) || !isDigitsId(user.userId)) throw new TypeError('no user in the reply');
+      const user = answer.kind === 'read' ? answer.user : undefined;
+      if (!user || !isDigitsId(user.userId)) throw new TypeError('no user in the reply');
       // the new account's team, as after every other sign-in
       void getUserTeams();
       // a registered account is a full account, not a guest

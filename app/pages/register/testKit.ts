@@ -39,6 +39,8 @@ export function scriptService(answers: Partial<Record<keyof typeof url, Answer[]
     if (next === undefined || next === 'fail') return Promise.reject({ status: -1, err: 'offline' });
     return Promise.resolve({ body: next });
   };
+  // the process-wide client is the module's, as the app sets it
+  globalThis.$http = $http;
   vi.spyOn($http, 'post').mockImplementation(answer as never);
   vi.spyOn($http, 'get').mockImplementation(((address: string) => answer(address)) as never);
   return sent;

@@ -11,7 +11,8 @@ import { AppEvents } from '../../core/events';
 import { PagerWatch } from '../../core/lists/onScreen';
 import { Pager } from '../../core/lists/pager';
 import { isTablet, px2dp } from '../../core/scale';
-import { pickActiveTeamRecord, type TeamInfoRecord, type TeamRecord } from './teams';
+import { fetchTeamInfo, setCurrentTeam } from '../../core/account/team';
+import { pickActiveTeamRecord, type TeamRecord } from './teams';
 import { isRecord } from '../../core/reply';
 import { DeviceEventEmitter } from '../../platform/events';
 import { ISIOS } from '../../platform/os';
@@ -45,9 +46,9 @@ export class TeamDesignPage extends Component<Record<string, unknown>, TeamDesig
         if (!this.mounted || reply?.body?.code !== 200 || !reply.body.data) return;
         this.team_infor = pickActiveTeamRecord(reply.body.data) ?? {};
         const teamId = this.team_infor.teamId;
-        return $http.post($APP.url.getTeamInfo, { team_id: teamId }).then((team) => {
-          if (!this.mounted || team?.body?.code !== 200) return;
-          if (isRecord(team.body.data)) $teamInfo = team.body.data as TeamInfoRecord;
+        return fetchTeamInfo(teamId).then(({ accepted, team }) => {
+          if (!this.mounted || !accepted) return;
+          if (team) setCurrentTeam(team);
           // the list is drawn before its first page is handed to it
           this.setState({ ready: true }, () => this.getTeamTemplate(undefined));
         });

@@ -1,6 +1,6 @@
 // The active team of a team list: the last entry marked active, whatever its id looks like.
-import { type TeamInfoRecord, type TeamRecord } from '../../core/whereIgo';
 import { isRecord } from '../../core/reply';
+import type { TeamInfoRecord, TeamRecord } from '../../core/account/types';
 
 export { type TeamInfoRecord, type TeamRecord };
 

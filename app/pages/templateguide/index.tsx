@@ -8,6 +8,7 @@ import { withScheme } from '../../config';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
 import { shareKeyOf } from '../home/homeRules';
 import { isRecord } from '../../core/reply';
+import { requestUserInfo } from '../../core/account/userInfo';
 
 /** The shared design as the share information describes it. */
 export interface ShareInfoRecord {
@@ -68,15 +69,9 @@ export function TemplateGuidePage(props: TemplateGuideProps) {
   useEffect(() => {
     alive.current = true;
     void Toast.show({ icon: 'loading', content: '图片生成中...', duration: -1 });
-    $http.get($APP.url.userInfo).then(
-      (reply) => {
-        const user = reply?.body?.userInfo;
-        loadedUser.current = isRecord(user) ? user : {};
-      },
-      () => {
-        loadedUser.current = {};
-      },
-    );
+    void requestUserInfo().then((answer) => {
+      loadedUser.current = (answer.kind === 'read' && answer.user) || {};
+    });
     const readFailed = () => {
       void Toast.hide();
       void Toast.show({ icon: 'bad', content: READ_FAILED, duration: 1500 });

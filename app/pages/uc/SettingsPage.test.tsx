@@ -6,7 +6,7 @@ import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { FS } from '../../platform/filesystem';
 import { failure, installGlobals, settle, type Globals } from './testKit';
-import { beginSignIn } from '../../core/session';
+import { beginSignIn } from '../../core/account/session';
 import { CLEARED_TEXT_DELAY_MS, SettingsPage, TIP_DELAY_MS, exitLogin } from './SettingsPage';
 import { cacheDirFor } from './cacheSize';
 

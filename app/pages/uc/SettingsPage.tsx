@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import AppUtils from '../../core/appUtils';
-import { dropUser, namesAccount, sessionTicket, signInSince } from '../../core/session';
+import { dropUser, namesAccount, sessionTicket, signInSince } from '../../core/account/session';
 import { isTablet, px2dp } from '../../core/scale';
 import { Alert } from '../../platform/alert';
 import { Cookies } from '../../platform/cookies';

@@ -8,8 +8,9 @@ import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
 import { StorageKeys } from '../../core/keys';
 import { isTablet, px2dp } from '../../core/scale';
-import { dropUser, sessionTicket, takeUser } from '../../core/session';
-import { type TeamInfoRecord, type UserInfo } from '../../core/whereIgo';
+import { dropUser, sessionTicket, takeUser } from '../../core/account/session';
+import { fetchTeamInfo, setCurrentTeam } from '../../core/account/team';
+import { requestUserInfo } from '../../core/account/userInfo';
 import { isDigitsId, isRecord } from '../../core/reply';
 import { clock } from '../../platform/clock';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
@@ -33,6 +34,7 @@ import {
   type UcRow,
   type VipInfo,
 } from './ucData';
+import type { TeamInfoRecord, UserInfo } from '../../core/account/types';
 
 export interface UserCenterState {
   isLogin: boolean;
@@ -150,50 +152,41 @@ export class UserCenterPage extends Component<Record<string, unknown>, UserCente
     const ticket = (this.userTicket += 1);
     const changes = this.accountChanges;
     const since = sessionTicket();
-    $http.get($APP.url.userInfo).then(
-      (reply: unknown) => {
-        // an answer about an earlier session (signed out or in again since) is not shown
-        if (ticket !== this.userTicket || since !== sessionTicket()) return;
-        const body = isRecord(reply) && isRecord(reply.body) ? reply.body : undefined;
-        // a sign-in heard of since the request went out makes its answer about an earlier session
-        const signInSince = changes !== this.accountChanges;
-        if (body?.LoginTimeOut) return signInSince ? undefined : this.signedOut();
-        // an unreadable reply says nothing about the session: the screen keeps what it shows
-        if (!body || !isRecord(body.userInfo)) return;
-        const user = body.userInfo as UserInfo;
-        if (signInSince && accountOf(user) !== this.account) return;
-        this.showUser(user);
-        // another account than the app knew of: every screen hears of it (this one already knows)
-        this.announcing = true;
-        try {
-          takeUser(user, { quiet: true });
-        } finally {
-          this.announcing = false;
-        }
-        this.getTeamInfo(user.curTid);
-        this.getVipDetail(ticket);
-        this.getTeamMemberCount(ticket);
-      },
-      // a failed request is no sign-out: the screen keeps what it shows
-      () => {},
-    );
+    void requestUserInfo().then((answer) => {
+      // an answer about an earlier session (signed out or in again since) is not shown
+      if (ticket !== this.userTicket || since !== sessionTicket()) return;
+      // a sign-in heard of since the request went out makes its answer about an earlier session
+      const signInSince = changes !== this.accountChanges;
+      if (answer.kind === 'signedOut') return signInSince ? undefined : this.signedOut();
+      // an unreadable reply, and a failed request, say nothing about the session: the screen keeps what it shows
+      const user = answer.kind === 'read' ? answer.user : undefined;
+      if (!user) return;
+      if (signInSince && accountOf(user) !== this.account) return;
+      this.showUser(user);
+      // another account than the app knew of: every screen hears of it (this one already knows)
+      this.announcing = true;
+      try {
+        takeUser(user, { quiet: true });
+      } finally {
+        this.announcing = false;
+      }
+      this.getTeamInfo(user.curTid);
+      this.getVipDetail(ticket);
+      this.getTeamMemberCount(ticket);
+    });
   };
 
   getTeamInfo = (teamId: unknown) => {
     const ticket = (this.teamTicket += 1);
     const teamFailed = () => {
       if (ticket !== this.teamTicket) return;
-      $teamInfo = {};
-      $teamId = 0;
+      setCurrentTeam({}, 0);
       this.update({ teamInfo: {} }, this.updateUserInfo);
     };
-    $http.post($APP.url.getTeamInfo, { team_id: isDigitsId(teamId) ? String(teamId) : '' }).then((reply) => {
+    fetchTeamInfo(isDigitsId(teamId) ? String(teamId) : '').then(({ team }) => {
       if (ticket !== this.teamTicket) return;
-      const data = reply?.body?.code === 200 ? reply.body.data : undefined;
-      if (!isRecord(data)) return teamFailed();
-      const team = data as TeamInfoRecord;
-      $teamId = typeof team.teamId === 'number' ? team.teamId : Number(team.teamId) || 0;
-      $teamInfo = team;
+      if (!team) return teamFailed();
+      setCurrentTeam(team, typeof team.teamId === 'number' ? team.teamId : Number(team.teamId) || 0);
       this.update({ teamInfo: team }, this.updateUserInfo);
     }, teamFailed);
   };

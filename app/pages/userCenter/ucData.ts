@@ -1,7 +1,7 @@
 // The user centre's data rules: the membership view of the current team, the shown level, the
 // display name, head picture and days left, the purchase rules and the rows offered.
 import { config, webAddress } from '../../config';
-import type { TeamInfoRecord, UserInfo } from '../../core/whereIgo';
+import type { TeamInfoRecord, UserInfo } from '../../core/account/types';
 
 export const DEFAULT_NICKNAME = '墨禾坊用户';
 export const DEFAULT_HEAD_PATH = '/img/user_head.png';

@@ -8,7 +8,7 @@ import { config, webAddress } from '../../config';
 import { canOpen } from '../../core/appUtils';
 import { callbackScript, usePageBridge, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { isTablet } from '../../core/scale';
-import { dropUser } from '../../core/session';
+import { dropUser } from '../../core/account/session';
 import { keepToServicePages } from '../../core/webGuard';
 import { initDesignData, removeCacheVideo, stopRender } from '../../core/video/renderDriver';
 import { lastSavedVideo } from '../../core/video/lastSavedVideo';

@@ -7,7 +7,7 @@ import { IMG } from '../../assets/images';
 import { AlertModal } from '../../components/AlertModal';
 import { LoginModal } from '../../components/LoginModal';
 import { requestStorePermission } from '../../core/permissions';
-import { afterUserRead } from '../../core/userRead';
+import { afterUserRead } from '../../core/account/userRead';
 import { isTablet, isTallPhone } from '../../core/scale';
 import { Alert } from '../../platform/alert';
 import { NetInfo } from '../../platform/netinfo';

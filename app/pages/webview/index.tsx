@@ -8,10 +8,9 @@ import { canOpen } from '../../core/appUtils';
 import { callbackScript, usePageBridge, type BridgeMessage } from '../../core/bridge';
 import { keepToServicePages } from '../../core/webGuard';
 import { AppEvents } from '../../core/events';
-import { dropUser, sessionTicket, takeUser } from '../../core/session';
+import { dropUser, sessionTicket, takeUser } from '../../core/account/session';
 import { StorageKeys } from '../../core/keys';
 import { isTablet } from '../../core/scale';
-import type { UserInfo } from '../../core/whereIgo';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Linking } from '../../platform/linking';
@@ -22,6 +21,7 @@ import { WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNati
 import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
 import { PLACEHOLDER_TITLE, beforeQuery, resolveAddress, titleAfterHistoryChange, titleForAddress } from './address';
 import { isRecord } from '../../core/reply';
+import { requestUserInfo } from '../../core/account/userInfo';
 
 export interface WebViewPageProps {
   /** the address to show */
@@ -100,16 +100,11 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
 
   const flushUserInfo = () => {
     const since = sessionTicket();
-    $http
-      .get($APP.url.userInfo)
-      .then((reply) => {
-        const body: unknown = reply?.body;
-        if (!alive.current || !isRecord(body)) return;
-        if (body.LoginTimeOut !== undefined) return signedOut(since);
-        if (!isRecord(body.userInfo)) return;
-        takeUser(body.userInfo as UserInfo, { since });
-      })
-      .catch(() => {});
+    void requestUserInfo().then((answer) => {
+      if (!alive.current || answer.kind === 'failed') return;
+      if (answer.kind === 'signedOut') return signedOut(since);
+      if (answer.user) takeUser(answer.user, { since });
+    });
   };
 
   const answerPayData = (message: BridgeMessage) => {

@@ -5,7 +5,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Carousel } from '../../../components/Carousel';
 import { config } from '../../../config';
 import { isTablet, px2dp } from '../../../core/scale';
-import { sessionTicket, takeUser } from '../../../core/session';
+import { sessionTicket, takeUser } from '../../../core/account/session';
+import { requestUserInfo } from '../../../core/account/userInfo';
 import { ISIOS } from '../../../platform/os';
 import { bannerAction, bannerPicture, videoBannerPicture, type BannerRecord, type VideoBannerRecord } from './bannerLinks';
 
@@ -16,21 +17,14 @@ export interface BannerCarouselProps {
   isVideo?: boolean;
 }
 
-const isUserRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The sign-in check of a web-view link that asks for a signed-in user. */
 async function openAfterSignInCheck(url: string | undefined): Promise<void> {
-  let body: { LoginTimeOut?: unknown; userInfo?: unknown } | undefined;
   const since = sessionTicket();
-  try {
-    body = (await $http.get($APP.url.userInfo)).body;
-  } catch {
-    return;
-  }
-  if (!body || typeof body !== 'object') return;
-  if (body.LoginTimeOut === undefined) {
-    if (isUserRecord(body.userInfo)) takeUser(body.userInfo as typeof globalThis.$userInfo, { quiet: true, since });
+  const answer = await requestUserInfo();
+  // a failed check opens nothing
+  if (answer.kind === 'failed') return;
+  if (answer.kind === 'read') {
+    if (answer.user) takeUser(answer.user, { quiet: true, since });
     $route.pages_webview_index({ url });
     return;
   }

@@ -18,7 +18,7 @@ import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
 import { isSignedIn } from '../../../components/template/rules';
 import { endReports } from '../../../core/lists/reports';
 import { usePagedList } from '../../../core/lists/usePagedList';
-import { afterUserRead } from '../../../core/userRead';
+import { afterUserRead } from '../../../core/account/userRead';
 import { ISIOS } from '../../../platform/os';
 import { isTablet, px2dp } from '../../../core/scale';
 import { BannerCarousel } from './BannerCarousel';

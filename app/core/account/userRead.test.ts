@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '../../config';
 import { afterUserRead, startUserRead } from './userRead';
 
 afterEach(() => vi.useRealTimers());

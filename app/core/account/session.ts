@@ -5,9 +5,9 @@
 // Every sign-out and every sign-in that begins moves the session on. A request whose reply names
 // the user takes a ticket as it goes out; a reply for an earlier session is about somebody the
 // app no longer holds and changes nothing.
-import { DeviceEventEmitter } from '../platform/events';
-import { AppEvents } from './events';
-import type { UserInfo } from './whereIgo';
+import { DeviceEventEmitter } from '../../platform/events';
+import { AppEvents } from '../events';
+import type { UserInfo } from './types';
 
 const idOf = (user: unknown): string | undefined => {
   const id = typeof user === 'object' && user !== null ? (user as { userId?: unknown }).userId : undefined;
@@ -59,6 +59,18 @@ export function takeUser(user: UserInfo, options: TakeUserOptions = {}): boolean
   globalThis.$userInfo = user;
   if (changed || !options.quiet) DeviceEventEmitter.emit(AppEvents.userLogin, user);
   return changed;
+}
+
+/** The process starts with nobody signed in and no team; nobody is told. */
+export function startSignedOut(): void {
+  globalThis.$userInfo = {};
+  globalThis.$teamInfo = {};
+  globalThis.$teamId = 0;
+}
+
+/** Only the user record becomes {}, for one that names nobody: the session, the team and the screens stay as they are. */
+export function emptyUserRecord(): void {
+  globalThis.$userInfo = {};
 }
 
 export interface DropUserOptions {

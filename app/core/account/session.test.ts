@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceEventEmitter } from '../platform/events';
+import { DeviceEventEmitter } from '../../platform/events';
 import { beginSignIn, dropUser, sessionTicket, takeUser } from './session';
 
 const g = globalThis as Record<string, unknown>;

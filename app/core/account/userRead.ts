@@ -1,7 +1,7 @@
 // The user-info read the home page sends when it mounts. Until it has answered nobody knows
 // whether the service's cookies still sign a user in, so a tap whose rule asks who is signed in
 // waits for it instead of taking the user for signed out.
-import { config } from '../config';
+import { config } from '../../config';
 
 let reading: Promise<void> | null = null;
 // what waits, by purpose: a later tap of the same purpose takes the place of an earlier one
