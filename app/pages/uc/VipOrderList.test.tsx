@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, createRef } from 'react';
-import { fromPage } from '../../components/testKit';
-import { config, webAddress } from '../../config';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
-import type { WebViewProps } from '../../platform/webview';
-import { PayHelper } from '../payMent/PayHelper';
 import { installGlobals, failure, settle, type Globals } from './testKit';
-import { PrintOrderTab, VipOrderList } from './MyOrderPage';
-
-const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));
-vi.mock('../../platform/webview', async () => (await import('../../components/testKit')).fakeWebViewModule(web));
+import { useVipOrders, type VipOrders } from './useVipOrders';
+import { VipOrderListView } from './VipOrderList';
 
 let g: Globals;
 beforeEach(() => {
   g = installGlobals();
-  web.props = null;
-  web.ran = [];
 });
 afterEach(() => unmountAll());
 
@@ -35,10 +27,15 @@ const serverOf = (total: number) => (fields: Record<string, unknown>) => {
   return { code: 1, totalCount: total, orderInfo: orders(pageNo * 100, count) };
 };
 
+/** The orders tab, with what its hook last gave it. */
 function mountList() {
-  const ref = createRef<VipOrderList>();
-  mount(<VipOrderList ref={ref} />);
-  return ref;
+  const list: { current: VipOrders | null } = { current: null };
+  function Probe() {
+    list.current = useVipOrders();
+    return <VipOrderListView orders={list.current} />;
+  }
+  mount(<Probe />);
+  return list;
 }
 
 describe('membership orders', () => {
@@ -55,7 +52,7 @@ describe('membership orders', () => {
       { pageNo: 2, payState: -1 },
       { pageNo: 3, payState: -1 },
     ]);
-    expect(list.current!.state.vipList).toHaveLength(25);
+    expect(list.current!.vipList).toHaveLength(25);
   });
 
   it("pages on the service's total: unpaid orders left out of a page do not stop or stretch the paging", async () => {
@@ -72,7 +69,7 @@ describe('membership orders', () => {
       await settle();
     }
     expect(g.service.callsOf('getMemberOrderInfo').map((f) => f.pageNo)).toEqual([1, 2, 3]);
-    expect(list.current!.state.vipList).toHaveLength(23);
+    expect(list.current!.vipList).toHaveLength(23);
     expect(byText('您还未创建订单信息…')).toBeNull();
   });
 
@@ -94,7 +91,7 @@ describe('membership orders', () => {
     act(() => list.current!.getVipMore());
     await settle();
     expect(g.service.callsOf('getMemberOrderInfo').map((f) => f.pageNo)).toEqual([1, 2, 2]);
-    expect(list.current!.state.vipList).toHaveLength(20);
+    expect(list.current!.vipList).toHaveLength(20);
   });
 
   it.each([
@@ -132,34 +129,5 @@ describe('membership orders', () => {
     ]);
     expect(allByTestId('vip-order')).toHaveLength(1);
     expect(byText('订单号：7')).not.toBeNull();
-  });
-});
-
-describe('print orders tab', () => {
-  const ORDER_PAGE = webAddress(config.webHost, '/pages/extendSub/order/index');
-
-  it('hands a page’s "pay" request to the pay helper, which answers this tab’s web view', async () => {
-    const printPay = vi.spyOn(PayHelper, 'printPay').mockResolvedValue(undefined);
-    mount(<PrintOrderTab />);
-    expect(web.props?.source.uri).toBe(g.url.orderPage);
-    const message = { type: 'pay', time: 1, data: { type: 'alipay', payUrl: 'x' }, taskFlag: 'pay', from: 'webview' };
-    const post = (data: string, url = ORDER_PAGE) =>
-      act(() =>
-        web.props!.onMessage!({
-          nativeEvent: { data: fromPage(web, data), url, title: '', loading: false, canGoBack: false, canGoForward: false },
-        }),
-      );
-    post('navigationStateChange');
-    post('[object Object]');
-    post('{bad json}');
-    post(JSON.stringify(message), 'https://elsewhere.example/order');
-    post(JSON.stringify({ ...message, type: 'navigateTo' }));
-    expect(printPay).not.toHaveBeenCalled();
-    post(JSON.stringify(message));
-    expect(printPay).toHaveBeenCalledTimes(1);
-    const handed = printPay.mock.calls[0][0];
-    expect(handed).toMatchObject({ type: 'pay', taskFlag: 'pay', data: message.data });
-    handed._that!.webView!.injectJavaScript('answer');
-    expect(web.ran).toEqual(['answer']);
   });
 });
