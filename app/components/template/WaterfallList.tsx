@@ -2,7 +2,7 @@
 // each card under the column that is shortest so far. `WaterfallList` has two columns for phones,
 // `TabletWaterfallList` three for tablets. Parents own data and paging and hand the list the whole
 // list so far after every page. Only cards near the viewport are mounted: positions come from the
-// records' sizes, so a list of thousands stays light.
+// records' sizes (waterfallGeometry), so a list of thousands stays light.
 import {
   forwardRef,
   useCallback,
@@ -30,28 +30,29 @@ import {
 import { useRetryDue } from '../../core/lists/onScreen';
 import { strokeReports } from '../../core/lists/reports';
 import { usePager, type Pager } from '../../core/lists/pager';
-import { px2dp, windowHeight, windowWidth } from '../../core/scale';
+import { windowHeight } from '../../core/scale';
 import { addControls } from '../../platform/device';
 import { ListFooter } from '../ListFooter';
-import { TemplateCard, templateCardHeight } from './TemplateCard';
-import { currentDesignCard, designCardHeight, type UserDesignRecord } from './designCardSlot';
-import type { TeamTemplateRecord, TemplateRecord } from '../../core/template/records';
-import { waterfallLongPress, waterfallTap } from './rules';
+import { waterfallCard, waterfallCardHeight, type WaterfallRecord } from './waterfallCard';
+import {
+  PHONE,
+  TABLET,
+  cardMargin,
+  columnRoom,
+  mountedRange,
+  placeColumns,
+  sameRange,
+  type ListKind,
+  type Range,
+} from './waterfallGeometry';
 import { COLUMN_GAP, WaterfallLayout } from './waterfallLayout';
 
-export type WaterfallRecord = TemplateRecord | TeamTemplateRecord | UserDesignRecord;
-
-export interface RefreshConf {
-  title?: string;
-  colors?: string[];
-}
+export type { WaterfallRecord } from './waterfallCard';
 
 export interface WaterfallListProps {
   /** absent: templates; "design": the user's designs; "teamDesign": team templates */
   from?: 'design' | 'teamDesign' | (string & {});
   hasMore?: boolean;
-  /** the load-more trigger and the loading row */
-  infinite?: boolean;
   /** asks the parent for the next page */
   infiniting?: (done: () => void) => void;
   /**
@@ -63,9 +64,6 @@ export interface WaterfallListProps {
   refresh?: boolean;
   /** asks the parent to reload from the start */
   refreshing?: (done: () => void) => void;
-  refreshConf?: RefreshConf;
-  /** draws the footer while `hasMore` */
-  renderInfinite?: (infiniting: boolean) => ReactElement | null;
   /** a design or team template that only the computer editor opens */
   editorEnvironment?: () => void;
   ListHeaderComponent?: ReactElement | null;
@@ -75,10 +73,6 @@ export interface WaterfallListProps {
   onScrollOffset?: (y: number) => void;
   /** applied to the row that holds the columns */
   containerStyle?: StyleProp<ViewStyle>;
-  showDelete?: unknown;
-  /** accepted and not used: the component fixes the column count */
-  columns?: number;
-  space?: number;
 }
 
 export interface WaterfallListHandle {
@@ -92,128 +86,15 @@ export interface WaterfallListHandle {
   scrollToOffset(y: number): void;
 }
 
-export const DEFAULT_REFRESH_CONF: Required<RefreshConf> = {
-  title: '下拉加载',
-  colors: ['#ff0000', '#00ff00', '#3ad564', '#0000ff'],
-};
+const REFRESH_TITLE = '下拉加载';
+const REFRESH_COLORS = ['#ff0000', '#00ff00', '#3ad564', '#0000ff'];
 
 /** Scroll events the load-more rule looks at: one per this many ms. */
 export const LOAD_MORE_THROTTLE_MS = 500;
 /** How near the end (points) counts as the bottom. */
 export const BOTTOM_SLACK = 10;
-/** Cards are mounted this many viewport heights above and below what shows. */
-export const OVERSCAN_VIEWPORTS = 0.75;
 /** Height of the loading row. */
 export const LOADING_ROW_HEIGHT = 50;
-
-interface Placed {
-  record: WaterfallRecord;
-  top: number;
-  /** the card's height and the gap under it */
-  height: number;
-}
-
-interface Geometry {
-  /** placed records per column, top to bottom */
-  columns: Placed[][];
-  /** left edge of each column */
-  lefts: number[];
-  width: number;
-  height: number;
-}
-
-interface ListKind {
-  columns: 2 | 3;
-  /** width the layout balances at */
-  layoutWidth: number;
-  /** the list's row width */
-  rowWidth: number;
-  /** records the left and right columns must hold together before the end marker shows */
-  endMarkerAfter: number;
-}
-
-const PHONE: ListKind = { columns: 2, layoutWidth: windowWidth - 10, rowWidth: windowWidth, endMarkerAfter: 20 };
-const TABLET: ListKind = { columns: 3, layoutWidth: windowWidth, rowWidth: windowWidth, endMarkerAfter: 10 };
-
-/** Card margins per column: phone left 24 / right 20; tablet 24 everywhere but template cards' right 20. */
-export function cardMargin(kind: 2 | 3, column: number, from: string | undefined): number {
-  if (kind === 2) return px2dp(column === 0 ? 24 : 20);
-  if (column === 2 && from !== 'design') return px2dp(20);
-  return px2dp(24);
-}
-
-function estimatedHeight(record: WaterfallRecord, from: string | undefined, maxWidth: number | undefined): number {
-  if (from === 'design') return designCardHeight(record as UserDesignRecord);
-  return templateCardHeight({ item: record as TemplateRecord, from, maxWidth });
-}
-
-/** The room a column leaves its template cards: the tablet's third of the row less the card's margin. */
-export function columnRoom(kind: 2 | 3, rowWidth: number, column: number, from: string | undefined): number | undefined {
-  if (kind === 2) return undefined;
-  return rowWidth / 3 - cardMargin(kind, column, from);
-}
-
-/**
- * Places the columns' records top to bottom with the measured heights where a card was measured.
- * `rowWidth` is the list's own width: a parent may pad the list narrower than the window.
- */
-function placeColumns(
-  data: WaterfallRecord[][],
-  kind: ListKind,
-  rowWidth: number,
-  from: string | undefined,
-  measured: WeakMap<object, number>,
-): Geometry {
-  const lefts: number[] = [];
-  if (kind.columns === 2) {
-    lefts.push(0, px2dp(24) + px2dp(340));
-  } else {
-    for (let c = 0; c < 3; c++) lefts.push((rowWidth / 3) * c);
-  }
-  let height = 0;
-  const columns = data.map((list, c) => {
-    let top = 0;
-    const room = columnRoom(kind.columns, rowWidth, c, from);
-    const placed: Placed[] = new Array(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const record = list[i];
-      const h = (measured.get(record) ?? estimatedHeight(record, from, room)) + COLUMN_GAP;
-      placed[i] = { record, top, height: h };
-      top += h;
-    }
-    height = Math.max(height, top);
-    return placed;
-  });
-  return { columns, lefts, width: rowWidth, height };
-}
-
-/** First index of a column whose card reaches below `y` (binary search). */
-function firstBelow(list: Placed[], y: number): number {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (list[mid].top + list[mid].height <= y) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-type Range = number[];
-
-/** For each column the [first, end) indexes of the cards that meet the window [top, bottom]. */
-export function visibleRange(columns: Placed[][], top: number, bottom: number): Range {
-  const out: number[] = [];
-  for (const list of columns) {
-    const first = firstBelow(list, top);
-    let end = first;
-    while (end < list.length && list[end].top < bottom) end++;
-    out.push(first, end);
-  }
-  return out;
-}
-
-const sameRange = (a: Range, b: Range) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 // ---- the pull-to-refresh trigger of tests (a browser has no pull gesture) ----
 
@@ -230,21 +111,16 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   const {
     from,
     hasMore = true,
-    infinite = true,
     refresh = true,
-    refreshConf = DEFAULT_REFRESH_CONF,
-    renderInfinite,
     editorEnvironment,
     ListHeaderComponent,
     StickyHeaderComponent,
     containerStyle,
-    showDelete,
   } = props;
 
   const layout = useMemo(() => new WaterfallLayout(kind.layoutWidth), [kind]);
   const [dataList, setDataList] = useState<WaterfallRecord[][]>(() => Array.from({ length: kind.columns }, () => []));
   const [refreshingState, setRefreshing] = useState(false);
-  const [infinitingState, setInfiniting] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [stickyHeight, setStickyHeight] = useState(0);
   const [viewport, setViewport] = useState(windowHeight);
@@ -271,7 +147,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   latestProps.current = props;
 
   const geometry = useMemo(
-    () => placeColumns(dataList, kind, rowWidth, from, measured.current),
+    () => placeColumns(dataList, kind, rowWidth, from, (r, room) => waterfallCardHeight(r, from, room), measured.current),
     // measureTick: a card measured taller or shorter than expected
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dataList, kind, rowWidth, from, measureTick],
@@ -285,10 +161,7 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   viewportRef.current = viewport;
 
   const updateRange = useCallback(() => {
-    const g = geometryRef.current;
-    const y = scrollY.current - headerRef.current;
-    const h = viewportRef.current;
-    const next = visibleRange(g.columns, y - h * OVERSCAN_VIEWPORTS, y + h * (1 + OVERSCAN_VIEWPORTS));
+    const next = mountedRange(geometryRef.current.columns, scrollY.current, headerRef.current, viewportRef.current);
     setRange((current) => (sameRange(current, next) ? current : next));
   }, []);
 
@@ -296,7 +169,6 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
 
   const infiniteDone = useCallback(() => {
     infinitingRef.current = false;
-    if (mounted.current) setInfiniting(false);
   }, []);
   const refreshDone = useCallback(() => {
     if (mounted.current) setRefreshing(false);
@@ -305,7 +177,6 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   /** The load-more rule at the current position. */
   const checkBottom = useCallback(() => {
     const p = latestProps.current;
-    if (p.infinite === false) return;
     const H = contentHeight.current;
     // an empty list has nothing to page after: the parent loads its first page itself
     const empty = geometryRef.current.columns.every((c) => c.length === 0);
@@ -314,7 +185,6 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     const more = p.hasMore ?? true;
     if (!(more || !infinitingRef.current)) return;
     infinitingRef.current = true;
-    setInfiniting(true);
     p.infiniting?.(infiniteDone);
   }, [infiniteDone]);
 
@@ -406,49 +276,23 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
     if (width > 0) setRowWidth(width);
   };
 
-  const onCardLayout = (record: WaterfallRecord, expected: number) => (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    if (h > 0 && Math.abs(h - expected) > 0.5) {
-      measured.current.set(record, h);
-      setMeasureTick((t) => t + 1);
-    }
+  const onMeasured = (record: WaterfallRecord, h: number) => {
+    measured.current.set(record, h);
+    setMeasureTick((t) => t + 1);
   };
 
-  const DesignCard = currentDesignCard();
   const cards: ReactElement[] = [];
   geometry.columns.forEach((list, c) => {
     const first = range[c * 2] ?? 0;
     const end = Math.min(range[c * 2 + 1] ?? 0, list.length);
-    const margin = { marginLeft: cardMargin(kind.columns, c, from) };
-    const slotWidth = kind.columns === 3 ? rowWidth / 3 : undefined;
-    const room = columnRoom(kind.columns, rowWidth, c, from);
+    const marginLeft = cardMargin(kind.columns, c, from);
+    const width = kind.columns === 3 ? rowWidth / 3 : undefined;
+    const maxWidth = columnRoom(kind.columns, rowWidth, c, from);
     for (let i = first; i < end; i++) {
       const { record, top, height } = list[i];
+      const left = geometry.lefts[c];
       const expected = height - COLUMN_GAP;
-      const style = { position: 'absolute' as const, top, left: geometry.lefts[c], width: slotWidth };
-      cards.push(
-        <View key={`${c}-${i}`} style={style} onLayout={from === 'design' ? onCardLayout(record, expected) : undefined}>
-          {from === 'design' ? (
-            <DesignCard
-              item={record as UserDesignRecord}
-              showDelete={showDelete}
-              imgStyle={{ imgWidth: record.imgWidth, imgHeight: record.imgHeight }}
-              onTemplateItemTap={(item) => waterfallTap(item, from, editorEnvironment)}
-              containerStyle={margin}
-            />
-          ) : (
-            <TemplateCard
-              item={record as TemplateRecord}
-              imgStyle={{ imgWidth: record.imgWidth, imgHeight: record.imgHeight }}
-              from={from}
-              maxWidth={room}
-              onTemplateItemTap={(item) => waterfallTap(item, from, editorEnvironment)}
-              onLongPressItem={(item) => waterfallLongPress(item as TemplateRecord, from)}
-              containerStyle={margin}
-            />
-          )}
-        </View>,
-      );
+      cards.push(waterfallCard({ key: `${c}-${i}`, record, from, top, left, width, expected, marginLeft, maxWidth, editorEnvironment, onMeasured }));
     }
   });
 
@@ -456,22 +300,15 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
   let footer: ReactElement | null = null;
   // a failed page due to be asked again keeps the loading row
   if (hasMore || retrying) {
-    if (infinite) {
-      footer = renderInfinite ? (
-        renderInfinite(infinitingState)
-      ) : (
-        <View style={styles.loadingRow} testID="waterfall-loading">
-          <Text style={styles.loadingText}>加载中...</Text>
-        </View>
-      );
-    }
+    footer = (
+      <View style={styles.loadingRow} testID="waterfall-loading">
+        <Text style={styles.loadingText}>加载中...</Text>
+      </View>
+    );
   } else if (held > kind.endMarkerAfter && from !== 'design') {
     footer = <ListFooter loadingMore={false} showEnd />;
   }
 
-  // a given record replaces the default whole
-  const conf = refreshConf;
-  const spinnerColor = conf.colors?.[0];
   const sticky = StickyHeaderComponent ?? null;
   return (
     <ScrollView
@@ -488,15 +325,15 @@ function useWaterfall(kind: ListKind, props: WaterfallListProps, ref: Ref<Waterf
       {...strokeReports(pager)}
       refreshControl={
         refresh ? (
-          <RefreshControl refreshing={refreshingState} onRefresh={onPull} title={conf.title} colors={conf.colors} />
+          <RefreshControl refreshing={refreshingState} onRefresh={onPull} title={REFRESH_TITLE} colors={REFRESH_COLORS} />
         ) : undefined
       }
       testID="waterfall-list"
     >
       {refreshingState ? (
         <View style={styles.refreshRow} testID="waterfall-refreshing">
-          <ActivityIndicator color={spinnerColor} />
-          {conf.title ? <Text style={styles.refreshText}>{conf.title}</Text> : null}
+          <ActivityIndicator color={REFRESH_COLORS[0]} />
+          <Text style={styles.refreshText}>{REFRESH_TITLE}</Text>
         </View>
       ) : null}
       <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent ?? <View />}</View>

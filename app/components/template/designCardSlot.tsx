@@ -1,6 +1,6 @@
-// The waterfall lists draw the user's designs with the design card of My designs. That card lives
-// with its screen and registers itself here when its module loads; until then (and in lists of
-// templates only) a plain picture card stands in.
+// The waterfall lists draw the user's designs with the design card (components/DesignCard), which
+// registers itself here when its module loads: My designs loads it, and the start-up script never
+// carries it. Until then a plain picture card stands in.
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'react-native';
