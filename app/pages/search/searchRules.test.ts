@@ -5,10 +5,13 @@ import { device } from '../../platform/device';
 import {
   handleHiddenKeyword,
   historyFrom,
+  hotKeywordsFrom,
   kindTabsFrom,
   keywordFields,
   nextHistory,
   pageAllowed,
+  pageRequest,
+  readResultPage,
   readSearchParams,
   stripOffset,
 } from './searchRules';
@@ -156,5 +159,67 @@ describe('hidden keywords', () => {
     expect(alerts()).toHaveLength(2);
     for (const word of ['权益取回', `${config.hiddenKeywords.devOn} `, '']) expect(handleHiddenKeyword(word)).toBe(false);
     expect(alerts()).toHaveLength(2);
+  });
+});
+
+describe('replies', () => {
+  const t = (id: number) => ({ designTemplateId: id });
+  it.each([
+    ['keyword', { body: { code: 200, totalCount: 41, templates: [t(1), 'x', t(2)] } }, { total: 41, list: [t(1), t(2)] }],
+    ['keyword', { body: { code: 200, data: { totalCount: 41, templates: [t(1)] } } }, { total: 0, list: [] }],
+    ['tag', { body: { code: 200, data: { totalCount: 3, templates: [t(5)] } } }, { total: 3, list: [t(5)] }],
+    [
+      'block',
+      { body: { code: 200, data: { totalCount: '9', queryDesignTemplateBeanList: [t(7)], templates: [t(8)] } } },
+      { total: 0, list: [t(7)] },
+    ],
+    ['tag', { body: { code: 500, data: { totalCount: 3, templates: [t(5)] } } }, undefined],
+    ['keyword', { body: 'oops' }, undefined],
+    ['block', null, undefined],
+  ] as const)('a %s page of %j reads as %j', (kind, reply, expected) => {
+    expect(readResultPage(kind, reply)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { body: { data: { recommendWord: [{ keyword: '海报' }, { keyword: 3 }, null, { keyword: '' }, { keyword: '邀请函' }] } } },
+      ['海报', '邀请函'],
+    ],
+    [{ body: { data: { recommendWord: 'x' } } }, undefined],
+    [{ body: null }, undefined],
+  ])('hot keywords of %j', (reply, words) => {
+    expect(hotKeywordsFrom(reply)?.map((w) => w.keyword)).toEqual(words);
+  });
+});
+
+describe('page requests', () => {
+  const q = {
+    keyword: '促销',
+    firstKindId: 1,
+    restrictKindId: null,
+    activeKind: 'all' as const,
+    order: 'hot' as const,
+    pageNo: 3,
+  };
+  const keyword = {
+    endpoint: 'wxSmallAppSearch',
+    fields: { kw: '促销', first_kind_id: 1, second_kind_id: 0, time_order: 0, pageNo: 3, pageSize: 20 },
+  };
+  it.each([
+    [
+      'tag',
+      { kind: 'tag', keyword: '促销', tagId: 3001, byTitle: true },
+      { endpoint: 'getTemplateByTag', fields: { tag_id: 3001, page_no: 3, page_size: 24 } },
+    ],
+    [
+      'block',
+      { kind: 'block', keyword: '', blockId: 12 },
+      { endpoint: 'getTemplateOfSelectedBlock', fields: { block_id: 12, page_no: 3 } },
+    ],
+    // once a keyword is searched, the opening tag or block no longer names the list
+    ['keyword', { kind: 'tag', keyword: '促销', tagId: 3001, byTitle: false }, keyword],
+    ['keyword', { kind: 'none', keyword: '' }, keyword],
+  ] as const)('a %s page opened by %j', (kind, start, expected) => {
+    expect(pageRequest(kind, start, q)).toEqual(expected);
   });
 });

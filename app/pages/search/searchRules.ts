@@ -1,9 +1,10 @@
 // The search page's rules that need no screen: what the scene parameters mean, the history list,
-// the hidden keywords, the request fields of the keyword search and the paging bounds.
+// the hidden keywords, the request fields of the keyword search, the paging bounds and the replies.
 import { config } from '../../config';
 import { StorageKeys } from '../../core/keys';
 import { Alert } from '../../platform/alert';
-import { isRecord, numericId } from '../../core/reply';
+import { isRecord, numericId, templatesOf, totalOf } from '../../core/reply';
+import type { TemplateRecord } from '../../core/template/records';
 
 /** Longest keyword searched, in UTF-16 code units. */
 export const MAX_KEYWORD_LENGTH = 10;
@@ -24,6 +25,14 @@ export interface KindTab {
 }
 
 export const ALL_TAB: KindTab = { kindId: ALL_KINDS, kindTitle: '全部' };
+
+export type Order = 'hot' | 'new';
+/** What the results on show were asked by: a keyword, the opening tag or the opening classify block. */
+export type QueryKind = 'keyword' | 'tag' | 'block';
+
+export interface HotKeyword {
+  keyword: string;
+}
 
 /** How the page was opened. */
 export type StartMode =
@@ -140,6 +149,18 @@ export function keywordFields(q: KeywordQuery) {
   };
 }
 
+/** The request of one result page: the opening tag's or block's own list, else the keyword search. */
+export function pageRequest(kind: QueryKind, start: StartMode, q: KeywordQuery) {
+  if (kind === 'tag' && start.kind === 'tag')
+    return {
+      endpoint: 'getTemplateByTag',
+      fields: { tag_id: start.tagId, page_no: q.pageNo, page_size: TAG_PAGE_SIZE },
+    } as const;
+  if (kind === 'block' && start.kind === 'block')
+    return { endpoint: 'getTemplateOfSelectedBlock', fields: { block_id: start.blockId, page_no: q.pageNo } } as const;
+  return { endpoint: 'wxSmallAppSearch', fields: keywordFields(q) } as const;
+}
+
 /** Whether a page may be asked for: page 1 always, later pages up to ceil(total / size). */
 export function pageAllowed(pageNo: number, total: number, pageSize: number): boolean {
   return pageNo <= 1 || pageNo <= Math.ceil(total / pageSize);
@@ -166,3 +187,36 @@ export function stripOffset(index: number, tabLength: number, width: number, cen
 
 /** The hot keyword icon of index i: kw_icon1 … kw_icon6, again from 1. */
 export const hotIconNumber = (index: number) => (index % 6) + 1;
+
+export const pageSizeOf = (kind: QueryKind) =>
+  kind === 'keyword' ? KEYWORD_PAGE_SIZE : kind === 'tag' ? TAG_PAGE_SIZE : BLOCK_PAGE_SIZE;
+
+type Body = Record<string, unknown> & { code?: unknown; data?: unknown };
+
+export const bodyOf = (reply: unknown): Body | undefined =>
+  isRecord(reply) && isRecord(reply.body) ? (reply.body as Body) : undefined;
+
+/** The hot keywords of a `getKeyWord` reply (entries without a word left out); undefined when it has none. */
+export function hotKeywordsFrom(reply: unknown): HotKeyword[] | undefined {
+  const data = bodyOf(reply)?.data;
+  if (!isRecord(data) || !Array.isArray(data.recommendWord)) return undefined;
+  return data.recommendWord
+    .filter(isRecord)
+    .map((entry) => ({ keyword: typeof entry.keyword === 'string' ? entry.keyword : '' }))
+    .filter((entry) => entry.keyword !== '');
+}
+
+/**
+ * One result page: the keyword search keeps its total and list on the body, the tag and block
+ * lists on `data` (the block's list under `queryDesignTemplateBeanList`). Undefined for a reply
+ * that is not a success.
+ */
+export function readResultPage(kind: QueryKind, reply: unknown): { total: number; list: TemplateRecord[] } | undefined {
+  const body = bodyOf(reply);
+  if (!body || body.code !== 200) return undefined;
+  const envelope = kind === 'keyword' ? body : body.data;
+  return {
+    total: totalOf(envelope) ?? 0,
+    list: templatesOf(envelope, kind === 'block' ? 'queryDesignTemplateBeanList' : 'templates'),
+  };
+}
