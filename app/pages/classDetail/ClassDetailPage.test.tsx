@@ -18,7 +18,7 @@ vi.mock('../../components/template/WaterfallList', () => {
 
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
-import { ClassDetailPage } from './index';
+import { ClassDetailPage } from './ClassDetailPage';
 import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
