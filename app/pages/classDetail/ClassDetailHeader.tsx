@@ -3,8 +3,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Carousel } from '../../components/Carousel';
 import { config } from '../../config';
 import { isTablet, px2dp } from '../../core/scale';
-import type { BannerRecord } from '../home/tabs/bannerLinks';
-import type { TagRecord } from '../home/tabs/posterData';
+import type { BannerRecord } from '../../core/bannerLinks';
+import type { TagRecord } from '../../core/template/posterData';
 import { bannerPicture } from './classDetailRules';
 import type { ClassDetailStyles } from './classDetailStyles';
 

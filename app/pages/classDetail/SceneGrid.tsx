@@ -4,7 +4,7 @@ import { IMG } from '../../assets/images';
 import { TemplateCard } from '../../components/template/TemplateCard';
 import type { TemplateRecord } from '../../core/template/records';
 import { isTablet } from '../../core/scale';
-import { onLongPressItem, onTemplateTap } from '../sceneTemp/TemplateGrid';
+import { onLongPressItem, onTemplateTap } from '../../components/template/TemplateGrid';
 import type { ClassDetailStyles } from './classDetailStyles';
 
 export interface SceneGridProps {

@@ -3,8 +3,8 @@
 import { config } from '../../config';
 import { isRecord, readCount, readTemplates } from '../../core/reply';
 import type { TemplateRecord } from '../../core/template/records';
-import type { BannerRecord } from '../home/tabs/bannerLinks';
-import { readTags, type TagRecord } from '../home/tabs/posterData';
+import type { BannerRecord } from '../../core/bannerLinks';
+import { readTags, type TagRecord } from '../../core/template/posterData';
 
 export const PROFESSION_PAGE_SIZE = 20;
 export const USE_TAG_LIMIT = 10;

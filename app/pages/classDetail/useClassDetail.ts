@@ -7,8 +7,8 @@ import type { TemplateRecord } from '../../core/template/records';
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { linkId } from '../../core/reply';
-import type { BannerRecord } from '../home/tabs/bannerLinks';
-import type { TagRecord } from '../home/tabs/posterData';
+import type { BannerRecord } from '../../core/bannerLinks';
+import type { TagRecord } from '../../core/template/posterData';
 import { PROFESSION_PAGE_SIZE, readClassHome, readClassPage, stripScrollX, type SceneTab } from './classDetailRules';
 
 export function useClassDetail(title: string, industryId: unknown) {

@@ -3,7 +3,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SearchBar } from '../home/HomeBars';
+import { SearchBar } from '../../components/SearchBar';
 import { StorageKeys } from '../../core/keys';
 import { onHomeNavListSaved } from '../../core/kinds';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';

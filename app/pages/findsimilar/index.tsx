@@ -7,7 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { isLandscape } from '../../core/template/records';
 import { px2dp } from '../../core/scale';
 import { postForPage, useTemplatePages, type TemplatePage } from '../../core/lists/useTemplatePages';
-import { TemplateGrid } from '../sceneTemp/TemplateGrid';
+import { TemplateGrid } from '../../components/template/TemplateGrid';
 import { linkId } from '../../core/reply';
 
 export const SIMILAR_PAGE_SIZE = 20;

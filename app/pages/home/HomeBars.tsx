@@ -1,35 +1,12 @@
-// Three pieces of the home page's frame: the tap-to-search box, the network bar laid over the
-// bottom while the device was offline at start, and the row of kind tabs over the paged tab view.
+// Two pieces of the home page's frame: the network bar laid over the bottom while the device was
+// offline at start, and the row of kind tabs over the paged tab view.
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IMG } from '../../assets/images';
 import { BAR_SHADE } from '../../components/fades';
 import { LinearGradient } from '../../components/LinearGradient';
-import { isTablet, isTallPhone, px2dp, windowWidth } from '../../core/scale';
+import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import type { FirstKindRecord } from './homeRules';
-
-export interface SearchBarProps {
-  goToSearch?: () => void;
-  /** accepted and not shown */
-  selectTitle?: string;
-}
-
-// two blanks after the plus sign
-export const SEARCH_TEXT = '10万+  精美模板任你搜索';
-
-export function SearchBar({ goToSearch = () => undefined }: SearchBarProps) {
-  const s = isTablet ? tabletStyles : styles;
-  return (
-    <View style={[s.searchRow, { paddingTop: isTablet || !isTallPhone ? 36 : 50 }]}>
-      <Pressable style={s.searchBox} onPress={() => goToSearch()} testID="home-search" accessibilityRole="search">
-        <Image source={IMG.icon.search.search_icon} style={s.searchIcon} />
-        <Text style={s.searchText} allowFontScaling={false}>
-          {SEARCH_TEXT}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
 
 export interface NetworkErrorBarProps {
   /** never called */
@@ -159,19 +136,6 @@ function Shadow({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  searchRow: { backgroundColor: '#ffffff' },
-  searchBox: {
-    width: px2dp(702),
-    height: 34,
-    marginHorizontal: px2dp(24),
-    backgroundColor: '#F8F8FB',
-    borderRadius: 17,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchIcon: { width: px2dp(30), height: px2dp(30), opacity: 0.6, marginRight: 6 },
-  searchText: { fontSize: 14, color: 'rgba(0,0,0,.6)' },
   networkBar: {
     position: 'absolute',
     left: 0,
@@ -205,18 +169,6 @@ const styles = StyleSheet.create({
 
 const tabletStyles = StyleSheet.create({
   ...styles,
-  searchBox: {
-    width: px2dp(1488),
-    height: px2dp(68),
-    marginHorizontal: px2dp(24),
-    backgroundColor: '#F8F8FB',
-    borderRadius: px2dp(34),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchIcon: { width: px2dp(34), height: px2dp(34), opacity: 0.6, marginRight: 6 },
-  searchText: { fontSize: px2dp(28), color: 'rgba(0,0,0,.6)' },
   tabRowBox: { flexDirection: 'row', paddingTop: px2dp(32) },
   tabRow: { marginLeft: px2dp(40), marginRight: px2dp(120) },
   tabItem: { height: px2dp(40) + 18, alignItems: 'center' },

@@ -28,9 +28,10 @@ import { DeviceEventEmitter } from '../../platform/events';
 import { Linking } from '../../platform/linking';
 import { NetInfo, type NetInfoState } from '../../platform/netinfo';
 import { StatusBar } from '../../platform/statusbar';
-import { HomeCategoryTabBar, NetworkErrorBar, SearchBar } from './HomeBars';
+import { SearchBar } from '../../components/SearchBar';
+import { HomeCategoryTabBar, NetworkErrorBar } from './HomeBars';
 import { KindTab, PosterTab, VideoTab } from './KindTabs';
-import { PagedTabView, type PagedTabViewHandle } from './PagedTabView';
+import { PagedTabView, type PagedTabViewHandle } from '../../components/PagedTabView';
 import { RecommendTab } from './RecommendTab';
 import '../../components/template/probeControl';
 import {
@@ -39,12 +40,12 @@ import {
   RECOMMEND_TITLE,
   VIDEO_TITLE,
   kindTabs,
-  parseDesignLink,
   searchBarTitle,
   searchParams,
   storedKindTabs,
   type FirstKindRecord,
 } from './homeRules';
+import { parseDesignLink } from '../../core/designLinks';
 
 /** Design links open the template guide this long after they arrive. */
 export const DESIGN_LINK_DELAY_MS = 500;

@@ -5,6 +5,7 @@ import { IMG } from '../../assets/images';
 import { itemsInView, useFirstScreenDrawn } from '../../core/firstScreen';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
+import type { VideoKindRecord } from '../../core/video/kinds';
 
 /** A hot theme of the recommend tab. */
 export interface ThemeRecord {
@@ -14,13 +15,6 @@ export interface ThemeRecord {
   [field: string]: unknown;
 }
 
-/** A video kind of the video tab. */
-export interface VideoKindRecord {
-  id?: number;
-  mainTitle?: string;
-  subTitle?: string;
-  [field: string]: unknown;
-}
 
 export type HotSceneEntry = ThemeRecord & VideoKindRecord;
 

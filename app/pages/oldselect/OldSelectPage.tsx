@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
-import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
+import { PagedTabView, type PagedTabViewHandle } from '../../components/PagedTabView';
 import { clock } from '../../platform/clock';
 import { HEADER_BASE, TagTabBar } from '../select/TagTabBar';
 import { repoTagsOf, requestKindId, shareKindToWechat, type TagRecord } from '../select/selectRules';

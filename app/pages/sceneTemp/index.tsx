@@ -5,9 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
-import { ShareButton, tagCardPath } from './shareCard';
+import { ShareButton, tagCardPath } from '../../components/template/shareCard';
 import { postForPage, useTemplatePages, type TemplatePage } from '../../core/lists/useTemplatePages';
-import { TemplateGrid } from './TemplateGrid';
+import { TemplateGrid } from '../../components/template/TemplateGrid';
 import { linkId } from '../../core/reply';
 
 export const SCENE_TEMP_PAGE_SIZE = 20;

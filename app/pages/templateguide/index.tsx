@@ -6,7 +6,7 @@ import { IMG } from '../../assets/images';
 import { Toast } from '../../components/Toast';
 import { withScheme } from '../../config';
 import { isTablet, isTallPhone, px2dp, windowHeight } from '../../core/scale';
-import { shareKeyOf } from '../home/homeRules';
+import { shareKeyOf } from '../../core/designLinks';
 import { isRecord } from '../../core/reply';
 import { requestUserInfo } from '../../core/account/userInfo';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../home/tabs/PosterTagGroup', () => ({
+vi.mock('../../components/template/PosterTagGroup', () => ({
   PosterTagGroup: ({ data, onAllTap }: { data: { tagId: number }; onAllTap: (g: unknown) => void }) => (
     <button data-testid={`group-${data.tagId}`} onClick={() => onAllTap(data)} />
   ),

@@ -6,9 +6,9 @@ import { ListFooter } from '../../components/ListFooter';
 import { NavBar } from '../../components/NavBar';
 import { endReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
-import { PosterTagGroup, type TagGroupRecord } from '../home/tabs/PosterTagGroup';
-import { readGroups, type FirstKindInfo } from '../home/tabs/posterData';
-import { NoTemplatesFound } from '../sceneTemp/TemplateGrid';
+import { PosterTagGroup, type TagGroupRecord } from '../../components/template/PosterTagGroup';
+import { readGroups, type FirstKindInfo } from '../../core/template/posterData';
+import { NoTemplatesFound } from '../../components/template/TemplateGrid';
 
 export const POSTER_KIND_ID = 166;
 

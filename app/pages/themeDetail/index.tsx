@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { isTablet, px2dp } from '../../core/scale';
-import { ShareButton, tagCardPath } from '../sceneTemp/shareCard';
+import { ShareButton, tagCardPath } from '../../components/template/shareCard';
 import { postForPage, useTemplatePages, type TemplatePage } from '../../core/lists/useTemplatePages';
-import { TemplateGrid } from '../sceneTemp/TemplateGrid';
+import { TemplateGrid } from '../../components/template/TemplateGrid';
 import { linkId } from '../../core/reply';
 
 export const THEME_DETAIL_PAGE_SIZE = 10;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { windowWidth } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
-import { PagedTabView, type PagedTabViewHandle } from '../home/PagedTabView';
+import { PagedTabView, type PagedTabViewHandle } from '../../components/PagedTabView';
 import { PrintOrderTab } from './PrintOrderTab';
 import { VipOrderList } from './VipOrderList';
 

@@ -5,7 +5,7 @@ import { ListFooter } from '../../components/ListFooter';
 import { endReports } from '../../core/lists/reports';
 import { isTablet } from '../../core/scale';
 import { ISIOS } from '../../platform/os';
-import { VideoCard } from '../home/tabs/VideoCard';
+import { VideoCard } from '../../components/video/VideoCard';
 import type { useVideoPages, VideoTemplateRecord } from './videoLists';
 
 export interface VideoGridProps {

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { config } from '../../config';
 import { usePagedList } from '../../core/lists/usePagedList';
-import type { VideoTemplateRecord as CardRecord } from '../home/tabs/VideoCard';
+import type { VideoTemplateRecord as CardRecord } from '../../components/video/VideoCard';
 import { isRecord, readCount } from '../../core/reply';
 
 export const VIDEO_PAGE_SIZE = 6;

@@ -5,9 +5,9 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { isTablet, px2dp, windowHeight } from '../../../core/scale';
-import { pathValue, ShareButton } from '../../sceneTemp/shareCard';
+import { pathValue, ShareButton } from '../../../components/template/shareCard';
 import { readPage, useTemplatePages, type ListData, type TemplatePage } from '../../../core/lists/useTemplatePages';
-import { TemplateGrid } from '../../sceneTemp/TemplateGrid';
+import { TemplateGrid } from '../../../components/template/TemplateGrid';
 import { linkId } from '../../../core/reply';
 
 export interface SceneDetailParams {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
 import { byTestId, mount, unmountAll } from '../../../components/testDom';
 import { BannerCarousel, onBannerTap } from './BannerCarousel';
-import { onVideoTap, visibleVideoKinds } from './VideoTab';
+import { onVideoTap } from './VideoTab';
+import { visibleVideoKinds } from '../../../core/video/kinds';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

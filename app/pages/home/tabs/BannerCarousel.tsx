@@ -8,7 +8,7 @@ import { isTablet, px2dp } from '../../../core/scale';
 import { sessionTicket, takeUser } from '../../../core/account/session';
 import { requestUserInfo } from '../../../core/account/userInfo';
 import { ISIOS } from '../../../platform/os';
-import { bannerAction, bannerPicture, videoBannerPicture, type BannerRecord, type VideoBannerRecord } from './bannerLinks';
+import { bannerAction, bannerPicture, videoBannerPicture, type BannerRecord, type VideoBannerRecord } from '../../../core/bannerLinks';
 
 export interface BannerCarouselProps {
   bannerList?: readonly (BannerRecord | VideoBannerRecord)[] | null;

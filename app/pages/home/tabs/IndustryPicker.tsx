@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMG } from '../../../assets/images';
 import { isTablet, px2dp } from '../../../core/scale';
 import { Overlay, type OverlayHandle } from '../../../platform/overlay';
-import type { IndustryRecord } from './posterData';
+import type { IndustryRecord } from '../../../core/template/posterData';
 
 export interface IndustryPickerOptions {
   industryList?: readonly IndustryRecord[];

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // the groups and the carousel are tested on their own; here only which groups show counts
-vi.mock('./PosterTagGroup', () => ({
+vi.mock('../../../components/template/PosterTagGroup', () => ({
   PosterTagGroup: ({ data }: { data: { tagId: number } }) => <div data-testid={`group-${data.tagId}`} />,
 }));
 const picker = vi.hoisted(() => ({ show: vi.fn() }));

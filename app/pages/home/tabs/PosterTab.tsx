@@ -22,9 +22,9 @@ import { afterUserRead } from '../../../core/account/userRead';
 import { ISIOS } from '../../../platform/os';
 import { isTablet, px2dp } from '../../../core/scale';
 import { BannerCarousel } from './BannerCarousel';
-import type { BannerRecord } from './bannerLinks';
+import type { BannerRecord } from '../../../core/bannerLinks';
 import { IndustryPicker } from './IndustryPicker';
-import { PosterTagGroup } from './PosterTagGroup';
+import { PosterTagGroup } from '../../../components/template/PosterTagGroup';
 import {
   posterKindId,
   readGroups,
@@ -34,7 +34,7 @@ import {
   type IndustryRecord,
   type TagGroupRecord,
   type TagRecord,
-} from './posterData';
+} from '../../../core/template/posterData';
 import { useToTop } from './useToTop';
 
 export const GROUPS_PER_PAGE = 3;

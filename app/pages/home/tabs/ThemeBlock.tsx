@@ -1,9 +1,9 @@
 // One theme of a kind tab: six of its templates, "更多" to the theme's list and "换一批".
 import { useCallback, useRef, useState } from 'react';
-import { batchStep, rotate, startBatches, takeBatchPage, type Batches } from './batches';
-import { BatchGrid } from './BatchGrid';
-import { columnsOf } from './PosterTagGroup';
-import type { TemplateRecord, ThemeRecord } from './posterData';
+import { batchStep, rotate, startBatches, takeBatchPage, type Batches } from '../../../core/template/batches';
+import { BatchGrid } from '../../../components/template/BatchGrid';
+import { columnsOf } from '../../../components/template/PosterTagGroup';
+import type { TemplateRecord, ThemeRecord } from '../../../core/template/posterData';
 import { readTemplates } from '../../../core/reply';
 
 export interface ThemeBlockProps {

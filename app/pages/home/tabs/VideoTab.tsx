@@ -6,22 +6,15 @@ import { config } from '../../../config';
 import { endReports } from '../../../core/lists/reports';
 import { usePagedList } from '../../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../../core/scale';
-import { HotSceneStrip, type VideoKindRecord } from '../HotSceneStrip';
+import { HotSceneStrip } from '../HotSceneStrip';
+import { visibleVideoKinds, type VideoKindRecord } from '../../../core/video/kinds';
 import { BannerCarousel } from './BannerCarousel';
-import type { VideoBannerRecord } from './bannerLinks';
-import { VideoCard, type VideoTemplateRecord } from './VideoCard';
+import type { VideoBannerRecord } from '../../../core/bannerLinks';
+import { VideoCard, type VideoTemplateRecord } from '../../../components/video/VideoCard';
 import { useToTop } from './useToTop';
 import { readCount } from '../../../core/reply';
 
 export const HOT_VIDEO_PAGE_SIZE = 9;
-export const TEST_KIND_TITLE = '测试分类';
-
-/** The kinds of the strip without the service's test kind. */
-export function visibleVideoKinds(list: unknown): VideoKindRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((k): k is VideoKindRecord => typeof k === 'object' && k !== null && k.mainTitle !== TEST_KIND_TITLE);
-}
-
 export function onVideoTap(item: VideoTemplateRecord): void {
   $route.pages_video_preview({ videoId: item.uniqueId, audioUrl: config.scheme + (item.audioUrl ?? '') });
 }

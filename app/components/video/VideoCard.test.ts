@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../config';
+import { config } from '../../config';
 import { videoCoverUrl } from './VideoCard';
 
 const both = { coverUrl: '//h/svc/img/video/7.jpg', thumbUrL: 'video/7.jpg', createTime: 5 };

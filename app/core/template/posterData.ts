@@ -1,6 +1,6 @@
 // Records of the poster and kind tabs as the service sends them, and their readers.
-import type { TemplateRecord } from '../../../core/template/records';
-import { isRecord, readTemplates } from '../../../core/reply';
+import type { TemplateRecord } from './records';
+import { isRecord, readTemplates } from '../reply';
 
 export type { TemplateRecord };
 
@@ -74,4 +74,4 @@ export function readIndustries(list: unknown): IndustryRecord[] {
 }
 
 /** Whether any template of the list is landscape: the block then draws two columns. */
-export { isLandscape } from '../../../core/template/records';
+export { isLandscape } from './records';

@@ -3,11 +3,11 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IMG } from '../../assets/images';
-import { ListFooter } from '../../components/ListFooter';
-import { TemplateCard } from '../../components/template/TemplateCard';
-import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
+import { ListFooter } from '../ListFooter';
+import { TemplateCard } from './TemplateCard';
+import { TemplatePreviewModal } from './TemplatePreviewModal';
 import type { TemplateRecord } from '../../core/template/records';
-import { homePreviewOptions, openTemplate } from '../../components/template/rules';
+import { homePreviewOptions, openTemplate } from './rules';
 import { endReports } from '../../core/lists/reports';
 import type { Pager } from '../../core/lists/pager';
 import { px2dp } from '../../core/scale';

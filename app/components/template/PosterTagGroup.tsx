@@ -1,12 +1,12 @@
 // One poster tag with six of its templates; "换一批" pages through the tag six at a time, from the
 // industry's list while an industry is chosen, and rotates once the tag is held whole.
 import { useCallback, useRef, useState } from 'react';
-import { aspectOf } from '../../../core/template/records';
-import { px2dp } from '../../../core/scale';
-import { BATCH_SIZE, batchStep, rotate, startBatches, takeBatchPage, type Batches } from './batches';
+import { aspectOf } from '../../core/template/records';
+import { px2dp } from '../../core/scale';
+import { BATCH_SIZE, batchStep, rotate, startBatches, takeBatchPage, type Batches } from '../../core/template/batches';
 import { BatchGrid } from './BatchGrid';
-import { posterKindId, type TagGroupRecord, type TemplateRecord } from './posterData';
-import { readCount, readTemplates } from '../../../core/reply';
+import { posterKindId, type TagGroupRecord, type TemplateRecord } from '../../core/template/posterData';
+import { readCount, readTemplates } from '../../core/reply';
 
 export type { TagGroupRecord };
 

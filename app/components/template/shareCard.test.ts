@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../components/Toast';
+import { Toast } from '../Toast';
 import { device } from '../../platform/device';
 import { registerApp } from '../../platform/wechat';
 import { shareToWechat, tagCardPath } from './shareCard';

@@ -3,8 +3,8 @@
 // The lists of the pages not shown know it (they ask nothing by themselves meanwhile).
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ListShownContext } from '../../core/lists/onScreen';
-import { windowWidth } from '../../core/scale';
+import { ListShownContext } from '../core/lists/onScreen';
+import { windowWidth } from '../core/scale';
 
 export interface PagedTabViewHandle {
   goToPage(index: number): void;

@@ -1,8 +1,8 @@
 // The floating WeChat button of the template list pages: it sends the list as a mini-program card.
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { IMG } from '../../assets/images';
-import { Toast } from '../../components/Toast';
-import { SHARE_DESC } from '../../components/template/TemplatePreviewModal';
+import { Toast } from '../Toast';
+import { SHARE_DESC } from './TemplatePreviewModal';
 import { config, webAddress } from '../../config';
 import { clock } from '../../platform/clock';
 import { WeChat } from '../../platform/wechat';

@@ -1,10 +1,10 @@
 // One video template: its cover at the card's width and the record's ratio, with a video badge.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IMG } from '../../../assets/images';
-import { config } from '../../../config';
-import { isTablet, px2dp } from '../../../core/scale';
-import { ISIOS } from '../../../platform/os';
+import { IMG } from '../../assets/images';
+import { config } from '../../config';
+import { isTablet, px2dp } from '../../core/scale';
+import { ISIOS } from '../../platform/os';
 
 /** A video template as the video lists send it (the two platforms' lists differ). */
 export interface VideoTemplateRecord {

@@ -1,10 +1,10 @@
 // One titled block of six templates with "更多" and "换一批": the body of the poster tag groups
 // and the theme blocks.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TemplateCard } from '../../../components/template/TemplateCard';
-import type { TemplateRecord } from '../../../core/template/records';
-import { isTablet, px2dp } from '../../../core/scale';
-import { onLongPressItem, onTemplateTap } from '../../sceneTemp/TemplateGrid';
+import { TemplateCard } from './TemplateCard';
+import type { TemplateRecord } from '../../core/template/records';
+import { isTablet, px2dp } from '../../core/scale';
+import { onLongPressItem, onTemplateTap } from './TemplateGrid';
 
 export interface BatchGridProps {
   title: string;

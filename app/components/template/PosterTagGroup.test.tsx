@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEndpointTable } from '../../../core/endpoints';
-import { byText, mount, unmountAll } from '../../../components/testDom';
+import { createEndpointTable } from '../../core/endpoints';
+import { byText, mount, unmountAll } from '../testDom';
 import { PosterTagGroup } from './PosterTagGroup';
-import { settle } from '../../../components/testKit';
+import { settle } from '../testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
