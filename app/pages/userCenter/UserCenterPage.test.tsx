@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, createRef } from 'react';
+import { act } from 'react';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { Toast } from '../../components/Toast';
 import { LoginModal } from '../../components/LoginModal';
@@ -7,7 +7,8 @@ import { AppEvents } from '../../core/events';
 import { DeviceEventEmitter } from '../../platform/events';
 import { clock } from '../../platform/clock';
 import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
-import { UserCenterPage } from './index';
+import { UserCenterPage, UserCenterView } from './UserCenterPage';
+import { useUserCenter, type UserCenter } from './useUserCenter';
 
 let g: Globals;
 const DAY = 86_400_000;
@@ -37,6 +38,17 @@ beforeEach(() => {
 afterEach(() => unmountAll());
 
 const text = (id: string) => byTestId(id)?.textContent;
+
+/** The page, with what its hook last gave it. */
+function mountPage() {
+  const page: { current: UserCenter | null } = { current: null };
+  function Probe() {
+    page.current = useUserCenter();
+    return <UserCenterView uc={page.current} />;
+  }
+  mount(<Probe />);
+  return page;
+}
 
 describe('user centre data', () => {
   it('loads the account, then the team, trial and member count, and shows them', async () => {
@@ -112,8 +124,7 @@ describe('user centre data', () => {
 
   it('a sign-out forgets the name, picture, days and team flags of the account', async () => {
     g.service.answers.getVipDetail = { code: 200, data: { teamAdministrator: { premiumEnterprise: 1 } } };
-    const page = createRef<UserCenterPage>();
-    mount(<UserCenterPage ref={page} />);
+    const page = mountPage();
     await settle();
     expect(page.current!.state.isProVipTeam).toBe(true);
     DeviceEventEmitter.emit(AppEvents.userLogin, {});
@@ -207,8 +218,7 @@ describe('user centre controls', () => {
     const removed: unknown[] = [];
     Object.assign(globalThis, { $storage: { remove: (k: unknown) => (removed.push(k), Promise.resolve()) } });
     g.service.answers.userInfo = { code: -1, LoginTimeOut: true };
-    const page = createRef<UserCenterPage>();
-    mount(<UserCenterPage ref={page} />);
+    const page = mountPage();
     await settle();
     expect(byTestId('uc-version')).not.toBeNull();
     act(() => page.current!.clearPayCache());
