@@ -9,12 +9,13 @@ import { standInService } from './devserver/plugin.ts';
  * Lighter modules of our own (app/aliases) in place of library internals that would otherwise
  * weigh on the start-up script: the colour package React Navigation reads colours with, the
  * virtualized lists react-native-web exports (and builds its Animated lists from), which load later,
- * its StyleSheet (styles compiled when first drawn) and vendor prefixer, and the one corner of
- * react-native-screens the navigators use.
+ * its StyleSheet (styles compiled when first drawn) and vendor prefixer, the one corner of
+ * react-native-screens the navigators use, and the navigators' search bar and default tab bar.
  */
 function lighterInternals(): Plugin {
   const own = (file: string) => fileURLToPath(new URL(`./app/aliases/${file}`, import.meta.url));
   const RNW = '/node_modules/react-native-web/dist/';
+  const NAV = '/node_modules/@react-navigation/';
   return {
     name: 'lighter-internals',
     enforce: 'pre',
@@ -30,6 +31,12 @@ function lighterInternals(): Plugin {
         if (found?.id.replace(/\\/g, '/').endsWith(`${RNW}exports/StyleSheet/index.js`)) return own('StyleSheet.ts');
       }
       if (source === '../../../modules/prefixStyles' && from.includes(`${RNW}exports/StyleSheet/`)) return own('prefixStyles.ts');
+      // the stack header's search bar and the default tab bar, neither of which the app draws
+      if (source === './HeaderSearchBar.js' && from.endsWith(`${NAV}elements/lib/module/Header/Header.js`)) return own('HeaderSearchBar.ts');
+      if (source === './BottomTabBar.js' && from.endsWith(`${NAV}bottom-tabs/lib/module/views/BottomTabView.js`)) return own('BottomTabBar.ts');
+      // the library files those stand-ins take from (`?later`: a copy of its own, for the code loaded later)
+      const file = /^(@react-navigation\/(?:elements|bottom-tabs)\/lib\/module\/[\w/]+\.js)(\?later)?$/.exec(source);
+      if (file && from.includes('/app/aliases/')) return fileURLToPath(new URL(`./node_modules/${file[1]}`, import.meta.url)) + (file[2] ?? '');
       if (source === 'react-native-screens' && /\/node_modules\/@react-navigation\/(stack|bottom-tabs)\/lib\/module\/views\//.test(from)) {
         return own('screens.ts');
       }
@@ -37,6 +44,9 @@ function lighterInternals(): Plugin {
     },
   };
 }
+
+/** Whether a chunk holds the app's main module (its own chunk, or the start-up chunk it is grouped into). */
+const holdsMain = (chunk: { moduleIds: string[] }) => chunk.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/app/main.tsx'));
 
 /**
  * The page fetches the app's own scripts together with the entry, instead of after the entry has
@@ -56,7 +66,7 @@ function preloadAppScripts(): Plugin {
         if (!bundle || !chunk) return;
         const app = chunk.dynamicImports
           .map((name) => bundle[name])
-          .find((out) => out?.type === 'chunk' && out.facadeModuleId?.endsWith('/app/main.tsx'));
+          .find((out) => out?.type === 'chunk' && holdsMain(out));
         if (!app) return;
         const files = new Set<string>();
         const walk = (name: string) => {
@@ -127,7 +137,7 @@ function startupCompileHints(): Plugin {
         out.imports.forEach(walk);
       };
       for (const out of Object.values(bundle)) {
-        if (out.type === 'chunk' && (out.isEntry || out.facadeModuleId?.endsWith('/app/main.tsx'))) walk(out.fileName);
+        if (out.type === 'chunk' && (out.isEntry || holdsMain(out))) walk(out.fileName);
       }
       const dir = options.dir ?? 'dist';
       for (const name of startup) {
@@ -144,6 +154,49 @@ function startupCompileHints(): Plugin {
   };
 }
 
+
+/**
+ * The start-up script in two, fetched and compiled side by side instead of one long script: the base
+ * libraries (React, its DOM renderer and react-native-web, what a bare page also carries) with
+ * whatever they import, and the rest of what the app's main module imports (the navigator and the
+ * app's own start-up code). What the entry imports itself stays in the entry; what only later code
+ * uses keeps chunks of its own.
+ */
+function startupChunks(): Plugin & { chunkOf(id: string): string | null } {
+  const BASE = /\/node_modules\/(react|react-dom|scheduler|react-native-web)\//;
+  const chunks = new Map<string, string>();
+  return {
+    name: 'startup-chunks',
+    apply: 'build',
+    buildEnd() {
+      chunks.clear();
+      const ids = [...this.getModuleIds()];
+      const slash = (id: string) => id.replace(/\\/g, '/');
+      // a module and everything it imports statically
+      const graph = (from: string | undefined) => {
+        const seen = new Set<string>();
+        const walk = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          this.getModuleInfo(id)?.importedIds.forEach(walk);
+        };
+        if (from) walk(from);
+        return seen;
+      };
+      const entry = graph(ids.find((id) => slash(id).endsWith('/app/index.tsx')));
+      const start = new Set([...graph(ids.find((id) => slash(id).endsWith('/app/main.tsx')))].filter((id) => !entry.has(id)));
+      // the base and what it imports (our lighter internals among them): its chunk never waits for the other
+      const base = new Set([...start].filter((id) => BASE.test(slash(id))));
+      for (const id of base) {
+        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) if (start.has(dep)) base.add(dep);
+      }
+      for (const id of start) chunks.set(id, base.has(id) ? 'base' : 'main');
+    },
+    chunkOf: (id) => chunks.get(id) ?? null,
+  };
+}
+
+const startup = startupChunks();
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
@@ -166,7 +219,7 @@ export default defineConfig({
     // test-only code (the waterfall probe) goes only into builds made for the tests and the benchmark
     __TEST_PROBES__: JSON.stringify(process.env.APP_TEST_PROBES === '1'),
   },
-  plugins: [lighterInternals(), builtInPictures(), standInService(), preloadAppScripts(), startupCompileHints()],
+  plugins: [lighterInternals(), builtInPictures(), standInService(), preloadAppScripts(), startupCompileHints(), startup],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
   build: {
@@ -174,6 +227,10 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      output: {
+        // each start-up module in its one of the two chunks (its imports are placed by the same rule)
+        codeSplitting: { groups: [{ name: (id) => startup.chunkOf(id), includeDependenciesRecursively: false }] },
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         // the entry loads every stand-in after the first screen; those the start already has stay where they are

@@ -27,3 +27,13 @@ declare module 'react-native-screens/lib/module/components/ScreenContainer' {
 declare module 'react-native-screens/lib/module/core' {
   export const screensEnabled: () => boolean;
 }
+// The navigator views app/aliases/HeaderSearchBar.ts and BottomTabBar.ts stand in for.
+declare module '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js?later' {
+  export const HeaderSearchBar: unknown;
+}
+declare module '@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js' {
+  export const getTabBarHeight: unknown;
+}
+declare module '@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js?later' {
+  export const BottomTabBar: unknown;
+}
