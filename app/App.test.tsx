@@ -90,8 +90,8 @@ describe('App', { timeout: 20_000 }, () => {
     const app = await mountApp();
     await act(async () => vi.advanceTimersByTime(5000));
     expect(updateChecks()).toHaveLength(0);
-    const { AgreementModalView } = await import('./components/AgreementModal');
-    new AgreementModalView({ options: { onCancel: () => {} } }).onAccept();
+    const { acceptAgreement } = await import('./components/AgreementModal');
+    acceptAgreement(() => {});
     await act(async () => vi.advanceTimersByTime(0));
     await act(() => vi.dynamicImportSettled());
     expect(updateChecks()).toHaveLength(1);

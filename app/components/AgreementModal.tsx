@@ -1,6 +1,6 @@
 // The consent dialog over the whole app: the user agreement and privacy policy must be accepted
 // before the app is used. Refusing leads to a second dialog that only leads back to the first.
-import { Component } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { consentGiven } from '../core/consent';
 import { StorageKeys } from '../core/keys';
@@ -37,127 +37,125 @@ export const AGREEMENT_TEXTS = {
 // the white "占位" at the start of each paragraph reads as a two-character indent
 const INDENT = '占位';
 
+/** The answer "同意并继续": the caller's step, then the stored consent. */
+export function acceptAgreement(onCancel: () => void): void {
+  try {
+    onCancel();
+  } catch {
+    // the caller's step must not cost the user's answer
+  }
+  $APP.showAgreementModel = false;
+  $storage.save({ key: StorageKeys.showAgreementModel, data: false, expires: null }).catch(() => undefined);
+  consentGiven();
+}
+
 interface ViewState {
   show: boolean;
   nextModel: boolean;
 }
 
-export class AgreementModalView extends Component<{ options: Settings }, ViewState> {
-  override state: ViewState = { show: true, nextModel: false };
+export function AgreementModalView({ options }: { options: Settings }) {
+  const [state, setState] = useState<ViewState>({ show: true, nextModel: false });
 
-  private openPage(address: string) {
-    this.setState({ show: false });
+  const openPage = (address: string) => {
+    setState((now) => ({ ...now, show: false }));
     $route.pages_webview_index({ url: address });
-  }
-
-  onUserAgreement = () => this.openPage($APP.url.userAgreement);
-
-  onPrivacy = () => this.openPage($APP.url.userPrivate);
-
-  onRefuse = () => {
-    this.setState({ show: false, nextModel: true });
+  };
+  const onUserAgreement = () => openPage($APP.url.userAgreement);
+  const onPrivacy = () => openPage($APP.url.userPrivate);
+  const onRefuse = () => {
+    setState({ show: false, nextModel: true });
     $APP.showAgreementModel = true;
   };
-
-  onAccept = () => {
-    this.setState({ show: false });
-    try {
-      this.props.options.onCancel();
-    } catch {
-      // the caller's step must not cost the user's answer
-    }
-    $APP.showAgreementModel = false;
-    $storage.save({ key: StorageKeys.showAgreementModel, data: false, expires: null }).catch(() => undefined);
-    consentGiven();
+  const onAccept = () => {
+    setState((now) => ({ ...now, show: false }));
+    acceptAgreement(options.onCancel);
   };
+  const onNext = () => setState({ show: true, nextModel: false });
 
-  onNext = () => this.setState({ show: true, nextModel: false });
-
-  override render() {
-    const s = sheet;
-    if (this.state.show) {
-      return (
-        <View style={s.cover} testID="agreement-modal">
-          <View style={s.card}>
-            <Text allowFontScaling={false} style={s.title}>
-              {AGREEMENT_TEXTS.title}
+  const s = sheet;
+  if (state.show) {
+    return (
+      <View style={s.cover} testID="agreement-modal">
+        <View style={s.card}>
+          <Text allowFontScaling={false} style={s.title}>
+            {AGREEMENT_TEXTS.title}
+          </Text>
+          <View style={s.body}>
+            <Text allowFontScaling={false} style={s.paragraph}>
+              <Text style={s.indent}>{INDENT}</Text>
+              {AGREEMENT_TEXTS.welcome}
             </Text>
-            <View style={s.body}>
-              <Text allowFontScaling={false} style={s.paragraph}>
-                <Text style={s.indent}>{INDENT}</Text>
-                {AGREEMENT_TEXTS.welcome}
+            <Text allowFontScaling={false} style={s.paragraph}>
+              <Text style={s.indent}>{INDENT}</Text>
+              {AGREEMENT_TEXTS.readFirst}
+              <Text style={s.link} onPress={onUserAgreement}>
+                {AGREEMENT_TEXTS.userAgreement}
               </Text>
-              <Text allowFontScaling={false} style={s.paragraph}>
-                <Text style={s.indent}>{INDENT}</Text>
-                {AGREEMENT_TEXTS.readFirst}
-                <Text style={s.link} onPress={this.onUserAgreement}>
-                  {AGREEMENT_TEXTS.userAgreement}
-                </Text>
-                {AGREEMENT_TEXTS.and}
-                <Text style={s.link} onPress={this.onPrivacy}>
-                  {AGREEMENT_TEXTS.privacy}
-                </Text>
-                {AGREEMENT_TEXTS.readAfter}
+              {AGREEMENT_TEXTS.and}
+              <Text style={s.link} onPress={onPrivacy}>
+                {AGREEMENT_TEXTS.privacy}
               </Text>
-              <Text allowFontScaling={false} style={s.paragraph}>
-                <Text style={s.indent}>{INDENT}</Text>
-                {AGREEMENT_TEXTS.protection}
-              </Text>
-            </View>
-            <View style={s.buttons}>
-              <TouchableOpacity style={s.button} onPress={this.onRefuse}>
-                <Text allowFontScaling={false} style={s.refuseText}>
-                  {AGREEMENT_TEXTS.refuse}
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[s.button, s.acceptButton]} onPress={this.onAccept}>
-                <Text allowFontScaling={false} style={s.acceptText}>
-                  {AGREEMENT_TEXTS.accept}
-                </Text>
-              </TouchableOpacity>
-            </View>
+              {AGREEMENT_TEXTS.readAfter}
+            </Text>
+            <Text allowFontScaling={false} style={s.paragraph}>
+              <Text style={s.indent}>{INDENT}</Text>
+              {AGREEMENT_TEXTS.protection}
+            </Text>
           </View>
-        </View>
-      );
-    }
-    if (this.state.nextModel) {
-      return (
-        <View style={s.cover} testID="agreement-next">
-          <View style={s.nextCard}>
-            <Text allowFontScaling={false} style={[s.mustAgree, s.mustAgreeFirst]}>
-              {AGREEMENT_TEXTS.mustAgree1}
-            </Text>
-            <Text allowFontScaling={false} style={s.mustAgree}>
-              {AGREEMENT_TEXTS.mustAgree2}
-            </Text>
-            <Text allowFontScaling={false} style={s.nextHint}>
-              {AGREEMENT_TEXTS.nextHint}
-            </Text>
-            <TouchableOpacity style={s.nextButton} onPress={this.onNext}>
-              <Text allowFontScaling={false} style={s.nextText}>
-                {AGREEMENT_TEXTS.next}
+          <View style={s.buttons}>
+            <TouchableOpacity style={s.button} onPress={onRefuse}>
+              <Text allowFontScaling={false} style={s.refuseText}>
+                {AGREEMENT_TEXTS.refuse}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[s.button, s.acceptButton]} onPress={onAccept}>
+              <Text allowFontScaling={false} style={s.acceptText}>
+                {AGREEMENT_TEXTS.accept}
               </Text>
             </TouchableOpacity>
           </View>
         </View>
-      );
-    }
-    return null;
+      </View>
+    );
   }
+  if (state.nextModel) {
+    return (
+      <View style={s.cover} testID="agreement-next">
+        <View style={s.nextCard}>
+          <Text allowFontScaling={false} style={[s.mustAgree, s.mustAgreeFirst]}>
+            {AGREEMENT_TEXTS.mustAgree1}
+          </Text>
+          <Text allowFontScaling={false} style={s.mustAgree}>
+            {AGREEMENT_TEXTS.mustAgree2}
+          </Text>
+          <Text allowFontScaling={false} style={s.nextHint}>
+            {AGREEMENT_TEXTS.nextHint}
+          </Text>
+          <TouchableOpacity style={s.nextButton} onPress={onNext}>
+            <Text allowFontScaling={false} style={s.nextText}>
+              {AGREEMENT_TEXTS.next}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+  return null;
 }
 
 // a new key per show, so every show starts from the first dialog
 let showCount = 0;
 
-export class AgreementModal {
-  /** Shows the first dialog, in the one overlay the consent modal keeps for the process (topmost). */
-  static show(options?: AgreementModalOptions): void {
-    const settings: Settings = { ...DEFAULTS };
-    if (typeof options?.onCancel === 'function') settings.onCancel = options.onCancel;
-    showCount += 1;
-    showInConsentLayer(<AgreementModalView key={showCount} options={settings} />);
-  }
+/** Shows the first dialog, in the one overlay the consent modal keeps for the process (topmost). */
+function show(options?: AgreementModalOptions): void {
+  const settings: Settings = { ...DEFAULTS };
+  if (typeof options?.onCancel === 'function') settings.onCancel = options.onCancel;
+  showCount += 1;
+  showInConsentLayer(<AgreementModalView key={showCount} options={settings} />);
 }
+
+export const AgreementModal = { show };
 
 export default AgreementModal;
 

@@ -2,7 +2,7 @@ import { act, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStorage } from '../core/storage';
 import { device } from '../platform/device';
-import { DevTips, PageUrl } from './DevRibbon';
+import { DevTips, PageUrl, type DevTipsHandle } from './DevRibbon';
 import { byTestId, mount, press, unmountAll } from './testDom';
 
 const chooseSheet = device.chooseSheet as (entry: string) => boolean;
@@ -104,7 +104,7 @@ describe('DevTips', () => {
 
   it('twice in a row schedules two reappearances, and an unmount drops them', async () => {
     await storeMode('DEV');
-    const ref = createRef<DevTips>();
+    const ref = createRef<DevTipsHandle>();
     const view = mount(<DevTips ref={ref} />);
     await flush();
     vi.useFakeTimers();

@@ -1,7 +1,7 @@
 // The developer-mode ribbon across the top-right corner of every screen, and its action sheet:
 // hide for a while, flip the stored mode, copy the page address, force the update check, copy
 // the push token. The stored mode is read once, when the ribbon mounts.
-import { Component } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppToolsBridge } from '../core/appTools';
 import { autoShowUpdateTips } from '../core/appUpdate';
@@ -55,99 +55,102 @@ export function sheetEntries(evn: string): string[] {
 
 const onSimulationHost = () => /moni/.test($APP.url.api) || /moni/.test($APP.url.apiV2);
 
-interface DevTipsState {
-  showTips: boolean;
-  bgColor: string;
+/** What a test reaches of the ribbon. */
+export interface DevTipsHandle {
+  /** hides the ribbon; it comes back after HIDE_TIPS_MS */
+  hideTips5s(): void;
 }
 
-export class DevTips extends Component<object, DevTipsState> {
-  /** the mode the ribbon believes in */
-  evn: 'dev' | 'relase' = 'dev';
-  private mounted = false;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+function switchMode(evn: 'dev' | 'relase'): void {
+  const next = evn === 'dev' ? RELEASE_MODE : DEV_MODE;
+  $storage
+    .save({ key: StorageKeys.APPEVN, data: next })
+    .catch(() => undefined)
+    .then(() => Alert.alert('请关闭app重新打开'));
+}
 
-  constructor(props: object) {
-    super(props);
-    this.state = { showTips: onSimulationHost(), bgColor: 'deeppink' };
-  }
+function copyPageUrl(): void {
+  const address = PageUrl.getUrl();
+  Clipboard.setString(address);
+  Alert.alert('已经把地址复制到剪贴板', address);
+}
 
-  override componentDidMount(): void {
-    this.mounted = true;
+function copyPushToken(): void {
+  AppToolsBridge.getToken().then(
+    (token) => {
+      const text = String(token);
+      Clipboard.setString(text);
+      Alert.alert('已经把token复制到剪贴板', text);
+    },
+    () => undefined,
+  );
+}
+
+export function DevTips({ ref }: { ref?: Ref<DevTipsHandle> }) {
+  const [showTips, setShowTips] = useState(onSimulationHost);
+  const [bgColor, setBgColor] = useState('deeppink');
+  // the mode the ribbon believes in
+  const evn = useRef<'dev' | 'relase'>('dev');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
     $storage.load({ key: StorageKeys.APPEVN }).then(
       (stored) => {
-        if (!this.mounted) return;
+        if (!mounted) return;
         if (stored === RELEASE_MODE) {
-          this.evn = 'relase';
-          this.setState({ bgColor: '#0773FC', showTips: true });
+          evn.current = 'relase';
+          setBgColor('#0773FC');
+          setShowTips(true);
         } else {
-          this.setState({ bgColor: 'deeppink', showTips: stored === DEV_MODE });
+          setBgColor('deeppink');
+          setShowTips(stored === DEV_MODE);
         }
       },
       () => {
-        if (this.mounted) this.setState({ bgColor: 'deeppink', showTips: false });
+        if (!mounted) return;
+        setBgColor('deeppink');
+        setShowTips(false);
       },
     );
-  }
+    const pending = timers.current;
+    return () => {
+      mounted = false;
+      pending.forEach(clearTimeout);
+      pending.length = 0;
+    };
+  }, []);
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
-  }
+  const hideTips5s = useCallback(() => {
+    setShowTips(false);
+    const timer = setTimeout(() => {
+      const at = timers.current.indexOf(timer);
+      if (at >= 0) timers.current.splice(at, 1);
+      setShowTips(true);
+    }, HIDE_TIPS_MS);
+    timers.current.push(timer);
+  }, []);
 
-  hideTips5s = (): void => {
-    this.setState({ showTips: false }, () => {
-      const timer = setTimeout(() => {
-        this.timers = this.timers.filter((t) => t !== timer);
-        if (this.mounted) this.setState({ showTips: true });
-      }, HIDE_TIPS_MS);
-      this.timers.push(timer);
-    });
-  };
+  useImperativeHandle(ref, () => ({ hideTips5s }), [hideTips5s]);
 
-  private switchMode(): void {
-    const next = this.evn === 'dev' ? RELEASE_MODE : DEV_MODE;
-    $storage
-      .save({ key: StorageKeys.APPEVN, data: next })
-      .catch(() => undefined)
-      .then(() => Alert.alert('请关闭app重新打开'));
-  }
-
-  private copyPageUrl(): void {
-    const address = PageUrl.getUrl();
-    Clipboard.setString(address);
-    Alert.alert('已经把地址复制到剪贴板', address);
-  }
-
-  private copyPushToken(): void {
-    AppToolsBridge.getToken().then(
-      (token) => {
-        const text = String(token);
-        Clipboard.setString(text);
-        Alert.alert('已经把token复制到剪贴板', text);
-      },
-      () => undefined,
-    );
-  }
-
-  onClick = (): void => {
-    const options = sheetEntries(this.evn);
+  const onClick = (): void => {
+    const options = sheetEntries(evn.current);
     ActionSheet.showActionSheetWithOptions({ title: SHEET_TITLE, options, cancelButtonIndex: options.length - 1 }, (index) => {
       switch (index) {
         case 0:
-          this.hideTips5s();
+          hideTips5s();
           break;
         case 1:
-          this.switchMode();
+          switchMode(evn.current);
           break;
         case 2:
-          this.copyPageUrl();
+          copyPageUrl();
           break;
         case 3:
           void autoShowUpdateTips(true);
           break;
         case 4:
-          this.copyPushToken();
+          copyPushToken();
           break;
         default:
           break;
@@ -155,19 +158,12 @@ export class DevTips extends Component<object, DevTipsState> {
     });
   };
 
-  override render() {
-    if (!this.state.showTips) return null;
-    return (
-      <Text
-        allowFontScaling={false}
-        style={[styles.ribbon, { backgroundColor: this.state.bgColor }]}
-        onPress={this.onClick}
-        testID="dev-ribbon"
-      >
-        DEV MODE ON
-      </Text>
-    );
-  }
+  if (!showTips) return null;
+  return (
+    <Text allowFontScaling={false} style={[styles.ribbon, { backgroundColor: bgColor }]} onPress={onClick} testID="dev-ribbon">
+      DEV MODE ON
+    </Text>
+  );
 }
 
 export default DevTips;

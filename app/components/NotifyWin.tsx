@@ -1,7 +1,7 @@
 // The window that invites the user to turn on the app's notifications: a card with a picture,
 // two lines and a button to the system's notification settings, and a close button under it.
 // Every show makes a new overlay; a window already on screen is left as it is.
-import { Component } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { px2dp } from '../core/scale';
 import { QvlAppToolsSdk } from '../platform/apptools';
@@ -34,50 +34,42 @@ export const NOTIFY_TEXTS = {
   button: '立即开启',
 } as const;
 
-export class NotifyWinView extends Component<{ icon: string }, { show: boolean }> {
-  override state = { show: true };
+export function NotifyWinView({ icon }: { icon: string }) {
+  const [show, setShow] = useState(true);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private hideContent = () => {
-    if (this.mounted) this.setState({ show: false });
+  const hideContent = () => {
+    if (mounted.current) setShow(false);
   };
+  // the window goes only once the settings have opened
+  const onOpen = () => void QvlAppToolsSdk.openNotificationSetting().then(hideContent, () => undefined);
 
-  onOpen = () => {
-    // the window goes only once the settings have opened
-    QvlAppToolsSdk.openNotificationSetting().then(this.hideContent, () => undefined);
-  };
-
-  override render() {
-    if (!this.state.show) return null;
-    const picture = pictureOf(this.props.icon);
-    const s = sheet;
-    return (
-      <View style={s.cover} testID="notify-win">
-        <View style={s.card}>
-          {picture ? <Image source={picture} style={s.picture} resizeMode="contain" /> : <View style={s.picture} />}
-          <View>
-            <Text style={s.title}>{NOTIFY_TEXTS.title}</Text>
-            <Text style={s.line}>{NOTIFY_TEXTS.line}</Text>
-          </View>
-          <TouchableOpacity style={s.button} onPress={this.onOpen}>
-            <Text style={s.buttonText}>{NOTIFY_TEXTS.button}</Text>
-          </TouchableOpacity>
+  if (!show) return null;
+  const picture = pictureOf(icon);
+  const s = sheet;
+  return (
+    <View style={s.cover} testID="notify-win">
+      <View style={s.card}>
+        {picture ? <Image source={picture} style={s.picture} resizeMode="contain" /> : <View style={s.picture} />}
+        <View>
+          <Text style={s.title}>{NOTIFY_TEXTS.title}</Text>
+          <Text style={s.line}>{NOTIFY_TEXTS.line}</Text>
         </View>
-        <TouchableOpacity onPress={this.hideContent} testID="notify-win-close">
-          <Image source={PICTURES.close} style={s.close} />
+        <TouchableOpacity style={s.button} onPress={onOpen}>
+          <Text style={s.buttonText}>{NOTIFY_TEXTS.button}</Text>
         </TouchableOpacity>
       </View>
-    );
-  }
+      <TouchableOpacity onPress={hideContent} testID="notify-win-close">
+        <Image source={PICTURES.close} style={s.close} />
+      </TouchableOpacity>
+    </View>
+  );
 }
 
 function merge(options: NotifyWinOptions | undefined): Settings {
@@ -87,47 +79,43 @@ function merge(options: NotifyWinOptions | undefined): Settings {
   return settings;
 }
 
-export class NotifyWin {
-  /** the pending removal timer of the latest timed window */
-  static timeHandler: ReturnType<typeof setTimeout> | null = null;
-  /** windows still on screen, the most recent last */
-  private static shown: OverlayHandle[] = [];
+/** windows still on screen, the most recent last */
+let shown: OverlayHandle[] = [];
 
-  /**
-   * Puts a new window on top. Resolves with its overlay at once for -1, otherwise when its time
-   * is up, just before it is removed. Each timed window removes itself.
-   */
-  static show(options?: NotifyWinOptions): Promise<OverlayHandle> {
-    const settings = merge(options);
-    const handle = Overlay.create(<NotifyWinView icon={settings.icon} />);
-    NotifyWin.shown.push(handle);
-    if (settings.duration === -1) return Promise.resolve(handle);
-    return new Promise((resolve) => {
-      const timer = setTimeout(
-        () => {
-          if (NotifyWin.timeHandler === timer) NotifyWin.timeHandler = null;
-          resolve(handle);
-          NotifyWin.remove(handle);
-        },
-        Math.max(0, settings.duration),
-      );
-      NotifyWin.timeHandler = timer;
-    });
-  }
-
-  /** Removes the given overlay or the most recent one; rejects, without a reason, when there is none. */
-  static hide(overlay?: OverlayHandle): Promise<void> {
-    const target = overlay ?? NotifyWin.shown[NotifyWin.shown.length - 1];
-    if (!target) return Promise.reject();
-    NotifyWin.remove(target);
-    return Promise.resolve();
-  }
-
-  private static remove(handle: OverlayHandle): void {
-    NotifyWin.shown = NotifyWin.shown.filter((h) => h !== handle);
-    Overlay.remove(handle);
-  }
+function remove(handle: OverlayHandle): void {
+  shown = shown.filter((h) => h !== handle);
+  Overlay.remove(handle);
 }
+
+/**
+ * Puts a new window on top. Resolves with its overlay at once for -1, otherwise when its time
+ * is up, just before it is removed. Each timed window removes itself.
+ */
+function show(options?: NotifyWinOptions): Promise<OverlayHandle> {
+  const settings = merge(options);
+  const handle = Overlay.create(<NotifyWinView icon={settings.icon} />);
+  shown.push(handle);
+  if (settings.duration === -1) return Promise.resolve(handle);
+  return new Promise((resolve) => {
+    setTimeout(
+      () => {
+        resolve(handle);
+        remove(handle);
+      },
+      Math.max(0, settings.duration),
+    );
+  });
+}
+
+/** Removes the given overlay or the most recent one; rejects, without a reason, when there is none. */
+function hide(overlay?: OverlayHandle): Promise<void> {
+  const target = overlay ?? shown[shown.length - 1];
+  if (!target) return Promise.reject();
+  remove(target);
+  return Promise.resolve();
+}
+
+export const NotifyWin = { show, hide };
 
 export default NotifyWin;
 

@@ -1,7 +1,7 @@
 // The popup window that shows a push-modal document above every screen, one window at a time:
 // a dim cover, a box of the document's preset size with its content and button row, and a
 // close control under the box. It fades and scales in and out. `PushModal` (./index) puts it up.
-import { Component, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { runPushModalAction } from './document';
@@ -96,28 +96,12 @@ export function elementBuilder(node: PushModalElement | PushModalElement[], inde
   }
 }
 
-interface ContentProps {
-  data: PushModalElement | PushModalElement[];
-  hide?: () => void;
-}
-
 /** Builds its elements once, on mount, from the data it was created with. */
-export class PushModalContent extends Component<ContentProps, { elements: Built }> {
-  private readonly data: PushModalElement | PushModalElement[];
-
-  constructor(props: ContentProps) {
-    super(props);
-    this.data = props.data;
-    this.state = { elements: null };
-  }
-
-  override componentDidMount(): void {
-    this.setState({ elements: elementBuilder(this.data) });
-  }
-
-  override render() {
-    return this.state.elements;
-  }
+export function PushModalContent({ data }: { data: PushModalElement | PushModalElement[] }) {
+  const [elements, setElements] = useState<Built>(null);
+  const first = useRef(data);
+  useEffect(() => setElements(elementBuilder(first.current)), []);
+  return elements;
 }
 
 interface TitleProps {
@@ -125,7 +109,6 @@ interface TitleProps {
   textStyle?: PushModalStyle;
   text?: string;
   action?: PushModalAction;
-  hide?: () => void;
 }
 
 /** Draws nothing for an empty record, which is all the parser gives. */
@@ -144,7 +127,7 @@ export function PushModalTitle({ style, textStyle: titleText, text, action }: Ti
   );
 }
 
-export function PushModalButtons({ buttons }: { buttons: PushModalButton[]; hide?: () => void }) {
+export function PushModalButtons({ buttons }: { buttons: PushModalButton[] }) {
   return (
     <View style={styles.buttonRow} testID="pushmodal-buttons">
       {buttons.map((button, position) => (
@@ -191,105 +174,75 @@ interface WindowProps {
   onClose: () => void;
 }
 
-interface WindowState {
-  fadeInOpacity: Animated.Value;
-  fadeInScale: Animated.Value;
-  titleData: PushModalViewData['titleData'];
-  contentData: PushModalViewData['contentData'];
-  bottonData: PushModalViewData['bottonData'];
-  contentStyle: PushModalBoxSize;
-}
+// a tap on the cover closes nothing
+const keepOpen = () => undefined;
 
-export class PushModalWindow extends Component<WindowProps, WindowState> {
-  /** a tap on the cover closes only when this is true, and nothing sets it */
-  maskClose = false;
-  private closing = false;
-  private mounted = false;
+export function PushModalWindow({ jsonData, onClose }: WindowProps) {
+  // the document as it was when the window opened
+  const [{ titleData, contentData, bottonData, modelData }] = useState(jsonData);
+  const contentStyle = modelData.style;
+  const [fadeInOpacity] = useState(() => new Animated.Value(0));
+  const [fadeInScale] = useState(() => new Animated.Value(0));
+  const closing = useRef(false);
+  const mounted = useRef(false);
+  const closed = useRef(onClose);
+  closed.current = onClose;
 
-  constructor(props: WindowProps) {
-    super(props);
-    const { titleData, contentData, bottonData, modelData } = props.jsonData;
-    this.state = {
-      fadeInOpacity: new Animated.Value(0),
-      fadeInScale: new Animated.Value(0),
-      titleData,
-      contentData,
-      bottonData,
-      contentStyle: modelData.style,
-    };
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.modelShow();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  modelShow = (): void => {
+  useEffect(() => {
+    mounted.current = true;
     Animated.parallel([
-      Animated.timing(this.state.fadeInOpacity, {
+      Animated.timing(fadeInOpacity, {
         toValue: 1,
         duration: FADE_IN_MS,
         useNativeDriver: NATIVE_DRIVER,
         isInteraction: false,
       }),
-      Animated.spring(this.state.fadeInScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
-    ]).start(() => this.modelDidShow());
-  };
+      Animated.spring(fadeInScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+    ]).start();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fadeInOpacity, fadeInScale]);
 
-  modelDidShow = (): void => {};
-
-  modelHidden = (): void => {
-    if (this.closing) return;
-    this.closing = true;
-    Animated.spring(this.state.fadeInOpacity, { toValue: 0, useNativeDriver: NATIVE_DRIVER, isInteraction: false }).start();
-    Animated.spring(this.state.fadeInScale, {
+  const modelHidden = (): void => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.spring(fadeInOpacity, { toValue: 0, useNativeDriver: NATIVE_DRIVER, isInteraction: false }).start();
+    Animated.spring(fadeInScale, {
       toValue: CLOSED_SCALE,
       useNativeDriver: NATIVE_DRIVER,
       isInteraction: false,
-    }).start(() => this.modelDidHidden());
+    }).start(() => {
+      // a newer window may already have taken this one's place
+      if (mounted.current) closed.current();
+    });
   };
 
-  modelDidHidden = (): void => {
-    // a newer window may already have taken this one's place
-    if (this.mounted) this.props.onClose();
-  };
-
-  _coverPress = (): void => {
-    if (this.maskClose) this.modelHidden();
-  };
-
-  override render() {
-    const { fadeInOpacity, fadeInScale, titleData, contentData, bottonData, contentStyle } = this.state;
-    return (
-      <Animated.View style={[styles.wrap, { opacity: fadeInOpacity }]} testID="pushmodal">
-        <TouchableOpacity activeOpacity={0.98} style={styles.coverWrap} onPress={this._coverPress} testID="pushmodal-cover" />
-        <Animated.View
-          style={[
-            styles.contentWrap,
-            { width: contentStyle.width, height: contentStyle.height },
-            { transform: [{ scale: fadeInScale }] },
-          ]}
-          testID="pushmodal-box"
-        >
-          <PushModalTitle {...titleData} hide={this.modelHidden} />
-          <PushModalContent data={contentData} hide={this.modelHidden} />
-          <PushModalButtons buttons={bottonData} hide={this.modelHidden} />
-        </Animated.View>
-        <TouchableOpacity
-          activeOpacity={0.6}
-          style={[styles.closeIconWrap, { marginTop: -closeControlLift(contentData, bottonData, contentStyle) }]}
-          onPress={this.modelHidden}
-          testID="pushmodal-close"
-        >
-          <Image source={IMG.icon.tabBar.model_close} style={styles.closeIcon} />
-        </TouchableOpacity>
+  return (
+    <Animated.View style={[styles.wrap, { opacity: fadeInOpacity }]} testID="pushmodal">
+      <TouchableOpacity activeOpacity={0.98} style={styles.coverWrap} onPress={keepOpen} testID="pushmodal-cover" />
+      <Animated.View
+        style={[
+          styles.contentWrap,
+          { width: contentStyle.width, height: contentStyle.height },
+          { transform: [{ scale: fadeInScale }] },
+        ]}
+        testID="pushmodal-box"
+      >
+        <PushModalTitle {...titleData} />
+        <PushModalContent data={contentData} />
+        <PushModalButtons buttons={bottonData} />
       </Animated.View>
-    );
-  }
+      <TouchableOpacity
+        activeOpacity={0.6}
+        style={[styles.closeIconWrap, { marginTop: -closeControlLift(contentData, bottonData, contentStyle) }]}
+        onPress={modelHidden}
+        testID="pushmodal-close"
+      >
+        <Image source={IMG.icon.tabBar.model_close} style={styles.closeIcon} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

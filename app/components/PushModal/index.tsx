@@ -23,60 +23,60 @@ function tellIfIdle(): void {
   for (const waiter of idleWaiters.splice(0)) waiter();
 }
 
-export class PushModal {
-  /** Shows every "showPushModal" document; a second start keeps the one subscription. */
-  static startListener(): void {
-    if (subscription) return;
-    subscription = DeviceEventEmitter.addListener(AppEvents.showPushModal, (document: unknown) => PushModal.show(document));
-  }
+/** Shows every "showPushModal" document; a second start keeps the one subscription. */
+function startListener(): void {
+  if (subscription) return;
+  subscription = DeviceEventEmitter.addListener(AppEvents.showPushModal, (document: unknown) => show(document));
+}
 
-  static endListener(): void {
-    subscription?.remove();
-    subscription = null;
-  }
+function endListener(): void {
+  subscription?.remove();
+  subscription = null;
+}
 
-  /** Parses a document and puts its window in place of the one on screen; a document that does not parse is ignored. */
-  static show(document: unknown): Promise<void> {
-    reading += 1;
-    return windowCode
-      .load()
-      .then(
-        ({ PushModalWindow, dataParse }) =>
-          dataParse(document).then(
-            (viewData) => {
-              if (current) Overlay.remove(current);
-              const close = () => {
-                Overlay.remove(handle);
-                if (current === handle) current = null;
-                tellIfIdle();
-              };
-              const handle: OverlayHandle = Overlay.create(createElement(PushModalWindow, { jsonData: viewData, onClose: close }));
-              current = handle;
-            },
-            () => undefined,
-          ),
-        () => undefined,
-      )
-      .finally(() => {
-        reading -= 1;
-        tellIfIdle();
-      });
-  }
-
-  static hide(): void {
-    if (!current) return;
-    Overlay.remove(current);
-    current = null;
-    tellIfIdle();
-  }
-
-  /** Resolves once no window is on screen or being prepared (at once when none is). */
-  static whenIdle(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      idleWaiters.push(resolve);
+/** Parses a document and puts its window in place of the one on screen; a document that does not parse is ignored. */
+function show(document: unknown): Promise<void> {
+  reading += 1;
+  return windowCode
+    .load()
+    .then(
+      ({ PushModalWindow, dataParse }) =>
+        dataParse(document).then(
+          (viewData) => {
+            if (current) Overlay.remove(current);
+            const close = () => {
+              Overlay.remove(handle);
+              if (current === handle) current = null;
+              tellIfIdle();
+            };
+            const handle: OverlayHandle = Overlay.create(createElement(PushModalWindow, { jsonData: viewData, onClose: close }));
+            current = handle;
+          },
+          () => undefined,
+        ),
+      () => undefined,
+    )
+    .finally(() => {
+      reading -= 1;
       tellIfIdle();
     });
-  }
 }
+
+function hide(): void {
+  if (!current) return;
+  Overlay.remove(current);
+  current = null;
+  tellIfIdle();
+}
+
+/** Resolves once no window is on screen or being prepared (at once when none is). */
+function whenIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    idleWaiters.push(resolve);
+    tellIfIdle();
+  });
+}
+
+export const PushModal = { startListener, endListener, show, hide, whenIdle };
 
 export default PushModal;
