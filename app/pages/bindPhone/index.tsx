@@ -12,7 +12,7 @@ import { isTablet, px2dp } from '../../core/scale';
 import { clock } from '../../platform/clock';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
-import { noFocusRing } from '../register/form';
+import { noFocusRing } from '../../components/form/formParts';
 import { replyCode } from '../register/requests';
 
 export const TIP_FADE_IN_MS = 200;

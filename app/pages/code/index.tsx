@@ -7,7 +7,7 @@ import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { isTablet } from '../../core/scale';
 import { Linking } from '../../platform/linking';
-import { FORM_BLUE, Footer, FooterPill, ImageCodeFormPage, UnderlinedField, formColumn } from '../register/form';
+import { FORM_BLUE, Footer, FooterPill, ImageCodeFormPage, UnderlinedField, formColumn } from '../../components/form/formParts';
 import {
   checkPhoneAndImageCode,
   registrationDialogOptions,

@@ -10,7 +10,7 @@ import { createEndpointTable } from '../../core/endpoints';
 import { device } from '../../platform/device';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import LoginPage from './index';
-import { ImageCodeDialog, IMAGE_CODE_DEFAULTS } from './ImageCodeDialog';
+import { ImageCodeDialog, IMAGE_CODE_DEFAULTS } from '../../components/form/ImageCodeDialog';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -16,7 +16,7 @@ import { checkSignIn } from '../../core/account/userInfo';
 import { Keyboard, type KeyboardSubscription } from '../../platform/keyboard';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
-import { ImageCodeDialog, type ImageCodeDialogOptions } from './ImageCodeDialog';
+import { ImageCodeDialog, type ImageCodeDialogOptions } from '../../components/form/ImageCodeDialog';
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 

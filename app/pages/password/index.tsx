@@ -11,7 +11,7 @@ import { beginSignIn, sessionTicket, takeUser } from '../../core/account/session
 import { isDigitsId, isRecord } from '../../core/reply';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
-import { Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../register/form';
+import { Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../../components/form/formParts';
 import { replyCode } from '../register/requests';
 import type { UserInfo } from '../../core/account/types';
 import { getUserTeams } from '../../core/account/team';

@@ -10,7 +10,7 @@ import { byTestId, byText, mount, press, unmountAll } from '../../components/tes
 import { OverlayHost } from '../../platform/overlay';
 import { device } from '../../platform/device';
 import RegisterPage from './index';
-import { FOOTER_GAP, FOOTER_REST } from './form';
+import { FOOTER_GAP, FOOTER_REST } from '../../components/form/formParts';
 import { flush, modalText, scriptService, type, url, type Answer } from './testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

@@ -4,7 +4,7 @@ import { AppEvents } from '../../core/events';
 import { $http } from '../../core/http';
 import { isRecord } from '../../core/reply';
 import { DeviceEventEmitter } from '../../platform/events';
-import type { ImageCodeDialogOptions } from '../login/ImageCodeDialog';
+import type { ImageCodeDialogOptions } from '../../components/form/ImageCodeDialog';
 
 /** Raises a message in every mounted alert modal: title "提示", one button "确定". */
 export function showMessage(content: string): void {

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View, type Tex
 import { isTablet, px2dp } from '../../core/scale';
 import { clock } from '../../platform/clock';
 import { Keyboard, type KeyboardEvent, type KeyboardSubscription } from '../../platform/keyboard';
-import { ImageCodeDialog, type ImageCodeDialogOptions } from '../login/ImageCodeDialog';
+import { ImageCodeDialog, type ImageCodeDialogOptions } from './ImageCodeDialog';
 
 export const FORM_BLUE = '#07aefc';
 /** the footer's distance from the bottom edge while the keyboard is down */
