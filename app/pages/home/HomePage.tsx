@@ -112,15 +112,7 @@ function askMainSite(): void {
 function bodyFor(kind: FirstKindRecord, index: number): ReactElement {
   switch (kind.title) {
     case RECOMMEND_TITLE:
-      return (
-        <RecommendTab
-          key={kind.title}
-          kindIndex={index}
-          kindInfo={kind}
-          onTemplateTap={onTemplateTap}
-          onLongPressItem={onLongPressItem}
-        />
-      );
+      return <RecommendTab key={kind.title} onTemplateTap={onTemplateTap} onLongPressItem={onLongPressItem} />;
     case POSTER_TITLE:
       return <PosterTab key={kind.title} kindIndex={index} kindInfo={kind} />;
     case VIDEO_TITLE:
