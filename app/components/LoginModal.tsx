@@ -8,22 +8,17 @@ import { Alert } from '../platform/alert';
 import { BackHandler } from '../platform/backhandler';
 import type { Subscription } from '../platform/events';
 import { ISIOS } from '../platform/os';
-import { WeChat } from '../platform/wechat';
-import { sendAuthRequest } from '../platform/wechat/auth';
-import { ssoLogin } from '../platform/qq/sso';
 import { RNFalsh253 } from '../platform/onetap';
 import { px2dp, isTablet } from '../core/scale';
 import { fadeTipIn, fadeTipOut, type TipTiming } from './fadeTip';
 import { Toast } from './Toast';
 // the two overlays call each other only from their handlers, never while loading
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
-import { applySignInRoute, modalRouting, setLastLoginType, whereIgo } from '../core/whereIgo';
+import { completeSignIn, setLastLoginType } from '../core/signIn/completeSignIn';
+import { applySignInRoute, modalRouting } from '../core/signIn/routing';
+import { postLogin, qqSignIn, weChatSignIn, type SignInReplyBody } from '../core/signIn/thirdParty';
 import { isDigitsId, isRecord } from '../core/reply';
-import { beginSignIn } from '../core/account/session';
-import { $http } from '../core/http';
 import { $route } from '../core/router/route';
-
-// ---- shared third-party sign-in steps (the account page uses them too) ----
 
 /** Analytics record carried by touchable elements. */
 export interface GrowingParams {
@@ -33,88 +28,6 @@ export interface GrowingParams {
 }
 // react-native-web drops props it does not know, so the record rides along harmlessly
 const growing = (p: GrowingParams): object => ({ growingParams: p });
-
-export const WECHAT_FAILED = '登录失败，请稍后重试';
-
-/** A fresh random state for one WeChat authorisation; the answer must carry it back. */
-export function freshAuthState(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** What a successful third-party sign-in answer hands the completion. */
-export interface SignInAnswer {
-  newUserFlag: unknown;
-}
-
-type LoginReply = { body?: { code?: unknown; newUserFlag?: unknown; data?: unknown } };
-
-async function postLogin(url: string, form: Record<string, string>): Promise<LoginReply['body'] | undefined> {
-  beginSignIn();
-  const reply = (await $http.post<unknown>(url, form)) as LoginReply;
-  return isRecord(reply?.body) ? reply.body : undefined;
-}
-
-/**
- * WeChat sign-in up to the service's answer. "未安装微信" only when WeChat is missing; a
- * cancel shows nothing; any other failure the retry toast; another code than 1 an alert.
- */
-export async function weChatSignIn(): Promise<SignInAnswer | undefined> {
-  const failed = () => Toast.show({ icon: 'bad', content: WECHAT_FAILED });
-  let installed = false;
-  try {
-    installed = !!(await WeChat.isWXAppInstalled());
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    Toast.show({ icon: 'bad', content: '未安装微信' });
-    return undefined;
-  }
-  const state = freshAuthState();
-  let code: string;
-  try {
-    const auth = await sendAuthRequest('snsapi_userinfo', state);
-    if (auth?.errCode === -2) return undefined;
-    if (auth?.errCode !== 0 || auth.state !== state || typeof auth.code !== 'string' || auth.code === '') {
-      failed();
-      return undefined;
-    }
-    code = auth.code;
-  } catch {
-    failed();
-    return undefined;
-  }
-  try {
-    const body = await postLogin($APP.url.loginWX, { code });
-    if (!body) {
-      failed();
-      return undefined;
-    }
-    if (body.code === 1) return { newUserFlag: body.newUserFlag };
-    Alert.alert('登录失败错误码' + String(body.code));
-  } catch {
-    failed();
-  }
-  return undefined;
-}
-
-/** QQ sign-in up to the service's answer: silent on every failure but a refusal code. */
-export async function qqSignIn(): Promise<SignInAnswer | undefined> {
-  try {
-    const answer = await ssoLogin();
-    const token = isRecord(answer) ? answer.access_token : undefined;
-    if (typeof token !== 'string' || token === '') return undefined;
-    const body = await postLogin($APP.url.loginQQ, { token });
-    if (!body) return undefined;
-    if (body.code === 1) return { newUserFlag: body.newUserFlag };
-    Alert.alert('登录失败错误码' + String(body.code));
-  } catch {
-    // nothing is shown
-  }
-  return undefined;
-}
 
 // ---- the preview modal is closed before a sign-in goes ahead ----
 
@@ -216,7 +129,7 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
     });
   }
 
-  private route = () => applySignInRoute(modalRouting(this.props));
+  private route = () => applySignInRoute(modalRouting(this.props), Toast.show);
 
   onClose = () => {
     this.closeThen(() => {
@@ -234,10 +147,10 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
 
   async wxLogin() {
     closePreviewModal();
-    const answer = await weChatSignIn();
+    const answer = await weChatSignIn(Toast.show);
     if (!answer) return;
     setLastLoginType(1, true);
-    await whereIgo(answer.newUserFlag, this.route);
+    await completeSignIn(answer.newUserFlag, this.route);
   }
 
   async QQlogin() {
@@ -245,7 +158,7 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
     const answer = await qqSignIn();
     if (!answer) return;
     setLastLoginType(2, true);
-    await whereIgo(answer.newUserFlag, this.route);
+    await completeSignIn(answer.newUserFlag, this.route);
   }
 
   phoneLogin = () => {
@@ -297,7 +210,7 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
   }
 
   async flashMobileLogin(token: string) {
-    let body: LoginReply['body'] | undefined;
+    let body: SignInReplyBody | undefined;
     try {
       body = await postLogin($APP.url.flashMobileLogin, { login_source: ISIOS ? '2' : '25', token });
     } catch {
@@ -310,7 +223,7 @@ export class LoginModalView extends Component<LoginModalViewProps, ViewState> {
     }
     setLastLoginType(3, true);
     const data = isRecord(body.data) ? body.data : {};
-    await whereIgo(data.newUserFlag, this.route);
+    await completeSignIn(data.newUserFlag, this.route);
   }
 
   onAccount = () => {

@@ -13,7 +13,7 @@ import { clock } from '../../platform/clock';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
 import { noFocusRing } from '../../components/form/formParts';
-import { replyCode } from '../register/requests';
+import { replyCode } from '../../core/signIn/requests';
 
 export const TIP_FADE_IN_MS = 200;
 export const TIP_HOLD_MS = 2000;

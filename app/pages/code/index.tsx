@@ -14,7 +14,7 @@ import {
   replyCode,
   showMessage,
   smsRefusalMessage,
-} from '../register/requests';
+} from '../../core/signIn/requests';
 
 export const COUNTDOWN_SECONDS = 60;
 export const TICK_MS = 1000;

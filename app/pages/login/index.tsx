@@ -6,9 +6,12 @@ import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, Touchab
 import { IMG } from '../../assets/images';
 import { fadeTipIn, fadeTipOut, type TipTiming } from '../../components/fadeTip';
 import { NavBar } from '../../components/NavBar';
-import { qqSignIn, weChatSignIn, type GrowingParams } from '../../components/LoginModal';
+import type { GrowingParams } from '../../components/LoginModal';
+import { Toast } from '../../components/Toast';
 import { px2dp, isTablet } from '../../core/scale';
-import { applySignInRoute, pageRouting, setLastLoginType, whereIgo, type PageRoutingParams } from '../../core/whereIgo';
+import { completeSignIn, setLastLoginType } from '../../core/signIn/completeSignIn';
+import { applySignInRoute, pageRouting, type PageRoutingParams } from '../../core/signIn/routing';
+import { qqSignIn, weChatSignIn } from '../../core/signIn/thirdParty';
 import { isRecord } from '../../core/reply';
 import { clock } from '../../platform/clock';
 import { beginSignIn } from '../../core/account/session';
@@ -189,7 +192,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
         this.update({ showImageDialog: false });
         setLastLoginType(4, true);
         // the user is taken in by the completion, once the service confirms who is signed in
-        await whereIgo(undefined, this.route, { clearGuest: true });
+        await completeSignIn(undefined, this.route, { clearGuest: true });
         return;
       case -1:
       case -2:
@@ -207,7 +210,7 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
     }
   }
 
-  private route = () => applySignInRoute(pageRouting(this.props));
+  private route = () => applySignInRoute(pageRouting(this.props), Toast.show);
 
   $emit(name: string, payload: { promptText: string; promptKind?: string }) {
     if (name !== 'promptShow') return;
@@ -223,17 +226,17 @@ export default class LoginPage extends Component<LoginPageProps, LoginPageState>
   }
 
   wxLogin = async () => {
-    const answer = await weChatSignIn();
+    const answer = await weChatSignIn(Toast.show);
     if (!answer) return;
     setLastLoginType(1, false);
-    await whereIgo(answer.newUserFlag, this.route, { clearGuest: true });
+    await completeSignIn(answer.newUserFlag, this.route, { clearGuest: true });
   };
 
   QQlogin = async () => {
     const answer = await qqSignIn();
     if (!answer) return;
     setLastLoginType(2, false);
-    await whereIgo(answer.newUserFlag, this.route, { clearGuest: true });
+    await completeSignIn(answer.newUserFlag, this.route, { clearGuest: true });
   };
 
   goWebView(which: 1 | 2) {

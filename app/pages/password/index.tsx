@@ -12,7 +12,7 @@ import { isDigitsId, isRecord } from '../../core/reply';
 import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Footer, FooterPill, LiftedFormPage, UnderlinedField, formColumn } from '../../components/form/formParts';
-import { replyCode } from '../register/requests';
+import { replyCode } from '../../core/signIn/requests';
 import type { UserInfo } from '../../core/account/types';
 import { getUserTeams } from '../../core/account/team';
 import { requestUserInfo } from '../../core/account/userInfo';
@@ -126,7 +126,7 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
   private async finishRegistration() {
     if (this.registering) return;
     this.registering = true;
-    await this.whereIgo();
+    await this.completeRegistration();
     this.registering = false;
   }
 
@@ -135,11 +135,11 @@ export default class PasswordSettingPage extends LiftedFormPage<PasswordSettingP
    * service, as after every other sign-in.
    */
   async setUserInfo(_userInfo: unknown) {
-    await this.whereIgo();
+    await this.completeRegistration();
   }
 
   /** Reads the signed-in user back and lands on the home tab. Never rejects. */
-  async whereIgo() {
+  async completeRegistration() {
     try {
       const since = sessionTicket();
       const answer = await requestUserInfo();

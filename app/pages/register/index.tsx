@@ -14,7 +14,7 @@ import {
   replyCode,
   showMessage,
   smsRefusalMessage,
-} from './requests';
+} from '../../core/signIn/requests';
 
 export interface RegisterPageProps {
   /**

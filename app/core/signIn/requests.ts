@@ -1,10 +1,9 @@
-// What the registration pages share besides the form: the answers of the phone, image-code and
-// SMS requests as messages, and the image-code dialog's texts.
-import { AppEvents } from '../../core/events';
-import { $http } from '../../core/http';
-import { isRecord } from '../../core/reply';
+// What the registration, SMS code, phone binding and password pages share besides the form: the
+// answers of the phone, image-code and SMS requests as messages, and the image-code dialog's texts.
+import { AppEvents } from '../events';
+import { $http } from '../http';
+import { isRecord } from '../reply';
 import { DeviceEventEmitter } from '../../platform/events';
-import type { ImageCodeDialogOptions } from '../../components/form/ImageCodeDialog';
 
 /** Raises a message in every mounted alert modal: title "提示", one button "确定". */
 export function showMessage(content: string): void {
@@ -16,8 +15,19 @@ export function replyCode(reply: unknown): unknown {
   return isRecord(reply) && isRecord(reply.body) ? reply.body.code : undefined;
 }
 
+/** The image-code dialog's options on the registration pages. */
+export interface RegistrationDialogOptions {
+  title: string;
+  showCancel: boolean;
+  cancelText: string;
+  confirmText: string;
+  mustBtnClose: boolean;
+  onConfirm: (code: string) => void;
+  onCancel: () => void;
+}
+
 /** The image-code dialog's texts on the registration pages. */
-export function registrationDialogOptions(onConfirm: (code: string) => void, onCancel: () => void): ImageCodeDialogOptions {
+export function registrationDialogOptions(onConfirm: (code: string) => void, onCancel: () => void): RegistrationDialogOptions {
   return {
     title: '请输入验证码',
     showCancel: true,

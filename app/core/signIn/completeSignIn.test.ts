@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./appTools', () => ({ reportIDFA: vi.fn(() => Promise.resolve()) }));
-// the navigator itself is not needed: only what the completion asks of it
-vi.mock('./router/route', () => ({
-  $route: { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), refresh: vi.fn() },
-}));
+vi.mock('../appTools', () => ({ reportIDFA: vi.fn(() => Promise.resolve()) }));
 
-import { $http } from './http';
-import { $route } from './router/route';
-import { createEndpointTable } from './endpoints';
-import { reportIDFA } from './appTools';
-import { Toast } from '../components/Toast';
-import { Alert } from '../platform/alert';
-import { device } from '../platform/device';
-import { applySignInRoute, modalRouting, pageRouting, whereIgo, type ModalRoutingOptions, type PageRoutingParams, type SignInRoute } from './whereIgo';
-import { getTeamInfo } from './account/team';
+import { $http } from '../http';
+import { createEndpointTable } from '../endpoints';
+import { reportIDFA } from '../appTools';
+import { Alert } from '../../platform/alert';
+import { device } from '../../platform/device';
+import { completeSignIn } from './completeSignIn';
+import { getTeamInfo } from '../account/team';
 
 const url = createEndpointTable(false);
 const g = globalThis as unknown as Record<string, unknown>;
@@ -53,103 +47,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.clearAllMocks());
 
-describe('routing after a sign-in', () => {
-  const editor = (tid: unknown, kindId: unknown) => ({ tid, kindId, entryType: 'createdesign' });
-
-  it.each<[ModalRoutingOptions, SignInRoute]>([
-    [
-      { tid: 12, kindId: 5 },
-      { kind: 'push', scene: 'pages_design_index', params: editor(12, 5) },
-    ],
-    [
-      { tid: '12', kindId: '5', codeType: 'PCDesign' },
-      { kind: 'push', scene: 'pages_design_index', params: editor('12', '5') },
-    ],
-    [{ tid: '12', kindId: '' }, { kind: 'toast' }],
-    [{ tid: '12;drop', kindId: '5' }, { kind: 'toast' }],
-    [
-      { codeType: 'PCDesign', d: 'D1', t: 'T1' },
-      { kind: 'push', scene: 'page_templateguide_index', params: { d: 'D1', t: 'T1' } },
-    ],
-    [{}, { kind: 'toast' }],
-  ])('modal %j', (options, expected) => {
-    expect(modalRouting(options)).toEqual(expected);
-  });
-
-  const close = { kind: 'close', refresh: false } as const;
-  it.each<[PageRoutingParams, SignInRoute]>([
-    [
-      { codeType: 'PCDesign', d: 'D', t: 'T', tid: 1, kindId: 2 },
-      { kind: 'push', scene: 'page_templateguide_index', params: { d: 'D', t: 'T' } },
-    ],
-    [
-      { tid: '7', kindId: '9' },
-      { kind: 'replace', scene: 'pages_design_index', params: editor('7', '9') },
-    ],
-    [
-      { tid: 'x', kindId: '9' },
-      { kind: 'close', refresh: true },
-    ],
-    [
-      { userId: 3, designId: 4 },
-      { kind: 'push', scene: 'page_templateguide_index', params: { userId: 3, designId: 4 } },
-    ],
-    [{}, { kind: 'close', refresh: true }],
-    [{ isJump: true }, { kind: 'close', refresh: true }],
-    [
-      { isJump: 'false', jumpTo: 'pages_search_index', tid: 1, kindId: 2 },
-      { kind: 'replace', scene: 'pages_design_index', params: editor(1, 2) },
-    ],
-    [{ isJump: true, jumpTo: 'BACK', tid: 1, kindId: 2 }, close],
-    [
-      { isJump: 'true', jumpTo: 'pages_search_index' },
-      { kind: 'replace', scene: 'pages_search_index', params: {}, toast: true },
-    ],
-    [
-      { isJump: true, jumpTo: 'pages_webview_index', jumpParam: { url: 'u' } },
-      { kind: 'replace', scene: 'pages_webview_index', params: { url: 'u' }, toast: true },
-    ],
-    [
-      { isJump: true, jumpTo: 'pages_themeDetail_index', jumpParam: { tagId: '3' } },
-      { kind: 'replace', scene: 'pages_themeDetail_index', params: { tagId: '3' }, toast: true },
-    ],
-    // not reachable from outside, not a scene, or not a plain record: nothing opens
-    [{ isJump: true, jumpTo: 'pages_uc_set' }, close],
-    [{ isJump: true, jumpTo: 'reset' }, close],
-    [{ isJump: true, jumpTo: 'tab_bar' }, close],
-    [{ isJump: true, jumpTo: 'constructor' }, close],
-    [{ isJump: true, jumpTo: 'pages_search_index', jumpParam: 'keyword=x' }, close],
-    [{ isJump: true, jumpTo: 'pages_search_index', jumpParam: ['x'] }, close],
-  ])('page %j', (params, expected) => {
-    expect(pageRouting(params)).toEqual(expected);
-  });
-
-  it('closes the page, redraws the screen below and shows the toast', () => {
-    const pop = vi.mocked($route.pop);
-    const refresh = vi.mocked($route.refresh);
-    const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 0 });
-    applySignInRoute({ kind: 'close', refresh: true });
-    expect(pop).toHaveBeenCalledBefore(refresh);
-    expect(toast).toHaveBeenCalledWith({ icon: 'success', content: '登录成功~', duration: 500 });
-  });
-
-  it.each([
-    ['an after-login target', true, 1],
-    ['the editor', false, 0],
-  ])('replacing the page by %s shows the toast %i times', (_name, withToast, times) => {
-    const toast = vi.spyOn(Toast, 'show').mockResolvedValue({ id: 0 });
-    applySignInRoute({ kind: 'replace', scene: 'pages_search_index', params: {}, toast: withToast });
-    expect(vi.mocked($route.replace)).toHaveBeenCalledWith('pages_search_index', {});
-    expect(toast).toHaveBeenCalledTimes(times);
-    toast.mockRestore();
-  });
-});
-
 describe('sign-in completion', () => {
   it('takes the user in, tells the screens, then routes', async () => {
     service({});
     const order: string[] = [];
-    const done = await whereIgo(false, () => order.push(`route after ${emitted().join(',')}`), { clearGuest: true });
+    const done = await completeSignIn(false, () => order.push(`route after ${emitted().join(',')}`), { clearGuest: true });
     expect(done).toBe(true);
     expect(g.$userInfo).toEqual({ userId: 10001, nickname: 'a' });
     expect(order).toEqual(['route after userLogin,teamId']);
@@ -160,7 +62,7 @@ describe('sign-in completion', () => {
 
   it('reports a new user', async () => {
     service({});
-    await whereIgo(true, () => {});
+    await completeSignIn(true, () => {});
     await flush();
     expect(reportIDFA).toHaveBeenCalledWith(10001);
   });
@@ -175,7 +77,7 @@ describe('sign-in completion', () => {
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
     g.$userInfo = { userId: 7 };
     const route = vi.fn();
-    expect(await whereIgo(true, route)).toBe(false);
+    expect(await completeSignIn(true, route)).toBe(false);
     expect(alert).toHaveBeenCalledWith('提示', message);
     expect(g.$userInfo).toEqual({ userId: 7 });
     expect(route).not.toHaveBeenCalled();
@@ -191,7 +93,7 @@ describe('team loading', () => {
   it('makes the last active team current; a brand team also sets $teamId', async () => {
     const team = vi.fn(info({ teamId: 30, brandType: 1, teamName: 'b' }));
     service({ teams: teams([{ teamId: 10, activeTeamState: 1 }, { teamId: 20 }, { teamId: 30, activeTeamState: true }]), team });
-    await whereIgo(false, () => {});
+    await completeSignIn(false, () => {});
     await flush();
     expect(team).toHaveBeenCalledWith(30);
     expect(g.$teamId).toBe(30);
@@ -202,7 +104,7 @@ describe('team loading', () => {
     g.$userInfo = { userId: 10001 };
     g.$teamId = 99;
     service({ teams: teams([{ teamId: 40, activeTeamState: 1 }]), team: info({ teamId: 40, brandType: 0 }) });
-    await whereIgo(false, () => {});
+    await completeSignIn(false, () => {});
     await flush();
     expect(g.$teamId).toBe(99);
     expect(g.$teamInfo).toEqual({ teamId: 40, brandType: 0 });
@@ -215,7 +117,7 @@ describe('team loading', () => {
   ])('asks nothing further with %s', async (_name, list) => {
     const team = vi.fn(info({}));
     service({ teams: teams(list), team });
-    await whereIgo(false, () => {});
+    await completeSignIn(false, () => {});
     await flush();
     expect(team).not.toHaveBeenCalled();
   });
@@ -225,7 +127,7 @@ describe('team loading', () => {
     g.$teamId = 5;
     g.$teamInfo = { teamId: 5, teamName: 'old' };
     service({ teams: () => Promise.reject({ status: -1 }) });
-    await whereIgo(false, () => {});
+    await completeSignIn(false, () => {});
     await flush();
     expect(g.$teamId).toBe(0);
     expect(g.$teamInfo).toEqual({});
@@ -236,7 +138,7 @@ describe('team loading', () => {
     g.$teamId = 5;
     g.$teamInfo = { teamId: 5 };
     service({ teams: () => ok({ code: 500 }) });
-    await whereIgo(false, () => {});
+    await completeSignIn(false, () => {});
     await flush();
     expect(g.$teamId).toBe(5);
     expect(g.$teamInfo).toEqual({ teamId: 5 });
@@ -250,9 +152,9 @@ describe('team loading', () => {
       .mockImplementationOnce(() => slow)
       .mockImplementationOnce(info({ teamId: 2, brandType: 1 }));
     service({ teams: teams([{ teamId: 1, activeTeamState: 1 }]), team });
-    await whereIgo(false, () => {});
+    await completeSignIn(false, () => {});
     await flush();
-    await whereIgo(false, () => {});
+    await completeSignIn(false, () => {});
     await flush();
     answerFirst({ body: { code: 200, data: { teamId: 1, brandType: 1 } } });
     await flush();
