@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, createRef } from 'react';
+import { act } from 'react';
 import { fromPage } from '../../components/testKit';
 import { config, webAddress } from '../../config';
 import { mount, unmountAll } from '../../components/testDom';
@@ -9,7 +9,8 @@ import { device, type ScriptedAnswer } from '../../platform/device';
 import { WeChat } from '../../platform/wechat';
 import type { WebViewProps } from '../../platform/webview';
 import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
-import { BuyVipPage } from './index';
+import { BuyVipView } from './BuyVipPage';
+import { useBuyVip, type BuyVip } from './useBuyVip';
 import { CONFIRM_READINGS, NOT_CONFIRMED } from './memberPay';
 
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null }));
@@ -53,16 +54,20 @@ beforeEach(async () => {
 });
 afterEach(() => unmountAll());
 
-let shown = createRef<BuyVipPage>();
+/** The page, with what its hook last gave it. */
+let shown: { current: BuyVip | null } = { current: null };
 function open(props: Record<string, unknown> = {}) {
-  shown = createRef<BuyVipPage>();
-  mount(<BuyVipPage ref={shown} {...props} />);
-  return shown;
+  const page: typeof shown = { current: null };
+  shown = page;
+  function Probe() {
+    page.current = useBuyVip(props);
+    return <BuyVipView buy={page.current} />;
+  }
+  mount(<Probe />);
 }
 
 /** Waits until the payment attempt that a message started has run to its end. */
-const attemptDone = () =>
-  vi.waitFor(() => expect((shown.current as unknown as { paying: boolean }).paying).toBe(false), { timeout: 5000 });
+const attemptDone = () => vi.waitFor(() => expect(shown.current!.isPaying()).toBe(false), { timeout: 5000 });
 
 async function choose(data: unknown, url = PAY_CENTER) {
   const message = JSON.stringify({ type: 'data', time: 1, data, taskFlag: 'data', from: 'webview' });
