@@ -9,7 +9,8 @@ import { $route } from '../../core/router/route';
 import { LoginModal } from '../../components/LoginModal';
 import { byTestId, mount, press, unmountAll } from '../../components/testDom';
 import { device } from '../../platform/device';
-import BindPhonePage, { BOUND_CLOSE_MS, phoneProblem } from './index';
+import BindPhonePage from './BindPhonePage';
+import { BOUND_CLOSE_MS } from './bindPhoneRules';
 import { scriptService, type, url, type Answer } from '../register/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;
@@ -32,24 +33,6 @@ const tip = () => byTestId('bind-tip')!.textContent;
 const picture = () => byTestId('bind-code-picture')!.querySelector('img')?.getAttribute('src');
 const value = (id: string) => (byTestId(id) as HTMLInputElement).value;
 const sendLabel = () => (byTestId('bind-send') ?? byTestId('bind-send-pale'))!.textContent;
-
-describe('phone check', () => {
-  it.each([
-    ['', '手机号不能为空'],
-    ['13800000001', undefined],
-    ['14700000001', undefined],
-    ['19900000001', undefined],
-    ['16800000001', undefined],
-    ['13900000001', undefined],
-    ['12900000001', '请输入正确的手机号'],
-    ['1380000000', '请输入正确的手机号'],
-    ['138000000011', '请输入正确的手机号'],
-    ['23800000001', '请输入正确的手机号'],
-    [' 13800000001', '请输入正确的手机号'],
-  ])('%j: %s', (number, problem) => {
-    expect(phoneProblem(number)).toBe(problem);
-  });
-});
 
 describe('phone-binding page', () => {
   it('loads a code picture on opening and a new one on a tap', () => {
