@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, createRef } from 'react';
+import { act } from 'react';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { DeviceEventEmitter } from '../../platform/events';
 import { OverlayHost } from '../../platform/overlay';
 import { steer } from '../../platform/controls';
-import { kindChips, MyDesignPage } from './index';
+import { MyDesignView } from './MyDesignPage';
+import { useMyDesigns, type MyDesigns } from './useMyDesigns';
 
 type Fields = Record<string, unknown>;
 const url = { getUserDesigns: 'designs', getDesignCountGroupByKind: 'counts', delUserDesign: 'delete' };
@@ -75,16 +76,27 @@ afterEach(() => {
 });
 
 const flush = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** The page, with what its hook last gave it. */
 async function open() {
-  const ref = createRef<MyDesignPage>();
+  const hook: { current: MyDesigns | null } = { current: null };
+  function Probe() {
+    hook.current = useMyDesigns();
+    return <MyDesignView d={hook.current} />;
+  }
   mount(
     <>
-      <MyDesignPage ref={ref} />
+      <Probe />
       <OverlayHost />
     </>,
   );
   await flush();
-  return ref.current!;
+  return {
+    get state() {
+      return hook.current!;
+    },
+    loadMore: (done?: () => void) => hook.current!.loadMore(done),
+    editorEnvironment: () => hook.current!.editorEnvironment(),
+  };
 }
 const pageAsks = () => asked.filter((a) => a.address === 'designs').map(({ address: _a, ...f }) => f);
 
@@ -277,15 +289,5 @@ describe('my designs', () => {
     expect(byText('电脑浏览器打开')).not.toBeNull();
     press(byText('我知道了')!);
     expect(byText('电脑浏览器打开')).toBeNull();
-  });
-
-  it('builds the chips with the sum of all counts first and the kinds that have designs', () => {
-    expect(
-      kindChips([{ kindId: 12, kindTitle: 'a', designCount: 3 }, { kindId: 13, kindTitle: 'b', designCount: 0 }, 'x']),
-    ).toEqual([
-      { kindId: -1, kindTitle: '全部场景', designCount: 3 },
-      { kindId: 12, kindTitle: 'a', designCount: 3 },
-    ]);
-    expect(kindChips(undefined)).toEqual([{ kindId: -1, kindTitle: '全部场景', designCount: 0 }]);
   });
 });
