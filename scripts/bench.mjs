@@ -7,7 +7,9 @@
 //   2. the gzipped size of the JavaScript each loaded before that picture shows
 //   3. ms to lay out 10,000 records in the waterfall
 //   4. cards mounted while scrolling through a waterfall of 2,000 templates
-// The last line compares the app with the yardstick measured in the same run.
+//   5. first opens: tap → the next screen's first content, for a tap 1 s after the first picture and
+//      for one made later (when the start's idle work is done), each in a fresh context
+// The last lines: the first-open table, then the app against the yardstick measured in the same run.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +23,7 @@ const { chromium } = await import('playwright-core');
 
 const PHONE = { width: 375, height: 812 };
 const COLD_LOADS = 7;
-const TARGETS = { layoutMs: 10, initialKb: 200, ratio: 1.9 };
+const TARGETS = { layoutMs: 10, initialKb: 200, ratio: 1.9, firstOpen: 1.25 };
 const BASELINE_PATH = '/bench-baseline/';
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
@@ -55,11 +57,8 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** One cold load of `path`: a fresh context (no cache, no store), timed until the first card's picture shows. */
-async function coldLoad(path) {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto(`${base}${path}`, { waitUntil: 'commit' });
+/** Waits for the first card's picture on the home tab; its time (ms from navigation). */
+async function pictureShown(page) {
   // polled every animation frame: the time of the first frame in which the picture is there
   const handle = await page.waitForFunction(
     () => {
@@ -69,7 +68,15 @@ async function coldLoad(path) {
     undefined,
     { polling: 'raf', timeout: 30_000 },
   );
-  const ms = await handle.jsonValue();
+  return handle.jsonValue();
+}
+
+/** One cold load of `path`: a fresh context (no cache, no store), timed until the first card's picture shows. */
+async function coldLoad(path) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(`${base}${path}`, { waitUntil: 'commit' });
+  const ms = await pictureShown(page);
   // the scripts that had arrived by then (what loads in idle time after the picture does not count)
   const loaded = await page.evaluate(
     (at) => [
@@ -145,6 +152,107 @@ const atEnd = await page.evaluate(() => window.__device.waterfallProbe.mounted()
 const cardsBound = Math.ceil(((viewport * 3) / ((PHONE.width * 340) / 750)) * 2);
 await context.close();
 
+// First opens. A returning user: consent given, this week's notification prompt done, the app current
+// (no update notice), so that the tap meets the screen it aims at.
+const RETURNING = [
+  `localStorage.setItem('qvlapp:showAgreementModel', JSON.stringify({ rawData: false, expires: null }));`,
+  `localStorage.setItem('qvlapp:messageNotify', JSON.stringify({ rawData: { time: Date.now(), key: true }, expires: Date.now() + 86400000 }));`,
+].join('\n');
+const CURRENT_VERSION = { code: 200, data: { version: '2.7.0', updateDescription: '', toBeReleaseVersion: '2.6.0' } };
+const OPEN_SOON_MS = 1000;
+const OPEN_LATER_MS = 5000;
+const OPEN_LOADS = 3;
+/** RNW's long press: the press delay and the long-press delay after it */
+const LONG_PRESS_MS = 500;
+const FIRST_CARD = '[data-testid^="kind-block-"] [data-testid^="template-card-"]';
+const tabOf = (key) => (page) => page.getByTestId(`tab-${key}`).click();
+const FIRST_OPENS = [
+  {
+    name: 'long-press preview',
+    // held until the preview shows; timed from the long press itself
+    hold: LONG_PRESS_MS,
+    async tap(page, shown) {
+      const box = await page.locator(FIRST_CARD).first().boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await shown;
+      await page.mouse.up();
+    },
+    content: { css: '[data-testid="template-preview"] img' },
+  },
+  {
+    name: 'search page',
+    tap: (page) => page.getByTestId('home-search').click(),
+    content: { css: '[data-testid="scene-pages_search_index"]', text: '热门搜索' },
+  },
+  {
+    name: '分类',
+    tap: tabOf('pages_classify_index'),
+    content: { css: '[data-testid="scene-pages_classify_index"] [data-testid="classify-content"] [data-testid^="classify-chip-"]' },
+  },
+  {
+    name: 'scene screen',
+    tap: (page) => page.getByTestId('recommend-scenes').getByTestId('scene-166').click(),
+    content: { css: '[data-testid="scene-pages_select_index"] [data-testid^="template-card-"]' },
+  },
+  {
+    name: '个人中心',
+    tap: tabOf('pages_userCenter_index'),
+    content: { css: '[data-testid="scene-pages_userCenter_index"]', text: '登录/注册' },
+  },
+];
+
+/** A fresh start, a tap `afterMs` after the first picture: ms from the tap to the screen's first drawn content. */
+async function firstOpen(row, afterMs) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' });
+  await context.addInitScript(RETURNING);
+  await context.route(/\/appVersion\/findByPlatform\.do/, (route) => route.fulfill({ json: CURRENT_VERSION }));
+  const page = await context.newPage();
+  await page.goto(`${base}${APP_PATH}`, { waitUntil: 'commit' });
+  const picture = await pictureShown(page);
+  const now = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(Math.max(0, picture + afterMs - now));
+  await page.evaluate(() => {
+    addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), { capture: true });
+  });
+  // drawn: in the window with a size (a hidden tab's content has none), a picture loaded
+  const shown = page
+    .waitForFunction(
+      ({ css, text }) => {
+        const el = [...document.querySelectorAll(css)].find((e) => !text || e.textContent.includes(text));
+        if (!el) return false;
+        const box = el.getBoundingClientRect();
+        const ready = el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0);
+        return box.width > 0 && box.height > 0 && box.left < innerWidth && ready ? performance.now() : false;
+      },
+      row.content,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue());
+  await row.tap(page, shown);
+  const at = await shown;
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  await context.close();
+  return at - tapAt - (row.hold ?? 0);
+}
+
+const opens = [];
+for (const row of FIRST_OPENS) {
+  const soon = [];
+  const later = [];
+  for (let i = 0; i < OPEN_LOADS; i++) {
+    // alternated as above
+    if (i % 2 === 0) {
+      soon.push(await firstOpen(row, OPEN_SOON_MS));
+      later.push(await firstOpen(row, OPEN_LATER_MS));
+    } else {
+      later.push(await firstOpen(row, OPEN_LATER_MS));
+      soon.push(await firstOpen(row, OPEN_SOON_MS));
+    }
+  }
+  opens.push({ name: row.name, soon: median(soon), later: median(later), all: { soon, later } });
+}
+
 await browser.close();
 await new Promise((resolve) => server.httpServer.close(resolve));
 rmSync(outDir, { recursive: true, force: true });
@@ -165,6 +273,14 @@ console.log(
 console.log(
   `cards mounted scrolling through 2,000: at most ${most}, ${atEnd} at the end (three viewports' worth: ${cardsBound}: ${mark(most <= cardsBound)})`,
 );
+console.log(`first opens (tap → first content; ${OPEN_SOON_MS / 1000} s after the first picture / ${OPEN_LATER_MS / 1000} s after, medians of ${OPEN_LOADS}):`);
+for (const row of opens) {
+  const ratio = row.soon / row.later;
+  console.log(
+    `  ${row.name}: ${row.soon.toFixed(0)} ms / ${row.later.toFixed(0)} ms = ${ratio.toFixed(2)}× ` +
+      `(${times(row.all.soon.map((ms) => ({ ms })))} / ${times(row.all.later.map((ms) => ({ ms })))}; target ≤ ${TARGETS.firstOpen}×: ${mark(ratio <= TARGETS.firstOpen)})`,
+  );
+}
 console.log(
   `start-up against the bare page: ${firstPicture.toFixed(0)} ms / ${baselinePicture.toFixed(0)} ms = ${ratio.toFixed(2)}× ` +
     `(target ≤ ${TARGETS.ratio.toFixed(1)}×: ${mark(ratio <= TARGETS.ratio)}), ` +
