@@ -26,6 +26,9 @@ export function numericId(value: unknown): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** `numericId` of a value, a text's surrounding blanks left out. */
+export const idOf = (value: unknown): number | undefined => numericId(typeof value === 'string' ? value.trim() : value);
+
 /** A positive id (`numericId` above 0); undefined otherwise. */
 export function positiveId(value: unknown): number | undefined {
   const n = numericId(value);

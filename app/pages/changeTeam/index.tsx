@@ -11,7 +11,7 @@ import { fetchTeamInfo, setCurrentTeam } from '../../core/account/team';
 import { requestUserInfo } from '../../core/account/userInfo';
 import { isDigitsId, isRecord } from '../../core/reply';
 import { DeviceEventEmitter } from '../../platform/events';
-import { decodeText } from '../userCenter/ucData';
+import { decodeText } from '../../core/text';
 import type { TeamInfoRecord, TeamRecord } from '../../core/account/types';
 
 const tellTeamChanged = () => {

@@ -7,9 +7,10 @@ import { IMG } from '../../assets/images';
 import { isTablet, px2dp, windowWidth } from '../../core/scale';
 import { PagedTabView, type PagedTabViewHandle } from '../../components/PagedTabView';
 import { clock } from '../../platform/clock';
-import { HEADER_BASE, TagTabBar } from '../select/TagTabBar';
-import { repoTagsOf, requestKindId, shareKindToWechat, type TagRecord } from '../select/selectRules';
-import { selectStyles, selectTabletStyles } from '../select/selectStyles';
+import { HEADER_BASE, TagTabBar } from '../../components/select/TagTabBar';
+import { repoTagsOf, requestKindId, type TagRecord } from '../../core/select/selectRules';
+import { shareKindToWechat } from '../../components/select/shareKind';
+import { selectStyles, selectTabletStyles } from '../../components/select/selectStyles';
 import { OldSelectTagList, type KwType } from './OldSelectTagList';
 
 const ALL_TAG: TagRecord = { name: '全部', tagId: 0, title: '全部' };

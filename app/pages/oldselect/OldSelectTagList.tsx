@@ -21,9 +21,9 @@ import { homePreviewOptions, openTemplate } from '../../components/template/rule
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
-import { type TagRecord } from '../select/selectRules';
-import { selectStyles, selectTabletStyles } from '../select/selectStyles';
-import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from '../select/templateListParts';
+import { type TagRecord } from '../../core/select/selectRules';
+import { selectStyles, selectTabletStyles } from '../../components/select/selectStyles';
+import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from '../../components/select/templateListParts';
 import { templatesOf, totalOf } from '../../core/reply';
 
 const px = px2dp;

@@ -1,4 +1,4 @@
-// The pay-again page; the pay helper for service pages sits beside it.
-import { PaymentPage } from './StaticPayPage';
+// The pay-again page's scene; the pay helper for service pages sits beside it.
+import { PaymentPage } from './PaymentPage';
 
 export default PaymentPage;

@@ -1,4 +1,4 @@
 // The order-paid page.
-import { PayResultPage } from '../payMent/StaticPayPage';
+import { PayResultPage } from './PayResultPage';
 
 export default PayResultPage;

@@ -3,7 +3,7 @@
 import { config } from '../../config';
 import { StorageKeys } from '../../core/keys';
 import { Alert } from '../../platform/alert';
-import { isRecord, numericId, templatesOf, totalOf } from '../../core/reply';
+import { idOf, isRecord, templatesOf, totalOf } from '../../core/reply';
 import type { TemplateRecord } from '../../core/template/records';
 
 /** Longest keyword searched, in UTF-16 code units. */
@@ -51,8 +51,6 @@ export interface SearchSetup {
 }
 
 /** An id ≥ 0 given as a number or its digits (links pass text, spaces around it allowed); else undefined. */
-export const idOf = (value: unknown): number | undefined => numericId(typeof value === 'string' ? value.trim() : value);
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The scene parameters as the page reads them; malformed values count as absent. */

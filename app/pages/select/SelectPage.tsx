@@ -12,7 +12,7 @@ import { isTablet, px2dp } from '../../core/scale';
 import { clock } from '../../platform/clock';
 import { ISIOS } from '../../platform/os';
 import { SelectTagList } from './SelectTagList';
-import { SelectTagTabBar } from './TagTabBar';
+import { SelectTagTabBar } from '../../components/select/TagTabBar';
 import {
   NO_CONDITIONS,
   PRICE_CHOICES,
@@ -21,12 +21,12 @@ import {
   getColor,
   repoTagsOf,
   requestKindId,
-  shareKindToWechat,
   type ConditionKind,
   type Conditions,
   type TagRecord,
-} from './selectRules';
-import { SHEET_HEIGHT, TABLET_SHEET_HEIGHT, selectStyles, selectTabletStyles } from './selectStyles';
+} from '../../core/select/selectRules';
+import { shareKindToWechat } from '../../components/select/shareKind';
+import { SHEET_HEIGHT, TABLET_SHEET_HEIGHT, selectStyles, selectTabletStyles } from '../../components/select/selectStyles';
 
 const px = px2dp;
 const ALL_TAG: TagRecord = { name: '全部', tagId: 0, title: '全部', keyword: '全部' };

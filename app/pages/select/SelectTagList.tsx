@@ -11,9 +11,9 @@ import { homePreviewOptions, openTemplate } from '../../components/template/rule
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../core/scale';
-import { KIND_PAGE_SIZE, requestKindId, type TagRecord } from './selectRules';
-import { selectStyles, selectTabletStyles } from './selectStyles';
-import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from './templateListParts';
+import { KIND_PAGE_SIZE, requestKindId, type TagRecord } from '../../core/select/selectRules';
+import { selectStyles, selectTabletStyles } from '../../components/select/selectStyles';
+import { NoTemplates, REACH_BOTTOM_SIZE, reachBottom } from '../../components/select/templateListParts';
 import { isRecord, templatesOf, totalOf } from '../../core/reply';
 
 const px = px2dp;

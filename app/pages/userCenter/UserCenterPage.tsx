@@ -2,7 +2,8 @@
 // the rows to orders, favourites, team pages and help, and the version line.
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
-import { decodeText, ucRows, type UcRow } from './ucData';
+import { ucRows, type UcRow } from './ucData';
+import { decodeText } from '../../core/text';
 import { ucStyles } from './ucStyles';
 import { UcHeader } from './UcHeader';
 import { useUserCenter, type UserCenter } from './useUserCenter';

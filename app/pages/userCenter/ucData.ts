@@ -2,6 +2,7 @@
 // display name, head picture and days left, the purchase rules and the rows offered.
 import { config, webAddress } from '../../config';
 import type { TeamInfoRecord, UserInfo } from '../../core/account/types';
+import { decodeText } from '../../core/text';
 
 export const DEFAULT_NICKNAME = '墨禾坊用户';
 export const DEFAULT_HEAD_PATH = '/img/user_head.png';
@@ -70,16 +71,6 @@ export function getVipInfo(userInfo: UserInfo | null | undefined, teamInfo: Team
 /** An expired membership shows as the free level. */
 export function shownLevel(vip: VipInfo, vipSurplusTime: number): number {
   return vipSurplusTime > 0 ? vip.vipLevel : 0;
-}
-
-/** URI-decoding that keeps a text with broken escapes as it came. */
-export function decodeText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
 }
 
 export function displayName(user: UserInfo, isTempUser: boolean): string {

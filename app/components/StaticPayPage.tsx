@@ -1,9 +1,8 @@
-// The two fixed order-outcome pages: pay again, and the order paid. Every text is fixed.
+// The two fixed order-outcome pages' frame: a picture, a title and a text over two buttons.
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { IMG } from '../../assets/images';
-import { NavBar } from '../../components/NavBar';
+import { NavBar } from './NavBar';
 
-interface StaticPayContent {
+export interface StaticPayContent {
   scene: string;
   barTitle: string;
   picture: ImageSourcePropType;
@@ -14,7 +13,7 @@ interface StaticPayContent {
   second: { label: string; width: number; onPress?: () => void };
 }
 
-function StaticPayPage({ content }: { content: StaticPayContent }) {
+export function StaticPayPage({ content }: { content: StaticPayContent }) {
   return (
     <View style={styles.root} testID={`scene-${content.scene}`}>
       <NavBar title={content.barTitle} />
@@ -33,41 +32,6 @@ function StaticPayPage({ content }: { content: StaticPayContent }) {
         </TouchableOpacity>
       </View>
     </View>
-  );
-}
-
-export function PaymentPage() {
-  return (
-    <StaticPayPage
-      content={{
-        scene: 'pages_payMent_index',
-        barTitle: '支付中心',
-        picture: IMG.icon.paycenter.pay_error,
-        title: '重新支付',
-        titleGap: 32,
-        text: '您的订单已创建成功，请重新支付…',
-        first: { label: '查看订单', width: 130, onPress: () => $route.pages_uc_myOrder() },
-        // the service pays the user's open membership order; the pay page needs no order record for it
-        second: { label: '重新支付', width: 130, onPress: () => $route.pages_payDetail_index() },
-      }}
-    />
-  );
-}
-
-export function PayResultPage() {
-  return (
-    <StaticPayPage
-      content={{
-        scene: 'pages_payResult_index',
-        barTitle: '支付结果',
-        picture: IMG.icon.paycenter.success,
-        title: '支付成功',
-        titleGap: 12,
-        text: '恭喜您下单成功！',
-        first: { label: '查看订单详情', width: 150, onPress: () => $route.pages_uc_myOrder() },
-        second: { label: '返回首页', width: 130, onPress: () => $route.pages_home_index() },
-      }}
-    />
   );
 }
 

@@ -4,7 +4,7 @@ import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } fr
 import { IMG } from '../../assets/images';
 import type { Pager } from '../../core/lists/pager';
 import { windowHeight } from '../../core/scale';
-import { KIND_PAGE_SIZE } from './selectRules';
+import { KIND_PAGE_SIZE } from '../../core/select/selectRules';
 
 /** Points above the bottom at which the next page is asked. */
 export const REACH_BOTTOM_SIZE = 50;

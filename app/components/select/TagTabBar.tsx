@@ -4,9 +4,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
-import { StripEndFade, stripEnd } from '../../components/fades';
+import { StripEndFade, stripEnd } from '../fades';
 import { isTablet, isTallPhone, px2dp, windowHeight, windowWidth } from '../../core/scale';
-import { tagBarOffset, tagLabel, type TagRecord } from './selectRules';
+import { tagBarOffset, tagLabel, type TagRecord } from '../../core/select/selectRules';
 
 const px = px2dp;
 /** Header base height of the selection pages. */

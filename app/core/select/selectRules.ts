@@ -1,11 +1,8 @@
 // Rules of the two selection pages that need no screen: the kind id they send, the tabs from the
 // home page's cache, the filter groups and choices, the tag bar's scroll offsets and the share card.
-import { Toast } from '../../components/Toast';
 import { config, webAddress } from '../../config';
-import { isWXAppInstalled } from '../../platform/wechat';
-import { sendMiniProgram, type MiniProgramCard } from '../../platform/wechat/share';
-import { idOf } from '../search/searchRules';
-import { isRecord } from '../../core/reply';
+import type { MiniProgramCard } from '../../platform/wechat/share';
+import { idOf, isRecord } from '../reply';
 
 /** The kind the selection pages ask for when they are given none. */
 export const DEFAULT_KIND_ID = 40;
@@ -166,19 +163,4 @@ export function kindShareCard(kindId: unknown, title: unknown, now: number): Min
     link: config.shortWebAddress,
     type: 'release',
   };
-}
-
-/** Shares a kind to WeChat as a mini-program card, or says why it could not. */
-export async function shareKindToWechat(kindId: unknown, title: unknown, now: number): Promise<void> {
-  try {
-    const installed = await isWXAppInstalled();
-    if (!installed) {
-      void Toast.show({ icon: 'bad', content: '未安装微信' });
-      return;
-    }
-    const answer = await sendMiniProgram(kindShareCard(kindId, title, now));
-    if (answer && typeof answer.errCode === 'number' && answer.errCode !== 0) throw answer;
-  } catch {
-    void Toast.show({ icon: 'bad', content: '分享失败', duration: 1000 });
-  }
 }
