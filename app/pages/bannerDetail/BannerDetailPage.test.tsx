@@ -23,7 +23,7 @@ vi.mock('../../components/template/WaterfallList', () => {
 
 import { createEndpointTable } from '../../core/endpoints';
 import { byTestId, mount, unmountAll } from '../../components/testDom';
-import { BannerDetailPage } from './index';
+import { BannerDetailPage } from './BannerDetailPage';
 import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../c
 import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
 import { installGlobals, failure, settle, type Globals } from '../uc/testKit';
-import { ChangeTeamPage } from './index';
+import { ChangeTeamPage } from './ChangeTeamPage';
 
 let g: Globals;
 const events = () =>

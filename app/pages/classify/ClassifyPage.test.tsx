@@ -5,7 +5,7 @@ import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { allByTestId, byTestId, mount, unmountAll } from '../../components/testDom';
 import { saveHomeNavList } from '../../core/kinds';
-import { ClassifyPage } from './index';
+import { ClassifyPage } from './ClassifyPage';
 import { memoryBackend, settle as settleRounds } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

@@ -10,7 +10,7 @@ import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { PICKER_CANCELLED } from '../../platform/imagepicker';
 import type { WebViewProps } from '../../platform/webview';
-import { DesignPage } from './index';
+import { DesignPage } from './DesignPage';
 
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));
 const os = vi.hoisted(() => ({ ios: false }));

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { byText, mount, unmountAll } from '../../components/testDom';
-import { FindSimilarPage } from './index';
-import { ThemeDetailPage } from '../themeDetail';
+import { FindSimilarPage } from './FindSimilarPage';
+import { ThemeDetailPage } from '../themeDetail/ThemeDetailPage';
 import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

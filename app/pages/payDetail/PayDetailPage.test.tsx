@@ -7,7 +7,7 @@ import { WeChat } from '../../platform/wechat';
 import { installGlobals, settle, type Globals } from '../uc/testKit';
 import { AppEvents } from '../../core/events';
 import { NOT_CONFIRMED } from '../buyVip/memberPay';
-import { NO_OPEN_ORDER, ORDER_CLOSED, PayDetailPage } from './index';
+import { NO_OPEN_ORDER, ORDER_CLOSED, PayDetailPage } from './PayDetailPage';
 
 const steer = device as unknown as {
   nextAnswer(key: string, a: ScriptedAnswer): void;

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
-import { SceneTempPage } from './index';
+import { SceneTempPage } from './SceneTempPage';
 import { settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

@@ -8,7 +8,7 @@ vi.mock('../../core/scale', async (original) => {
 import { act } from 'react';
 import { byTestId, mount, press, unmountAll } from '../../components/testDom';
 import { px2dp } from '../../core/scale';
-import { computedInfo, TemplateGuidePage } from './index';
+import { computedInfo, TemplateGuidePage } from './TemplateGuidePage';
 
 const toasts = vi.hoisted(() => [] as ({ icon?: string; content?: string; duration?: number } | 'hide')[]);
 vi.mock('../../components/Toast', () => ({

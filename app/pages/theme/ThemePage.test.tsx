@@ -9,7 +9,7 @@ vi.mock('../../components/template/PosterTagGroup', () => ({
 
 import { createEndpointTable } from '../../core/endpoints';
 import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
-import { ThemePage } from './index';
+import { ThemePage } from './ThemePage';
 import { scrollList, settle } from '../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

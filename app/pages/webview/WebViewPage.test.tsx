@@ -10,7 +10,7 @@ import { StatusBar } from '../../platform/statusbar';
 import type { WebViewProps } from '../../platform/webview';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { PayHelper, type PayMessage } from '../payMent/PayHelper';
-import { WebViewPage } from './index';
+import { WebViewPage } from './WebViewPage';
 
 // The web view itself is the platform's; here it only hands over its properties and counts what it is asked.
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
 import { mount, unmountAll } from '../../../components/testDom';
-import { SceneDetailPage, isThemeFlag, themeCardPath } from './index';
+import { SceneDetailPage, isThemeFlag, themeCardPath } from './SceneDetailPage';
 import { settle } from '../../../components/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { device } from '../../platform/device';
 import { steer } from '../../platform/controls';
 import { OverlayHost } from '../../platform/overlay';
 import { registerApp } from '../../platform/wechat';
-import { Save } from './index';
+import { SavePage } from './SavePage';
 import type { AlbumOutcome } from './album';
 
 const os = vi.hoisted(() => ({ ios: false }));
@@ -96,7 +96,7 @@ const flush = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 const open = (props: Record<string, unknown>) =>
   mount(
     <>
-      <Save {...props} />
+      <SavePage {...props} />
       <OverlayHost />
     </>,
   );
