@@ -6,7 +6,7 @@ import { Animated, Image, StyleSheet, Text, TextInput, TouchableOpacity, Touchab
 import { IMG } from '../../assets/images';
 import { fadeTipIn, fadeTipOut, type TipTiming } from '../../components/fadeTip';
 import { NavBar } from '../../components/NavBar';
-import type { GrowingParams } from '../../components/LoginModal';
+import { growing } from '../../components/growing';
 import { Toast } from '../../components/Toast';
 import { px2dp, isTablet } from '../../core/scale';
 import { completeSignIn, setLastLoginType } from '../../core/signIn/completeSignIn';
@@ -32,7 +32,6 @@ export const CODE_REFRESH_MS = 1000;
 /** From this many failed attempts on, the service wants an image code. */
 export const AUTH_COUNT_LIMIT = 2;
 
-const growing = (p: GrowingParams): object => ({ growingParams: p });
 const LOGIN_BUTTON = { id: 'login_page_loginbtn', content: '登录页账号登录按钮', info: '登录页账号登录按钮' };
 
 export interface LoginPageProps extends PageRoutingParams {
