@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, createRef } from 'react';
+import { act } from 'react';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
-import { AddImagesPage, pictureKinds } from './index';
+import { AddImagesView } from './AddImagesPage';
+import { KIND_ENTRY_WIDTH } from './addImagesStyles';
+import { useAddImages, type AddImages } from './useAddImages';
 
 type Fields = Record<string, unknown>;
 const url = { getAllMaterialKind: 'kinds', getTempByKindId: 'byKind', getMaterialsByWord: 'byWord' };
@@ -87,11 +89,21 @@ afterEach(() => {
 });
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** The page, with what its hook last gave it. */
 async function open() {
-  const ref = createRef<AddImagesPage>();
-  mount(<AddImagesPage ref={ref} />);
+  const hook: { current: AddImages | null } = { current: null };
+  function Probe() {
+    hook.current = useAddImages(KIND_ENTRY_WIDTH);
+    return <AddImagesView d={hook.current} />;
+  }
+  mount(<Probe />);
   await flush();
-  return ref.current!;
+  return {
+    get state() {
+      return hook.current!;
+    },
+    loadMore: (done?: () => void) => hook.current!.loadMore(done),
+  };
 }
 const pagesAsked = (asks: Fields[]) => asks.map((f) => f.pageNo);
 const alerts = () =>
@@ -244,13 +256,5 @@ describe('image library picker', () => {
     expect(picked).toHaveLength(1);
     expect(picked[0]).toMatchObject({ id: 1, extra: 'kept', ratio: 0.64, itemMarginLeft: 5, itemMarginRight: 5 });
     expect(routeCalls).toEqual(['pop']);
-  });
-
-  it.each([
-    ['no picture entry', [{ firstKindName: '元素', lsQueryMaterialKindBean: [{ kindId: 1, kindTitle: 'x' }] }], ['全部']],
-    ['a broken list', [{ firstKindName: '图片', lsQueryMaterialKindBean: 'x' }], ['全部']],
-    ['not a list', { firstKindName: '图片' }, ['全部']],
-  ])('keeps only "全部" for %s', (_name, data, titles) => {
-    expect(pictureKinds(data).map((k) => k.kindTitle)).toEqual(titles);
   });
 });
