@@ -34,7 +34,11 @@ const FAILED_RETRY = '登录失败，请稍后重试';
  * Loads the signed-in user and then runs `routeOn`. Resolves true when the user was taken in,
  * false when the completion ended in one of its alerts. Never rejects.
  */
-export async function completeSignIn(newUserFlag: unknown, routeOn: () => void, options: CompletionOptions = {}): Promise<boolean> {
+export async function completeSignIn(
+  newUserFlag: unknown,
+  routeOn: () => void,
+  options: CompletionOptions = {},
+): Promise<boolean> {
   const since = sessionTicket();
   const answer = await requestUserInfo();
   // a sign-out or another sign-in since the user was asked for: this completion is over

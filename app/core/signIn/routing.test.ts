@@ -6,7 +6,14 @@ vi.mock('../router/route', () => ({
 }));
 
 import { $route } from '../router/route';
-import { applySignInRoute, modalRouting, pageRouting, type ModalRoutingOptions, type PageRoutingParams, type SignInRoute } from './routing';
+import {
+  applySignInRoute,
+  modalRouting,
+  pageRouting,
+  type ModalRoutingOptions,
+  type PageRoutingParams,
+  type SignInRoute,
+} from './routing';
 
 afterEach(() => vi.clearAllMocks());
 

@@ -4,9 +4,7 @@ import { canOpen } from '../appLinks';
 import { DEEP_LINK_PATHS, TAB_FRAME, isSceneKey } from '../router/sceneTable';
 import { $route } from '../router/route';
 import { isDigitsId, isRecord } from '../reply';
-
-/** Shows a toast; the screens hand in the app's toast. */
-export type ShowToast = (options: { icon: string; content: string; duration?: number }) => unknown;
+import type { ShowToast } from '../toast';
 
 export const SIGN_IN_TOAST = { icon: 'success', content: '登录成功~', duration: 500 } as const;
 
@@ -74,8 +72,7 @@ export function pageRouting(p: PageRoutingParams): SignInRoute {
   if (p.jumpTo === 'BACK') return { kind: 'close', refresh: false };
   // a target handed over by links and pages: only a known outside-reachable scene with a plain record
   const params = p.jumpParam === undefined || p.jumpParam === null ? {} : p.jumpParam;
-  if (typeof p.jumpTo !== 'string' || !isSignInTarget(p.jumpTo) || !isRecord(params))
-    return { kind: 'close', refresh: false };
+  if (typeof p.jumpTo !== 'string' || !isSignInTarget(p.jumpTo) || !isRecord(params)) return { kind: 'close', refresh: false };
   return { kind: 'replace', scene: p.jumpTo, params: { ...params }, toast: true };
 }
 

@@ -7,7 +7,7 @@ import { ssoLogin } from '../../platform/qq/sso';
 import { beginSignIn } from '../account/session';
 import { $http } from '../http';
 import { isRecord } from '../reply';
-import type { ShowToast } from './routing';
+import type { ShowToast } from '../toast';
 
 export const WECHAT_FAILED = '登录失败，请稍后重试';
 

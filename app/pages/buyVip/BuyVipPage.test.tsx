@@ -11,7 +11,7 @@ import type { WebViewProps } from '../../platform/webview';
 import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
 import { BuyVipView } from './BuyVipPage';
 import { useBuyVip, type BuyVip } from './useBuyVip';
-import { CONFIRM_READINGS, NOT_CONFIRMED } from './memberPay';
+import { CONFIRM_READINGS, NOT_CONFIRMED } from '../../core/pay/memberPay';
 
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null }));
 vi.mock('../../platform/webview', () => ({

@@ -22,7 +22,7 @@ import {
   readMembership,
   toastOrderRefusal,
   type MembershipMark,
-} from './memberPay';
+} from '../../core/pay/memberPay';
 
 export interface BuyVipProps {
   /** set (the design editor passes "design"): after payment the design's Save screen opens; "video" goes back to the video editor */
@@ -103,7 +103,7 @@ export function useBuyVip(props: BuyVipProps): BuyVip {
   };
 
   const payWithWeChat = async (params: ReturnType<typeof readMemberJsApi> & object, before: Promise<MembershipMark | null>) => {
-    const paid = await payMemberOrder(memberWeChatRequest(params), before, () => track('android_pay_fail', 'wechat'));
+    const paid = await payMemberOrder(memberWeChatRequest(params), before, Toast, () => track('android_pay_fail', 'wechat'));
     if (!paid) return;
     track('android_pay_success', 'wechat');
     DeviceEventEmitter.emit(AppEvents.paySuccess, {});
@@ -128,7 +128,7 @@ export function useBuyVip(props: BuyVipProps): BuyVip {
       return Alert.alert('提示', ORDER_FAILED);
     }
     if (body === null) return;
-    if (toastOrderRefusal(body.code)) return;
+    if (toastOrderRefusal(body.code, Toast.show)) return;
     if (body.code !== 1) return;
     if (wechat) {
       const params = readMemberJsApi(body.jsApiParams);

@@ -6,7 +6,7 @@ import { device, type ScriptedAnswer } from '../../platform/device';
 import { WeChat } from '../../platform/wechat';
 import { installGlobals, settle, type Globals } from '../uc/testKit';
 import { AppEvents } from '../../core/events';
-import { NOT_CONFIRMED } from '../buyVip/memberPay';
+import { NOT_CONFIRMED } from '../../core/pay/memberPay';
 import { NO_OPEN_ORDER, ORDER_CLOSED, PayDetailPage } from './PayDetailPage';
 
 const steer = device as unknown as {

@@ -17,8 +17,8 @@ import {
   readMemberJsApi,
   readMembership,
   toastOrderRefusal,
-} from '../buyVip/memberPay';
-import { pageCount, priceText } from '../uc/orders';
+} from '../../core/pay/memberPay';
+import { pageCount, priceText } from '../../core/pay/orders';
 
 export const PAY_FAILED = '支付失败，请稍后重试';
 /** Said when the service lists no open order to pay: the link's order, or none at all. */
@@ -125,11 +125,11 @@ export function PayDetailPage({ data }: PayDetailProps) {
     }
     if (body === null) return;
     // the same refusals the membership purchase page reports
-    if (toastOrderRefusal(body.code)) return;
+    if (toastOrderRefusal(body.code, Toast.show)) return;
     if (body.code !== 1) return;
     const params = readMemberJsApi(body.jsApiParams);
     if (!params) return Alert.alert('提示', PAY_FAILED);
-    if (await payMemberOrder(memberWeChatRequest(params), before)) paid();
+    if (await payMemberOrder(memberWeChatRequest(params), before, Toast)) paid();
   };
 
   // with no open order there is nothing to pay

@@ -4,7 +4,7 @@ import { fromPage } from '../../components/testKit';
 import { config, webAddress } from '../../config';
 import { mount, unmountAll } from '../../components/testDom';
 import type { WebViewProps } from '../../platform/webview';
-import { PayHelper } from '../payMent/PayHelper';
+import { PayHelper } from '../../core/pay/payHelper';
 import { installGlobals, type Globals } from './testKit';
 import { PrintOrderTab } from './PrintOrderTab';
 

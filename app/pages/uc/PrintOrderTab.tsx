@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { usePageBridge } from '../../core/bridge';
 import { keepToServicePages } from '../../core/webGuard';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
-import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
+import { PayHelper, type PayReplyHolder } from '../../core/pay/payHelper';
+import { Toast } from '../../components/Toast';
 
 export function PrintOrderTab() {
   const webView = useRef<WebViewHandle | null>(null);
@@ -19,7 +20,7 @@ export function PrintOrderTab() {
   );
   const onMessage = (event: WebViewMessageEvent) => {
     const message = bridge.parse(event);
-    if (message?.type === 'pay') void PayHelper.printPay({ ...message, _that: holder });
+    if (message?.type === 'pay') void PayHelper.printPay({ ...message, _that: holder }, Toast.show);
   };
   return (
     <WebView

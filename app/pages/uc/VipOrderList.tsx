@@ -2,7 +2,7 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { isTablet, px2dp } from '../../core/scale';
-import { orderStateText, priceText, type VipOrderRecord } from './orders';
+import { orderStateText, priceText, type VipOrderRecord } from '../../core/pay/orders';
 import { CHIPS, useVipOrders, type VipOrders } from './useVipOrders';
 
 export function VipOrderList() {

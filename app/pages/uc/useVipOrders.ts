@@ -5,7 +5,7 @@ import { endReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { ISIOS } from '../../platform/os';
 import { StatusBar } from '../../platform/statusbar';
-import { pageCount, takeOrderPage, type VipOrderRecord } from './orders';
+import { pageCount, takeOrderPage, type VipOrderRecord } from '../../core/pay/orders';
 
 export const CHIPS = ['全部订单', '待支付', '已完成'] as const;
 const PAY_STATE_OF_CHIP = [-1, 0, 1] as const;

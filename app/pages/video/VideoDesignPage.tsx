@@ -20,7 +20,7 @@ import { SafeAreaView } from '../../platform/safearea';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webview';
 import { pickPageImage, pickerMessage } from './pickPageImage';
-import { FROM_VIDEO } from '../buyVip/memberPay';
+import { FROM_VIDEO } from '../../core/pay/memberPay';
 import { isRecord } from '../../core/reply';
 
 export const VIDEO_DESIGN_SCENE = 'pages_video_design';

@@ -9,7 +9,7 @@ import { DeviceEventEmitter } from '../../platform/events';
 import { StatusBar } from '../../platform/statusbar';
 import type { WebViewProps } from '../../platform/webview';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
-import { PayHelper, type PayMessage } from '../payMent/PayHelper';
+import { PayHelper, type PayMessage } from '../../core/pay/payHelper';
 import { WebViewPage } from './WebViewPage';
 
 // The web view itself is the platform's; here it only hands over its properties and counts what it is asked.

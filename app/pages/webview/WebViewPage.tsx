@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
+import { Toast } from '../../components/Toast';
 import { canOpen } from '../../core/appUtils';
 import { callbackScript, usePageBridge, type BridgeMessage } from '../../core/bridge';
 import { keepToServicePages } from '../../core/webGuard';
@@ -18,7 +19,7 @@ import { ISIOS } from '../../platform/os';
 import { SafeAreaView } from '../../platform/safearea';
 import { StatusBar } from '../../platform/statusbar';
 import { WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNativeEvent } from '../../platform/webview';
-import { PayHelper, type PayReplyHolder } from '../payMent/PayHelper';
+import { PayHelper, type PayReplyHolder } from '../../core/pay/payHelper';
 import { PLACEHOLDER_TITLE, beforeQuery, resolveAddress, titleAfterHistoryChange, titleForAddress } from './address';
 import { isRecord } from '../../core/reply';
 import { requestUserInfo } from '../../core/account/userInfo';
@@ -150,7 +151,7 @@ export function WebViewPage({ url: given }: WebViewPageProps) {
       case 'navigateBack':
         return $route.pop();
       case 'pay':
-        void PayHelper.printPay({ ...message, _that: payHolder });
+        void PayHelper.printPay({ ...message, _that: payHolder }, Toast.show);
         return;
       default:
         // other requests are not this screen's; the page's task stays pending

@@ -1,16 +1,16 @@
 // What the membership pages share: the payment kind's request fields, the member-order WeChat
 // values as the pay service answers them, the refused-order toasts, the one cancel-and-ask-again
 // rule, and the WeChat payment with its check of an unanswered one against the membership.
-import { Toast } from '../../components/Toast';
 import { Alert } from '../../platform/alert';
 import { clock } from '../../platform/clock';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
-import { NOT_CONFIRMED, weChatOutcome, weChatPayRequest } from '../payMent/PayHelper';
-import { isRecord } from '../../core/reply';
-import { requestUserInfo } from '../../core/account/userInfo';
-import { fetchTeamInfo } from '../../core/account/team';
+import { NOT_CONFIRMED, weChatOutcome, weChatPayRequest } from './payHelper';
+import { isRecord } from '../reply';
+import { requestUserInfo } from '../account/userInfo';
+import { fetchTeamInfo } from '../account/team';
+import type { ShowToast, ToastControl } from '../toast';
 
-export { NOT_CONFIRMED, weChatOutcome, type WeChatOutcome } from '../payMent/PayHelper';
+export { NOT_CONFIRMED, weChatOutcome, type WeChatOutcome } from './payHelper';
 
 /** `from` of the video editor: a finished payment goes back to it. */
 export const FROM_VIDEO = 'video';
@@ -29,22 +29,22 @@ export interface MemberJsApiParams {
 const ORDER_REFUSALS: Record<number, string> = { [-7]: '下单出错', [-109]: '余额不足' };
 
 /** Shows the toast of a refused member order; false for a code that is no such refusal. */
-export function toastOrderRefusal(code: unknown): boolean {
+export function toastOrderRefusal(code: unknown, showToast: ShowToast): boolean {
   const content = typeof code === 'number' ? ORDER_REFUSALS[code] : undefined;
   if (content === undefined) return false;
-  void Toast.show({ icon: 'bad', content });
+  void showToast({ icon: 'bad', content });
   return true;
 }
 
 /** Whether WeChat is there to pay with; when it is not (or cannot say), the user is told. */
-export async function weChatInstalled(): Promise<boolean> {
+export async function weChatInstalled(showToast: ShowToast): Promise<boolean> {
   let installed = false;
   try {
     installed = await WeChat.isWXAppInstalled();
   } catch {
     installed = false;
   }
-  if (!installed) void Toast.show({ icon: 'bad', content: '未安装微信' });
+  if (!installed) void showToast({ icon: 'bad', content: '未安装微信' });
   return installed;
 }
 
@@ -187,9 +187,10 @@ export async function confirmPaid(before: MembershipMark | null, now: () => numb
 export async function payMemberOrder(
   request: WeChatPayRequest,
   before: Promise<MembershipMark | null>,
+  toast: ToastControl,
   sent?: () => void,
 ): Promise<boolean> {
-  if (!(await weChatInstalled())) return false;
+  if (!(await weChatInstalled(toast.show))) return false;
   const mark = (await before) ?? markOf(globalThis.$teamInfo);
   const paying = WeChat.pay(request);
   sent?.();
@@ -197,23 +198,23 @@ export async function payMemberOrder(
   try {
     result = await paying;
   } catch {
-    void Toast.show({ icon: 'bad', content: '支付失败' });
+    void toast.show({ icon: 'bad', content: '支付失败' });
     return false;
   }
   const outcome = weChatOutcome(result);
   if (outcome === 'failed') {
-    void Toast.show({ icon: 'bad', content: '支付失败' });
+    void toast.show({ icon: 'bad', content: '支付失败' });
     return false;
   }
   // WeChat gave no answer yet (errCode 1: back in the app first): the account says whether it was
   // paid; the user is told that it is being confirmed meanwhile
   if (outcome === 'unknown') {
-    void Toast.show({ ...CONFIRMING_TOAST });
+    void toast.show({ ...CONFIRMING_TOAST });
     let paid = false;
     try {
       paid = await confirmPaid(mark, clock.now);
     } finally {
-      void Toast.hide();
+      void toast.hide();
     }
     if (!paid) {
       Alert.alert('提示', NOT_CONFIRMED);

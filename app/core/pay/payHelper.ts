@@ -1,12 +1,12 @@
 // Completes a payment that a service page asked for with a "pay" bridge message: hands the
 // server-signed values to WeChat Pay or Alipay and answers the page's pending "pay" task.
-import { Toast } from '../../components/Toast';
 import { config } from '../../config';
-import { callbackScript, type BridgeMessage, type BridgeReply, type ScriptTarget } from '../../core/bridge';
+import { callbackScript, type BridgeMessage, type BridgeReply, type ScriptTarget } from '../bridge';
 import { Alert } from '../../platform/alert';
 import { RNAlipayApi } from '../../platform/alipay';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
-import { isRecord } from '../../core/reply';
+import { isRecord } from '../reply';
+import type { ShowToast } from '../toast';
 
 /** The screen that received the message; its web view is read when the answer is ready. */
 export interface PayReplyHolder {
@@ -103,7 +103,7 @@ export const NOT_CONFIRMED = '暂未确认支付结果，请稍后在“我的�
 
 const failWithAlert = () => Alert.alert('提示', '支付失败');
 
-async function payWithWeChat(message: PayMessage, params: WeChatJsApiParams) {
+async function payWithWeChat(message: PayMessage, params: WeChatJsApiParams, showToast: ShowToast) {
   const request = weChatPayRequest(params);
   let installed = false;
   try {
@@ -112,7 +112,7 @@ async function payWithWeChat(message: PayMessage, params: WeChatJsApiParams) {
     installed = false;
   }
   if (!installed) {
-    void Toast.show({ icon: 'bad', content: '未安装微信' });
+    void showToast({ icon: 'bad', content: '未安装微信' });
     return PayHelper.payCenterFailed(message);
   }
   let result: unknown;
@@ -134,7 +134,7 @@ async function payWithWeChat(message: PayMessage, params: WeChatJsApiParams) {
   PayHelper.payCenterFailed(message);
 }
 
-async function payWithAlipay(message: PayMessage, payUrl: string) {
+async function payWithAlipay(message: PayMessage, payUrl: string, showToast: ShowToast) {
   let status = '';
   try {
     const result: unknown = await RNAlipayApi.pay(payUrl);
@@ -143,7 +143,7 @@ async function payWithAlipay(message: PayMessage, payUrl: string) {
     status = '';
   }
   if (status === 'success') return PayHelper.payCenterSucceed(message);
-  if (status === 'error') void Toast.show({ icon: 'bad', content: '支付失败', duration: 400 });
+  if (status === 'error') void showToast({ icon: 'bad', content: '支付失败', duration: 400 });
   PayHelper.payCenterFailed(message);
 }
 
@@ -152,14 +152,14 @@ export const PayHelper = {
    * Starts the payment the message's `data` describes and handles the outcome itself: a message to
    * the user where one is due, and an answer to the page's "pay" task (status 1 paid, 0 not paid;
    * `msg` "unknown" when WeChat has not said).
-   * A message that asks for no payment is ignored. Never rejects.
+   * A message that asks for no payment is ignored. Never rejects. The screen hands in the toast.
    */
-  async printPay(message: PayMessage): Promise<void> {
+  async printPay(message: PayMessage, showToast: ShowToast): Promise<void> {
     const pay = readPayData(message?.data);
     if (!pay) return;
     try {
-      if (pay.type === 'wechat') await payWithWeChat(message, pay.jsApiParams);
-      else await payWithAlipay(message, pay.payUrl);
+      if (pay.type === 'wechat') await payWithWeChat(message, pay.jsApiParams, showToast);
+      else await payWithAlipay(message, pay.payUrl, showToast);
     } catch {
       // a drawing failure of a notice must not turn into an unhandled rejection
     }

@@ -3,8 +3,7 @@ import { config } from '../../config';
 import { device, type ScriptedAnswer } from '../../platform/device';
 import { Alert } from '../../platform/alert';
 import { WeChat } from '../../platform/wechat';
-import { Toast } from '../../components/Toast';
-import { NOT_CONFIRMED, PayHelper, prepayIdOf, type PayMessage } from './PayHelper';
+import { NOT_CONFIRMED, PayHelper, prepayIdOf, type PayMessage } from './payHelper';
 
 const steer = device as unknown as {
   nextAnswer(key: string, a: ScriptedAnswer): void;
@@ -51,7 +50,7 @@ beforeEach(() => {
 describe('printPay with WeChat', () => {
   it('hands WeChat the server values with the configured ids and answers the page once paid', async () => {
     const { message, ran } = payMessage(wechatData);
-    await PayHelper.printPay(message);
+    await PayHelper.printPay(message, vi.fn());
     expect(payCalls()).toEqual([
       {
         call: 'pay',
@@ -80,7 +79,7 @@ describe('printPay with WeChat', () => {
     const alert = vi.spyOn(Alert, 'alert');
     steer.nextAnswer('wechat.pay', scripted);
     const { message, ran } = payMessage(wechatData);
-    await PayHelper.printPay(message);
+    await PayHelper.printPay(message, vi.fn());
     expect(ran).toEqual([reply]);
     expect(alert.mock.calls).toEqual(alerted ? [['提示', alerted]] : []);
   });
@@ -91,7 +90,7 @@ describe('printPay with WeChat', () => {
       const alert = vi.spyOn(Alert, 'alert');
       steer.nextAnswer('wechat.pay', { reject: { errCode: -2, errMsg: 'cancelled' } });
       const { message, ran } = payMessage(wechatData);
-      const done = PayHelper.printPay(message);
+      const done = PayHelper.printPay(message, vi.fn());
       await vi.advanceTimersByTimeAsync(10);
       await done;
       expect(ran).toEqual([NOT_PAID]);
@@ -105,10 +104,10 @@ describe('printPay with WeChat', () => {
   });
 
   it('without WeChat shows "未安装微信" and never calls pay', async () => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.fn();
     steer.setInstalled('wechat', false);
     const { message, ran } = payMessage(wechatData);
-    await PayHelper.printPay(message);
+    await PayHelper.printPay(message, toast);
     expect(toast.mock.calls).toEqual([[{ icon: 'bad', content: '未安装微信' }]]);
     expect(payCalls()).toEqual([]);
     expect(ran).toEqual([NOT_PAID]);
@@ -123,10 +122,10 @@ describe('printPay with Alipay', () => {
     ['a rejection', { reject: new Error('sdk') }, NOT_PAID, []],
     ['a reply that is no record', { resolve: 'success' }, NOT_PAID, []],
   ])('%s', async (_name, scripted, reply, toasts) => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.fn();
     steer.nextAnswer('alipay.pay', scripted);
     const { message, ran } = payMessage(alipayData);
-    await PayHelper.printPay(message);
+    await PayHelper.printPay(message, toast);
     expect(device.records.alipay).toEqual([{ call: 'pay', orderText: 'app_id=1&sign=x' }]);
     expect(ran).toEqual([reply]);
     expect(toast.mock.calls).toEqual(toasts);
@@ -145,7 +144,7 @@ describe('printPay ignores messages that ask for no payment', () => {
     ['a list', [wechatData]],
   ])('%s', async (_name, data) => {
     const { message, ran } = payMessage(data);
-    await PayHelper.printPay(message);
+    await PayHelper.printPay(message, vi.fn());
     expect(device.records.wechat).toEqual([]);
     expect(device.records.alipay).toEqual([]);
     expect(ran).toEqual([]);
@@ -153,8 +152,8 @@ describe('printPay ignores messages that ask for no payment', () => {
 
   it('drops the answer when the screen is gone by then', async () => {
     const { message } = payMessage(alipayData);
-    await expect(PayHelper.printPay({ ...message, _that: { webView: null } })).resolves.toBeUndefined();
-    await expect(PayHelper.printPay({ ...message, _that: undefined })).resolves.toBeUndefined();
+    await expect(PayHelper.printPay({ ...message, _that: { webView: null } }, vi.fn())).resolves.toBeUndefined();
+    await expect(PayHelper.printPay({ ...message, _that: undefined }, vi.fn())).resolves.toBeUndefined();
   });
 });
 
