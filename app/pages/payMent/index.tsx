@@ -1,4 +1,4 @@
-// The pay-again page's scene; the pay helper for service pages sits beside it.
+// The pay-again page's scene.
 import { PaymentPage } from './PaymentPage';
 
 export default PaymentPage;
