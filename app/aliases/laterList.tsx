@@ -1,9 +1,10 @@
 // react-native-web's virtualized lists (FlatList, SectionList, VirtualizedList) whose code loads when
 // one is first drawn, or in idle time once the first screen has drawn, instead of with the start-up
 // script, which draws none. Until the code is in, the list draws nothing; then it is the list
-// itself, with its ref and properties, and every later list is drawn at once.
+// itself, with its ref and properties, and every later list is drawn at once. It loads through
+// the app's one later-code loader (core/laterLoad).
 import { createElement, forwardRef, useEffect, useState, type ComponentType } from 'react';
-import { importAgain } from '../core/importAgain';
+import { laterLoad } from '../core/laterLoad';
 
 // the lists' own properties, handed on as they were given
 type AnyProps = Record<string, unknown>;
@@ -16,29 +17,16 @@ export interface LaterList {
 }
 
 export function laterList(importer: () => Promise<{ default: unknown }>, name: string): LaterList {
-  let real: ComponentType<AnyProps> | undefined;
-  let loading: Promise<void> | undefined;
-  let failedBefore = false;
-  const load = () =>
-    (loading ??= (failedBefore ? importAgain(importer) : importer()).then(
-      (module) => {
-        real = module.default as ComponentType<AnyProps>;
-      },
-      (err: unknown) => {
-        // a script that could not be fetched is asked again next time
-        loading = undefined;
-        failedBefore = true;
-        throw err;
-      },
-    ));
+  const code = laterLoad(importer);
+  const load = () => code.load().then(() => undefined);
 
   const List = forwardRef<unknown, AnyProps>(function LaterVirtualizedList(props, ref) {
     // drawn again once the code is in
     const [, setLoaded] = useState(false);
     useEffect(() => {
-      if (real) return;
+      if (code.loaded) return;
       let alive = true;
-      load().then(
+      code.load().then(
         () => alive && setLoaded(true),
         () => undefined,
       );
@@ -46,6 +34,7 @@ export function laterList(importer: () => Promise<{ default: unknown }>, name: s
         alive = false;
       };
     }, []);
+    const real = code.loaded?.default as ComponentType<AnyProps> | undefined;
     return real ? createElement(real, { ...props, ref }) : null;
   });
   List.displayName = name;

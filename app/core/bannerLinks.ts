@@ -1,5 +1,6 @@
 // What a tap on a banner does: a banner with its own list opens it; any other banner carries a
-// link written as a mini-program page path, which maps to an app scene through a fixed table.
+// link written as a mini-program page path, which maps to an app scene through a fixed table; and
+// the reading of a page's banners.
 
 /** A template banner as the banner endpoints list it. */
 export interface BannerRecord {
@@ -94,4 +95,17 @@ export function bannerPicture(banner: BannerRecord, imgHost: string, scheme: str
 export function videoBannerPicture(banner: VideoBannerRecord, imgHost: string, ios: boolean, scheme: string): string {
   if (ios) return text(banner.url) === '' ? '' : `${scheme}//${imgHost}/${text(banner.url)}`;
   return text(banner.bannerImgUrl) === '' ? '' : scheme + text(banner.bannerImgUrl);
+}
+
+/** The carousel's banners and image host of a main page: {list, imgHost} or a bare list. */
+export function readBanner(banner: unknown): { bannerList: BannerRecord[]; imgHost: string } {
+  if (Array.isArray(banner)) return { bannerList: banner as BannerRecord[], imgHost: '' };
+  if (banner && typeof banner === 'object') {
+    const b = banner as { list?: unknown; imgHost?: unknown };
+    return {
+      bannerList: Array.isArray(b.list) ? (b.list as BannerRecord[]) : [],
+      imgHost: typeof b.imgHost === 'string' ? b.imgHost : '',
+    };
+  }
+  return { bannerList: [], imgHost: '' };
 }

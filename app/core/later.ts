@@ -3,47 +3,26 @@
 // used at once, as if it had been there from the start.
 import { Component, createElement, useCallback, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { afterFirstScreen } from './firstScreen';
-import { importAgain } from './importAgain';
+import { laterLoad, type LaterLoad } from './laterLoad';
 
-export interface LaterModule<M> {
-  /** the module, once it has loaded */
-  readonly loaded: M | undefined;
-  /** loads it (once; again after a failed load) */
-  load(): Promise<M>;
+export interface LaterModule<M> extends LaterLoad<M> {
   /** runs `task` with the module: at once when it is loaded, else when it has; a failed load runs nothing */
   use(task: (module: M) => void): void;
 }
 
 export function laterModule<M>(importer: () => Promise<M>, options: { afterFirstScreen?: boolean } = {}): LaterModule<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  let failedBefore = false;
+  const code = laterLoad(importer);
   const later: LaterModule<M> = {
     get loaded() {
-      return loaded;
+      return code.loaded;
     },
-    load() {
-      if (loaded) return Promise.resolve(loaded);
-      loading ??= (failedBefore ? importAgain(importer) : importer()).then(
-        (module) => {
-          loaded = module;
-          return module;
-        },
-        (err: unknown) => {
-          // a script that could not be fetched is asked again next time
-          loading = undefined;
-          failedBefore = true;
-          throw err;
-        },
-      );
-      return loading;
-    },
+    load: () => code.load(),
     use(task) {
-      if (loaded) {
-        task(loaded);
+      if (code.loaded) {
+        task(code.loaded);
         return;
       }
-      later.load().then(task, () => undefined);
+      code.load().then(task, () => undefined);
     },
   };
   if (options.afterFirstScreen) afterFirstScreen(() => void later.load().catch(() => undefined));

@@ -5,9 +5,8 @@ import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../ListFooter';
 import { TemplateCard } from './TemplateCard';
-import { TemplatePreviewModal } from './TemplatePreviewModal';
 import type { TemplateRecord } from '../../core/template/records';
-import { homePreviewOptions, openTemplate } from './rules';
+import { homePreviewOptions, openTemplate, showTemplatePreview } from './rules';
 import { endReports } from '../../core/lists/reports';
 import type { Pager } from '../../core/lists/pager';
 import { px2dp } from '../../core/scale';
@@ -17,7 +16,7 @@ export function onTemplateTap(template: TemplateRecord): void {
 }
 
 export function onLongPressItem(template: TemplateRecord): void {
-  TemplatePreviewModal.show(homePreviewOptions(template));
+  showTemplatePreview(homePreviewOptions(template));
 }
 
 export interface TemplateGridProps {

@@ -21,8 +21,8 @@ const loginModal = laterModule(() => import('../LoginModal'), { afterFirstScreen
 const previewModal = laterModule(() => import('./TemplatePreviewModal'), { afterFirstScreen: true });
 
 /** `LoginModal.show`, once its code is in. */
-export function showLoginModal(options: LoginModalOptions): void {
-  loginModal.use((m) => m.LoginModal.show(options));
+export function showLoginModal(...options: [LoginModalOptions?]): void {
+  loginModal.use((m) => m.LoginModal.show(...options));
 }
 
 /** `TemplatePreviewModal.show`, once its code is in. */

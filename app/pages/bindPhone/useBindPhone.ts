@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { fadeTipIn, type TipTiming } from '../../components/fadeTip';
-import { LoginModal } from '../../components/LoginModal';
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
 import { clock } from '../../platform/clock';
@@ -22,6 +21,7 @@ import {
   phoneProblem,
   smsRefusal,
 } from './bindPhoneRules';
+import { showLoginModal } from '../../components/template/rules';
 
 const TIP_TIMING: TipTiming = { inMs: TIP_FADE_IN_MS, holdMs: TIP_HOLD_MS, outMs: TIP_FADE_OUT_MS };
 
@@ -139,7 +139,7 @@ export function useBindPhone(): BindPhone {
       update({ sendoutCode: false });
       return sendTimer();
     }
-    if (code === -5) return void LoginModal.show({});
+    if (code === -5) return void showLoginModal({});
     const message = smsRefusal(code);
     if (message === undefined) return;
     prompt(message);
@@ -178,7 +178,7 @@ export function useBindPhone(): BindPhone {
       closeTimer.current = setTimeout(() => $route.pop(), BOUND_CLOSE_MS);
       return;
     }
-    if (code === -3) return void LoginModal.show({});
+    if (code === -3) return void showLoginModal({});
     const message = bindRefusal(code);
     if (message === undefined) return;
     prompt(message);

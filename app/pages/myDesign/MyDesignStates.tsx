@@ -2,15 +2,15 @@
 // to the templates).
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
-import { LoginModal } from '../../components/LoginModal';
 import { s } from './myDesignStyles';
+import { showLoginModal } from '../../components/template/rules';
 
 export function MyDesignSignedOut() {
   return (
     <View style={s.center} testID="mydesign-signed-out">
       <Image source={IMG.icon.mydesign.noLogin_icon} style={s.noLogin} />
       <Text style={s.centerTitle}>登录后才可以看到你的设计</Text>
-      <TouchableOpacity style={s.button} activeOpacity={0.8} onPress={() => LoginModal.show()} testID="mydesign-login">
+      <TouchableOpacity style={s.button} activeOpacity={0.8} onPress={() => showLoginModal()} testID="mydesign-login">
         <Text style={s.buttonText}>立即登录</Text>
       </TouchableOpacity>
     </View>

@@ -15,9 +15,8 @@ import {
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
-import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import { type TemplateRecord } from '../../core/template/records';
-import { homePreviewOptions, openTemplate } from '../../components/template/rules';
+import { homePreviewOptions, openTemplate, showTemplatePreview } from '../../components/template/rules';
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp, windowHeight } from '../../core/scale';
@@ -255,7 +254,7 @@ export function OldSelectTagList({ kindInfo, kwType, sid, fn, testID }: OldSelec
                   item={item}
                   containerStyle={l.card}
                   onTemplateItemTap={openTemplate}
-                  onLongPressItem={(t) => void TemplatePreviewModal.show(homePreviewOptions(t))}
+                  onLongPressItem={(t) => showTemplatePreview(homePreviewOptions(t))}
                 />
               ))}
             </View>

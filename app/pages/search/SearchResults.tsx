@@ -6,9 +6,8 @@ import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { NavBar } from '../../components/NavBar';
 import { TemplateCard } from '../../components/template/TemplateCard';
-import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import { TabletWaterfallList, WaterfallList } from '../../components/template/WaterfallList';
-import { homePreviewOptions, openTemplate } from '../../components/template/rules';
+import { homePreviewOptions, openTemplate, showTemplatePreview } from '../../components/template/rules';
 import type { TemplateRecord } from '../../core/template/records';
 import { isTablet } from '../../core/scale';
 import { ALL_KINDS, WHOLE_SITE } from './searchRules';
@@ -16,7 +15,7 @@ import type { SearchStyles } from './searchStyles';
 import type { useSearch } from './useSearch';
 
 const goDesign = (template: TemplateRecord) => openTemplate(template);
-const onLongPressItem = (template: TemplateRecord) => void TemplatePreviewModal.show(homePreviewOptions(template));
+const onLongPressItem = (template: TemplateRecord) => showTemplatePreview(homePreviewOptions(template));
 
 export interface SearchResultsProps {
   s: SearchStyles;

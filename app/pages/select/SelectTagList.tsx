@@ -5,9 +5,8 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { IMG } from '../../assets/images';
 import { ListFooter } from '../../components/ListFooter';
 import { TemplateCard } from '../../components/template/TemplateCard';
-import { TemplatePreviewModal } from '../../components/template/TemplatePreviewModal';
 import { type TemplateRecord } from '../../core/template/records';
-import { homePreviewOptions, openTemplate } from '../../components/template/rules';
+import { homePreviewOptions, openTemplate, showTemplatePreview } from '../../components/template/rules';
 import { scrollViewReports } from '../../core/lists/reports';
 import { usePagedList } from '../../core/lists/usePagedList';
 import { isTablet, px2dp } from '../../core/scale';
@@ -241,7 +240,7 @@ export function SelectTagList(props: SelectTagListProps) {
   );
 
   const onTemplateTap = (template: TemplateRecord) => openTemplate(template);
-  const onLongPressItem = (template: TemplateRecord) => void TemplatePreviewModal.show(homePreviewOptions(template));
+  const onLongPressItem = (template: TemplateRecord) => showTemplatePreview(homePreviewOptions(template));
 
   const header = (
     <View style={[s.select_type, l.headerRow]}>

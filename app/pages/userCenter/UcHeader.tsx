@@ -2,11 +2,11 @@
 // membership card with its purchase button.
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
-import { LoginModal } from '../../components/LoginModal';
 import { isTablet } from '../../core/scale';
 import { levelName, roleName, shownLevel } from './ucData';
 import { ucStyles } from './ucStyles';
 import type { UserCenter } from './useUserCenter';
+import { showLoginModal } from '../../components/template/rules';
 
 export function UcHeader({ uc }: { uc: UserCenter }) {
   const s = ucStyles();
@@ -20,7 +20,7 @@ export function UcHeader({ uc }: { uc: UserCenter }) {
         <TouchableOpacity
           style={s.account}
           activeOpacity={signedIn ? 1 : 0.8}
-          onPress={() => (signedIn ? undefined : LoginModal.show())}
+          onPress={() => (signedIn ? undefined : showLoginModal())}
           testID="uc-account"
         >
           <View>

@@ -233,6 +233,8 @@ describe('user centre controls', () => {
     press(byTestId('uc-buy')!);
     press(byTestId('uc-row-orders')!);
     press(byTestId('uc-row-feedback')!);
+    // the modal opens once its code is in
+    await settle();
     expect(show).toHaveBeenCalledTimes(3);
     press(byTestId('uc-row-service')!);
     const [[op, params]] = g.routes as [[string, { url: string }]];

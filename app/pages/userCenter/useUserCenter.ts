@@ -2,7 +2,6 @@
 // count, kept to the account on show. Every account load and every team load takes a ticket: a
 // reply to an older one is dropped, so a late answer about an earlier account or team never shows.
 import { useEffect, useRef, useState } from 'react';
-import { LoginModal } from '../../components/LoginModal';
 import { Toast } from '../../components/Toast';
 import { dropUser, sessionTicket, takeUser } from '../../core/account/session';
 import { fetchTeamInfo, setCurrentTeam } from '../../core/account/team';
@@ -28,6 +27,7 @@ import {
   type UcRow,
   type VipInfo,
 } from './ucData';
+import { showLoginModal } from '../../components/template/rules';
 
 export interface UserCenterState {
   isLogin: boolean;
@@ -264,7 +264,7 @@ export function useUserCenter(): UserCenter {
       isProVipTeam: now.isProVipTeam,
       teamMemberCount: now.teamMemberCount,
     });
-    if (decision.kind === 'login') LoginModal.show();
+    if (decision.kind === 'login') showLoginModal();
     else if (decision.kind === 'buy') $route.pages_buyVip_index();
     else void Toast.show({ icon: 'none', content: decision.message });
   };
@@ -282,7 +282,7 @@ export function useUserCenter(): UserCenter {
       });
       return $route.pages_webview_index({ url });
     }
-    if (!inNow) return LoginModal.show();
+    if (!inNow) return showLoginModal();
     if (row.id === 'feedback') return $route.pages_webview_index({ url: `${$APP.url.feedback}?v=${clock.now()}` });
     if (row.id === 'team' && !vipNow.enableShowLimit) return createTeam();
     if (row.path) $route.push(row.path);

@@ -5,13 +5,13 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { NavigationContext } from '@react-navigation/native';
 import { IMG } from '../../assets/images';
 import { AlertModal } from '../../components/AlertModal';
-import { LoginModal } from '../../components/LoginModal';
 import { requestStorePermission } from '../../core/permissions';
 import { afterUserRead } from '../../core/account/userRead';
 import { isTablet, isTallPhone } from '../../core/scale';
 import { Alert } from '../../platform/alert';
 import { NetInfo } from '../../platform/netinfo';
 import { Video } from '../../platform/video';
+import { showLoginModal } from '../../components/template/rules';
 
 export interface VideoPreviewPageProps {
   videoId?: unknown;
@@ -123,7 +123,7 @@ export default function VideoPreviewPage(props: VideoPreviewPageProps) {
     afterUserRead(() => {
       if (!live.current) return;
       if (!$userInfo?.userId) {
-        LoginModal.show();
+        showLoginModal();
         return;
       }
       reportVideoTemplateUsage(props.videoId);

@@ -22,7 +22,7 @@ import { afterUserRead } from '../../../core/account/userRead';
 import { ISIOS } from '../../../platform/os';
 import { isTablet, px2dp } from '../../../core/scale';
 import { BannerCarousel } from './BannerCarousel';
-import type { BannerRecord } from '../../../core/bannerLinks';
+import { readBanner, type BannerRecord } from '../../../core/bannerLinks';
 import { IndustryPicker } from './IndustryPicker';
 import { PosterTagGroup } from '../../../components/template/PosterTagGroup';
 import {
@@ -47,19 +47,6 @@ interface MainPageData {
   templates?: unknown;
   industryName?: unknown;
   industryId?: unknown;
-}
-
-/** The carousel's banners and image host of a main page: {list, imgHost} or a bare list. */
-export function readBanner(banner: unknown): { bannerList: BannerRecord[]; imgHost: string } {
-  if (Array.isArray(banner)) return { bannerList: banner as BannerRecord[], imgHost: '' };
-  if (banner && typeof banner === 'object') {
-    const b = banner as { list?: unknown; imgHost?: unknown };
-    return {
-      bannerList: Array.isArray(b.list) ? (b.list as BannerRecord[]) : [],
-      imgHost: typeof b.imgHost === 'string' ? b.imgHost : '',
-    };
-  }
-  return { bannerList: [], imgHost: '' };
 }
 
 /** A tag chip or a group's "更多": a search word opens the search, any other tag its list. */
