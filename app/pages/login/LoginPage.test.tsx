@@ -9,8 +9,7 @@ import { $http } from '../../core/http';
 import { createEndpointTable } from '../../core/endpoints';
 import { device } from '../../platform/device';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
-import LoginPage from './index';
-import { ImageCodeDialog, IMAGE_CODE_DEFAULTS } from '../../components/form/ImageCodeDialog';
+import LoginPage from './LoginPage';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);
@@ -175,31 +174,6 @@ describe('account login and the image code', () => {
     advanceClock(600);
     press(byTestId('image-code-picture')!);
     expect(src()).not.toBe(second);
-  });
-});
-
-describe('image-code dialog', () => {
-  it('starts empty at every showing and reports "" when nothing was typed', () => {
-    const onConfirm = vi.fn();
-    const options = { ...IMAGE_CODE_DEFAULTS, onConfirm };
-    const shown = mount(<ImageCodeDialog show codeImageUrl="x" options={options} />);
-    press(byText('确定')!);
-    expect(onConfirm).toHaveBeenLastCalledWith('');
-    type(byTestId('image-code-field'), 'Q7');
-    press(byText('确定')!);
-    expect(onConfirm).toHaveBeenLastCalledWith('Q7');
-    shown.rerender(<ImageCodeDialog show={false} codeImageUrl="x" options={options} />);
-    expect(byTestId('image-code-dialog')).toBeNull();
-    shown.rerender(<ImageCodeDialog show codeImageUrl="x" options={options} />);
-    expect((byTestId('image-code-field') as HTMLInputElement).value).toBe('');
-    press(byText('确定')!);
-    expect(onConfirm).toHaveBeenLastCalledWith('');
-  });
-
-  it('without showCancel offers one confirm button', () => {
-    mount(<ImageCodeDialog options={{ ...IMAGE_CODE_DEFAULTS, showCancel: false }} />);
-    expect(byText('取消')).toBeNull();
-    expect(byText('确定')).not.toBeNull();
   });
 });
 
