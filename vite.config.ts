@@ -229,7 +229,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // each start-up module in its one of the two chunks (its imports are placed by the same rule)
-        codeSplitting: { groups: [{ name: (id) => startup.chunkOf(id), includeDependenciesRecursively: false }] },
+        codeSplitting: { groups: [{ name: (id) => startup.chunkOf(id), debugName: 'start-up', includeDependenciesRecursively: false }] },
       },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

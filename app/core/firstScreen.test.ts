@@ -64,6 +64,28 @@ describe('the first screen', () => {
     expect(ran).toEqual(['dialog', 'second', 'idle', 'late']);
   });
 
+  it('idle work waits while a press is held and for a quiet moment after the last press or key', async () => {
+    vi.useFakeTimers();
+    const m = await fresh();
+    const ran: string[] = [];
+    m.firstScreenDrawn();
+    window.dispatchEvent(new Event('pointerdown'));
+    m.afterFirstScreen(() => ran.push('tab'));
+    m.afterFirstScreen(() => ran.push('lists'));
+    // a long press: nothing runs while it is held
+    vi.advanceTimersByTime(3 * m.INPUT_QUIET_MS);
+    expect(ran).toEqual([]);
+    window.dispatchEvent(new Event('pointerup'));
+    vi.advanceTimersByTime(m.INPUT_QUIET_MS - 100);
+    expect(ran).toEqual([]);
+    // a key in the quiet moment starts it again
+    window.dispatchEvent(new Event('keydown'));
+    vi.advanceTimersByTime(m.INPUT_QUIET_MS - 100);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(400);
+    expect(ran).toEqual(['tab', 'lists']);
+  });
+
   it('without a picture the wait ends after its limit', async () => {
     vi.useFakeTimers();
     const m = await fresh();

@@ -1,7 +1,7 @@
 // The moment the first screen has drawn: the home tab's first template picture has shown, or the
 // wait for it has ended. Start-up work the first screen does not need waits for it and then runs in
 // idle time, one task at a time, so that it neither delays that picture nor competes with its
-// requests, nor holds up a tap that comes while it runs.
+// requests, nor with what a tap opens: it pauses while the user presses and for a moment after.
 import { useEffect, useState } from 'react';
 
 /** The longest the first screen is waited for (offline, a failed or refused first list). */
@@ -22,7 +22,42 @@ function inIdleTime(task: () => void): void {
   else setTimeout(task, 0);
 }
 
+/**
+ * After the user's last press or key, idle work waits this long (and all the while a press is held),
+ * so that the screen the input opens has the page, and its requests the network, to itself.
+ */
+export const INPUT_QUIET_MS = 1000;
+let lastInput = Number.NEGATIVE_INFINITY;
+let pressing = false;
+let watching = false;
+
+function watchInput(): void {
+  if (watching || typeof addEventListener !== 'function') return;
+  watching = true;
+  const seen = (down?: boolean) => () => {
+    lastInput = Date.now();
+    if (down !== undefined) pressing = down;
+  };
+  const options = { capture: true, passive: true };
+  addEventListener('pointerdown', seen(true), options);
+  addEventListener('pointerup', seen(false), options);
+  addEventListener('pointercancel', seen(false), options);
+  addEventListener('keydown', seen(), options);
+}
+
+/** ms until idle work may run again after the last input (0: now). */
+function quietLeft(): number {
+  if (pressing) return INPUT_QUIET_MS;
+  return Math.max(0, lastInput + INPUT_QUIET_MS - Date.now());
+}
+
 function runNext(): void {
+  const wait = quietLeft();
+  if (wait > 0) {
+    // still scheduled: the queue goes on once the input has been quiet long enough
+    setTimeout(() => inIdleTime(runNext), wait);
+    return;
+  }
   scheduled = false;
   const next = waiting.values().next();
   if (next.done) return;
@@ -48,6 +83,7 @@ const atDraw = new Set<() => void>();
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
+  watchInput();
   if (atDraw.size > 0) {
     // in a task of their own, after the frame with the picture
     setTimeout(() => {
