@@ -1,6 +1,7 @@
 // The form pieces the three registration pages share: an underlined field whose line turns blue
-// while it holds text, and the footer pill at the lower right that rises with the keyboard.
-import { Component, type ReactNode, type Ref } from 'react';
+// while it holds text, the footer pill at the lower right that rises with the keyboard, and the
+// hooks behind them (the footer's lift, the image-code dialog).
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps, type TextStyle } from 'react-native';
 import { isTablet, px2dp } from '../../core/scale';
 import { clock } from '../../platform/clock';
@@ -59,53 +60,48 @@ export class FooterLift {
   }
 }
 
-/** A registration page: its footer rides the keyboard, and state changes after unmount are dropped. */
-export abstract class LiftedFormPage<P, S> extends Component<P, S> {
-  protected readonly lift = new FooterLift();
-  readonly nextBtnMarginBottom = this.lift.value;
-  protected mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.lift.attach(this.keyboardWillShow, this.keyboardWillHide);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.lift.detach();
-  }
-
-  protected update(state: Partial<S>) {
-    if (this.mounted) this.setState(state as S);
-  }
-
-  keyboardWillShow = (event: KeyboardEvent) => this.lift.raise(event);
-
-  keyboardWillHide = () => this.lift.lower();
-}
-
-export interface ImageCodeState {
-  showImageDialog: boolean;
-  codeImageUrl: string;
-}
-
-/** A registration page that asks for an image code in the dialog before an SMS is sent. */
-export abstract class ImageCodeFormPage<P, S extends ImageCodeState> extends LiftedFormPage<P, S> {
-  /** Opens the dialog with a fresh picture (the time keeps it out of caches). */
-  netRequestImageCode() {
-    this.update({ codeImageUrl: $APP.url.getVCode + String(clock.now()), showImageDialog: true } as Partial<S>);
-  }
-
-  onUpdateCode = () => this.netRequestImageCode();
-
-  onDialogCancel = () => this.update({ showImageDialog: false } as Partial<S>);
-
-  protected renderImageCodeDialog(options: ImageCodeDialogOptions) {
-    const { showImageDialog, codeImageUrl } = this.state;
-    return (
-      <ImageCodeDialog show={showImageDialog} codeImageUrl={codeImageUrl} updateCode={this.onUpdateCode} options={options} />
+/** A registration page's footer lift, riding the keyboard from mount to unmount. */
+export function useFooterLift(): FooterLift {
+  const [lift] = useState(() => new FooterLift());
+  useLayoutEffect(() => {
+    lift.attach(
+      (event) => lift.raise(event),
+      () => lift.lower(),
     );
-  }
+    return () => lift.detach();
+  }, [lift]);
+  return lift;
+}
+
+/** Whether the page is still mounted: an answer arriving after it left opens nothing. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface ImageCode {
+  /** opens the dialog with a fresh picture (the time keeps it out of caches) */
+  open(): void;
+  close(): void;
+  /** the dialog, to be drawn by the page */
+  dialog(options: ImageCodeDialogOptions): ReactNode;
+}
+
+/** The image-code dialog a registration page asks for before an SMS is sent. */
+export function useImageCode(): ImageCode {
+  const [shown, setShown] = useState({ showImageDialog: false, codeImageUrl: '' });
+  const open = useCallback(() => setShown({ codeImageUrl: $APP.url.getVCode + String(clock.now()), showImageDialog: true }), []);
+  const close = useCallback(() => setShown((now) => ({ ...now, showImageDialog: false })), []);
+  const dialog = (options: ImageCodeDialogOptions) => (
+    <ImageCodeDialog show={shown.showImageDialog} codeImageUrl={shown.codeImageUrl} updateCode={open} options={options} />
+  );
+  return { open, close, dialog };
 }
 
 export interface UnderlinedFieldProps extends TextInputProps {

@@ -8,7 +8,7 @@ import { $route } from '../../core/router/route';
 import { Toast } from '../../components/Toast';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { device } from '../../platform/device';
-import PasswordSettingPage from './index';
+import PasswordSettingPage from './PasswordSettingPage';
 import { flush, scriptService, systemAlerts, type, url, type Answer } from '../register/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

@@ -11,7 +11,7 @@ import { byTestId, byText, mount, press, unmountAll } from '../../components/tes
 import { OverlayHost } from '../../platform/overlay';
 import { config } from '../../config';
 import { device } from '../../platform/device';
-import CodeVerifyPage, { footerPill, telAddress } from './index';
+import CodeVerifyPage, { footerPill, telAddress } from './CodeVerifyPage';
 import { modalText, scriptService, type, url, type Answer } from '../register/testKit';
 
 const g = globalThis as unknown as Record<string, unknown>;

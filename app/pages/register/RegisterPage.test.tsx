@@ -9,7 +9,7 @@ import { $route } from '../../core/router/route';
 import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { OverlayHost } from '../../platform/overlay';
 import { device } from '../../platform/device';
-import RegisterPage from './index';
+import RegisterPage from './RegisterPage';
 import { FOOTER_GAP, FOOTER_REST } from '../../components/form/formParts';
 import { flush, modalText, scriptService, type, url, type Answer } from './testKit';
 
