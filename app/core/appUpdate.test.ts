@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { DeviceEventEmitter } from '../platform/events';
-import type { PushModalDocument, PushModalElement } from '../components/PushModal/types';
+import type { PushModalDocument, PushModalElement } from './pushModalDocument';
 import AppUtils from './appUtils';
 import {
   autoShowUpdateTips,

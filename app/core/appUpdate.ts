@@ -1,7 +1,7 @@
 // Guest sign-in with its release-version gate, the user refresh that follows it, the update
 // check behind the update notice, and the version and week comparisons they use.
 import md5 from 'md5';
-import { buildUpdateTips } from '../components/UpdateTips';
+import { buildUpdateTips } from './update/updateTips';
 import { config } from '../config';
 import { clock } from '../platform/clock';
 import { DeviceEventEmitter } from '../platform/events';

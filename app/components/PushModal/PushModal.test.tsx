@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Overlay, OverlayHost } from '../../platform/overlay';
-import { buildUpdateTips } from '../UpdateTips';
+import { buildUpdateTips } from '../../core/update/updateTips';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
 import { PushModal } from './index';
 import { closeControlLift, elementBuilder } from './PushModalWindow';
-import type { PushModalElement } from './types';
+import type { PushModalElement } from '../../core/pushModalDocument';
 
 const openedURLs = () =>
   ((device.records.linking ?? []) as { call: string; url: string }[]).filter((r) => r.call === 'openURL').map((r) => r.url);

@@ -12,7 +12,7 @@ import type {
   PushModalElement,
   PushModalStyle,
   PushModalViewData,
-} from './types';
+} from '../../core/pushModalDocument';
 
 export * from './document';
 

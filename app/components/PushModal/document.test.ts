@@ -10,10 +10,12 @@ import {
   eventParse,
   PICTURE_WAIT_MS,
   pushModalSizes,
+  readPushModalDocument,
   resoucePreLoad,
   runPushModalAction,
 } from './document';
-import type { PushModalElement } from './types';
+import type { PushModalElement } from '../../core/pushModalDocument';
+import { buildUpdateTips } from '../../core/update/updateTips';
 
 const opened = () => ((device.records.linking ?? []) as { call: string; url: string }[]).filter((r) => r.call === 'openURL');
 
@@ -240,6 +242,16 @@ describe('dataParse', () => {
       depth++;
     expect(depth).toBeLessThan(20);
   });
+});
+
+describe('the update notice read back', () => {
+  it('keeps the surfaces the notice names for when its picture is absent', () => {
+    const read = readPushModalDocument(buildUpdateTips('2.8.0', 'x'))!;
+    const root = read.content as PushModalElement;
+    expect(root.absentStyle).toEqual({ backgroundColor: '#ffffff', borderRadius: 12 });
+    expect((root.child as PushModalElement[])[0].absentStyle).toEqual({ color: '#0773FC', fontWeight: 'bold' });
+  });
+
 });
 
 describe('eventParse', () => {

@@ -14,10 +14,10 @@ import type {
   PushModalElementType,
   PushModalStyle,
   PushModalViewData,
-} from './types';
+} from '../../core/pushModalDocument';
 import { isRecord } from '../../core/reply';
 
-export type * from './types';
+export type * from '../../core/pushModalDocument';
 
 /** Height factor of each size preset. */
 export const PRESET_FACTORS = {

@@ -7,7 +7,7 @@ import { laterModule } from '../../core/later';
 import { DeviceEventEmitter, type Subscription } from '../../platform/events';
 import { Overlay, type OverlayHandle } from '../../platform/overlay';
 
-export type * from './types';
+export type * from '../../core/pushModalDocument';
 
 // the window's module hands on the document reader too
 const windowCode = laterModule(() => import('./PushModalWindow'), { afterFirstScreen: true });

@@ -1,7 +1,7 @@
 // The update notice as a push-modal document: the notice picture with the new version, a blue
 // "立即升级" bar, the share of users who upgraded and the release notes laid over it.
-import { config, webAddress } from '../config';
-import type { PushModalDocument } from './PushModal/types';
+import { config, webAddress } from '../../config';
+import type { PushModalDocument } from '../pushModalDocument';
 
 export const UPDATE_PICTURE_PATH = '/file/img/app/app-update-header-pic1.png?v=1';
 export const UPDATE_ACTION_ID = 'act1';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../config';
-import type { PushModalElement } from './PushModal/types';
-import { readPushModalDocument } from './PushModal/document';
-import { buildUpdateTips } from './UpdateTips';
+import { config } from '../../config';
+import type { PushModalElement } from '../pushModalDocument';
+import { buildUpdateTips } from './updateTips';
 
 const texts = (version: string, description: string) =>
   (buildUpdateTips(version, description).content as PushModalElement).child as PushModalElement[];
@@ -47,13 +46,6 @@ describe('buildUpdateTips', () => {
       '26.8%',
       '30.4%',
     ]);
-  });
-
-  it('names a surface of its own for when its picture is absent, which the document reader keeps', () => {
-    const read = readPushModalDocument(buildUpdateTips('2.8.0', 'x'))!;
-    const root = read.content as PushModalElement;
-    expect(root.absentStyle).toEqual({ backgroundColor: '#ffffff', borderRadius: 12 });
-    expect((root.child as PushModalElement[])[0].absentStyle).toEqual({ color: '#0773FC', fontWeight: 'bold' });
   });
 
   it('gives a new document on every call', () => {
