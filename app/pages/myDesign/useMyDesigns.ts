@@ -1,10 +1,11 @@
 // My designs' state and requests: the kind counts, the design pages of the chosen kind (one
 // query at a time; a load-more close after another put off), the deletion, and the reloads on
 // a sign-in and a new design.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Toast } from '../../components/Toast';
 import type { WaterfallListHandle } from '../../components/template';
 import type { UserDesignRecord } from '../../components/template/designCardSlot';
+import { useAfterDraw } from '../../core/afterDraw';
 import { AppEvents } from '../../core/events';
 import { dropUser, emptyUserRecord, sessionTicket } from '../../core/account/session';
 import { Pager } from '../../core/lists/pager';
@@ -57,16 +58,8 @@ export function useMyDesigns() {
   const [timers] = useState(() => new PageTimers());
   const list = useRef<WaterfallListHandle>(null);
 
-  // steps that wait for the list drawn with the state just set (it may only now be drawn)
-  const afterDraw = useRef<(() => void)[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const whenDrawn = (step: () => void) => {
-    afterDraw.current.push(step);
-    redraw();
-  };
-  useLayoutEffect(() => {
-    for (const step of afterDraw.current.splice(0)) step();
-  });
+  // the list may only now be drawn (first reply after a sign-in): it takes the designs once it is
+  const whenDrawn = useAfterDraw();
 
   const setDesigns = (designs: UserDesignRecord[]) => {
     model.current.designList = designs;
@@ -125,7 +118,6 @@ export function useMyDesigns() {
       setShowEmpty(false);
       setShowSelect(true);
       setHasMore(page.length >= PAGE_SIZE);
-      // the list may only now be drawn (first reply after a sign-in): hand it the designs once it is
       whenDrawn(() => {
         if (pageNo === 1) list.current?.clearItems();
         list.current?.addItems(model.current.designList);
