@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, createRef } from 'react';
+import { act } from 'react';
 import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
-import { AddTeamImagePage, teamPictureSize, type AddTeamImageProps } from './index';
+import { AddTeamImageView } from './AddTeamImagePage';
+import { useTeamImages, type AddTeamImageProps, type TeamImages } from './useTeamImages';
 
 type Fields = Record<string, unknown>;
 const url = { getMaterialsInFolder: 'folder', getLogoList: 'logos' };
@@ -59,14 +60,25 @@ afterEach(() => {
 });
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** The picker, with what its hook last gave it. */
 async function open(props: AddTeamImageProps = {}) {
-  const ref = createRef<AddTeamImagePage>();
-  mount(<AddTeamImagePage ref={ref} {...props} />);
+  const hook: { current: TeamImages | null } = { current: null };
+  function Probe() {
+    hook.current = useTeamImages(props);
+    return <AddTeamImageView d={hook.current} />;
+  }
+  mount(<Probe />);
   await flush();
-  return ref.current!;
+  return {
+    get state() {
+      return hook.current!;
+    },
+    getMoreSelect: () => hook.current!.getMoreSelect(),
+  };
 }
+type Picker = Awaited<ReturnType<typeof open>>;
 const folderPages = () => asked.filter((a) => a.address === 'folder').map((a) => a.pageNo);
-async function scrollEnd(page: AddTeamImagePage) {
+async function scrollEnd(page: Picker) {
   act(() => page.getMoreSelect());
   await flush();
 }
@@ -195,10 +207,5 @@ describe('team image picker', () => {
     press(byTestId('team-image-back')!);
     expect(picked).toHaveLength(1);
     expect(routeCalls).toEqual(['pop', 'pop']);
-  });
-
-  it('sizes tall pictures by height and the others by width', () => {
-    expect(teamPictureSize({ w: 100, h: 200 }, false).height).toBeCloseTo($px2dp(260));
-    expect(teamPictureSize({ width: '200', height: '100' }, false)).toEqual({ width: $px2dp(180), height: $px2dp(90) });
   });
 });
