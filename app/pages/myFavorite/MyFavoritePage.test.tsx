@@ -4,7 +4,7 @@ import { byText, mount, unmountAll } from '../../components/testDom';
 import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
 import { shownList } from '../uc/waterfallStub';
 import { askSecondLabel } from '../../core/kinds';
-import { MyFavoritePage } from './index';
+import { MyFavoritePage } from './MyFavoritePage';
 
 vi.mock('../../components/template/WaterfallList', async () => {
   const { StubWaterfallList } = await import('../uc/waterfallStub');
