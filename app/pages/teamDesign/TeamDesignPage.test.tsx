@@ -5,7 +5,7 @@ import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
 import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
 import { shownList } from '../uc/waterfallStub';
-import { TeamDesignPage } from './index';
+import { TeamDesignPage } from './TeamDesignPage';
 
 vi.mock('../../components/template/WaterfallList', async () => {
   const { StubWaterfallList } = await import('../uc/waterfallStub');
