@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       include: ['app/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['./app/test-setup.ts'],
+      setupFiles: ['./app/test/setup.ts'],
       restoreMocks: true,
       // several screen tests wait on real timers: leave each worker a core of its own and time to spare
       maxWorkers: 6,

@@ -1,6 +1,6 @@
 import { act, Component, createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { allByTestId, byTestId, mount, unmountAll } from '../components/testDom';
+import { allByTestId, byTestId, mount, unmountAll } from '../test/dom';
 import { laterList } from './laterList';
 
 /** A list with an operation of its own, as the virtualized lists have. */

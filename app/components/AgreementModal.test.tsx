@@ -5,7 +5,7 @@ import { device } from '../platform/device';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { AgreementModal } from './AgreementModal';
 import { CONSENT_RETRY_TEXT, coverUntilConsentDialog } from './consentLayer';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from './testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../test/dom';
 
 const webview = vi.fn();
 const show = (options?: Parameters<typeof AgreementModal.show>[0]) => act(() => AgreementModal.show(options));

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { DeviceEventEmitter } from '../platform/events';
 import { OverlayHost } from '../platform/overlay';
 import { AlertModal, displayedOptions } from './AlertModal';
-import { allByTestId, allByText, byTestId, byText, mount, press, unmountAll } from './testDom';
+import { allByTestId, allByText, byTestId, byText, mount, press, unmountAll } from '../test/dom';
 
 const emit = (payload?: unknown) => act(() => DeviceEventEmitter.emit('showModal', payload));
 

@@ -6,7 +6,7 @@ vi.mock('../core/scale', async (original) => {
   return { ...real, px2dp, default: px2dp, windowWidth: 375, windowHeight: 812, isTablet: false, isTallPhone: true };
 });
 import { act } from 'react';
-import { byTestId, byText, mount, press, unmountAll } from './testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../test/dom';
 import { DeviceEventEmitter } from '../platform/events';
 import { DesignCard, designDate, designDisplay, shareDesign } from './DesignCard';
 import type { UserDesignRecord } from './template/designCardSlot';

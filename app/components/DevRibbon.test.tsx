@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStorage } from '../core/storage';
 import { device } from '../platform/device';
 import { DevTips, PageUrl, type DevTipsHandle } from './DevRibbon';
-import { byTestId, mount, press, unmountAll } from './testDom';
+import { byTestId, mount, press, unmountAll } from '../test/dom';
 
 const chooseSheet = device.chooseSheet as (entry: string) => boolean;
 const nextAnswer = device.nextAnswer as (key: string, answer: object) => void;

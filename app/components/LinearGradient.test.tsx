@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LinearGradient, gradientImage } from './LinearGradient';
-import { byTestId, mount, unmountAll } from './testDom';
+import { byTestId, mount, unmountAll } from '../test/dom';
 
 describe('gradientImage', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoToTopButton, ListFooter, listFooterGeometry } from './ListFooter';
-import { byTestId, mount, press, unmountAll } from './testDom';
+import { byTestId, mount, press, unmountAll } from '../test/dom';
 
 describe('listFooterGeometry', () => {
   it.each([

@@ -11,7 +11,7 @@ import { device } from '../platform/device';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { LoginModal } from './LoginModal';
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
-import { byTestId, byText, mount, press, unmountAll } from './testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../test/dom';
 
 type Steer = {
   nextAnswer(key: string, a: object): void;

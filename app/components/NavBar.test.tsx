@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
 import { NavBar, navBarGeometry, screenClassOf } from './NavBar';
-import { byTestId, byText, mount, press, unmountAll } from './testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../test/dom';
 
 describe('navBarGeometry', () => {
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { NotifyWin } from './NotifyWin';
-import { allByTestId, allByText, byTestId, byText, mount, press, unmountAll } from './testDom';
+import { allByTestId, allByText, byTestId, byText, mount, press, unmountAll } from '../test/dom';
 
 const nextAnswer = device.nextAnswer as (key: string, answer: object) => void;
 const toolCalls = () => ((device.records.apptools ?? []) as { call: string }[]).map((r) => r.call);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { byTestId, byText, mount, unmountAll } from './testDom';
+import { byTestId, byText, mount, unmountAll } from '../test/dom';
 import { device } from '../platform/device';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { Toast, bubbleTop } from './Toast';

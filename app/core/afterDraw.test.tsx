@@ -1,6 +1,6 @@
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { byTestId, mount, unmountAll } from '../components/testDom';
+import { byTestId, mount, unmountAll } from '../test/dom';
 import { useAfterDraw } from './afterDraw';
 
 afterEach(() => unmountAll());

@@ -103,7 +103,7 @@ describe('the first screen', () => {
   it('pictures that wait for the first frame are asked for once it has been painted, and at once later', async () => {
     const m = await fresh();
     const { createElement } = await import('react');
-    const { mount, unmountAll } = await import('../components/testDom');
+    const { mount, unmountAll } = await import('../test/dom');
     const seen: boolean[] = [];
     function Probe() {
       seen.push(m.useFirstFrameDrawn());

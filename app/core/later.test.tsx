@@ -1,8 +1,8 @@
 import { act, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { laterComponent, laterModule } from './later';
-import { allByTestId, mount, unmountAll } from '../components/testDom';
-import { settle } from '../components/testKit';
+import { allByTestId, mount, unmountAll } from '../test/dom';
+import { settle } from '../test/kit';
 
 describe('later modules', () => {
   it('load once, are used at once when loaded, and a failed load is asked again', async () => {

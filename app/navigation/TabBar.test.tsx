@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { byTestId, mount, press, unmountAll } from '../components/testDom';
+import { byTestId, mount, press, unmountAll } from '../test/dom';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabBarOf } from './TabBar';
 
 const TabBar = tabBarOf({

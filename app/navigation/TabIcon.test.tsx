@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { allByTestId, mount, unmountAll } from '../components/testDom';
+import { allByTestId, mount, unmountAll } from '../test/dom';
 import { firstScreenDrawn } from '../core/firstScreen';
 import { TabIcon } from './TabIcon';
 

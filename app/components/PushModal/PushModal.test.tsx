@@ -5,7 +5,7 @@ import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Overlay, OverlayHost } from '../../platform/overlay';
 import { buildUpdateTips } from '../../core/update/updateTips';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { PushModal } from './index';
 import { closeControlLift, elementBuilder } from './PushModalWindow';
 import type { PushModalElement } from '../../core/pushModalDocument';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, byText, mount, press, unmountAll } from '../testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { ImageCodeDialog, IMAGE_CODE_DEFAULTS } from './ImageCodeDialog';
 
 function type(el: HTMLElement | null, text: string) {

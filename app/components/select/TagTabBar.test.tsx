@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allByTestId, byTestId, mount, press, unmountAll } from '../testDom';
+import { allByTestId, byTestId, mount, press, unmountAll } from '../../test/dom';
 import { SelectTagTabBar, TagTabBar } from './TagTabBar';
 
 afterEach(() => unmountAll());

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { byText, mount, unmountAll } from '../testDom';
+import { byText, mount, unmountAll } from '../../test/dom';
 import { steer } from '../../platform/controls';
 import { device } from '../../platform/device';
 import { OverlayHost } from '../../platform/overlay';

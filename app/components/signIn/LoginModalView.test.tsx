@@ -20,7 +20,7 @@ import { createEndpointTable } from '../../core/endpoints';
 import { device } from '../../platform/device';
 import { LoginModalView } from './LoginModalView';
 import { TOO_OFTEN } from './loginModalRules';
-import { byTestId, byText, mount, press, unmountAll } from '../testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 
 type Steer = {
   nextAnswer(key: string, a: object): void;

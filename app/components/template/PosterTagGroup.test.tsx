@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
-import { byText, mount, unmountAll } from '../testDom';
+import { byText, mount, unmountAll } from '../../test/dom';
 import { PosterTagGroup } from './PosterTagGroup';
-import { settle } from '../testKit';
+import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -12,7 +12,7 @@ vi.mock('../../core/scale', async (original) => {
 import { AppEvents } from '../../core/events';
 import { px2dp } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { TemplateCard } from './TemplateCard';
 import { templateCardSize, templateCardWidth } from './cardSize';
 

@@ -16,7 +16,7 @@ import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { Overlay, OverlayHost } from '../../platform/overlay';
-import { byTestId, byText, mount, press, unmountAll } from '../testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { TemplatePreviewModal, isAmongFavourites, previewAddresses, previewPictureSize } from './TemplatePreviewModal';
 import { px2dp } from '../../core/scale';
 import { config } from '../../config';

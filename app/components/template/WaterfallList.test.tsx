@@ -9,10 +9,10 @@ vi.mock('../../core/scale', async (original) => {
 });
 vi.mock('../LoginModal', () => ({ LoginModal: { show: () => undefined } }));
 
-import { allByTestId, byText, mount, unmountAll } from '../testDom';
+import { allByTestId, byText, mount, unmountAll } from '../../test/dom';
 import { TabletWaterfallList, WaterfallList, type WaterfallListHandle, type WaterfallListProps } from './WaterfallList';
 import { device } from '../../platform/device';
-import { scrollList } from '../testKit';
+import { scrollList } from '../../test/kit';
 
 const templates = (n: number, sameSize = false) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ListFooter } from '../../components/ListFooter';
-import { byText, mount, unmountAll } from '../../components/testDom';
+import { byText, mount, unmountAll } from '../../test/dom';
 import { setAppState } from '../../platform/appstate';
 import { Pager } from './pager';
 import { ListShownContext, PagerWatch } from './onScreen';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { AddTeamImageView } from './AddTeamImagePage';

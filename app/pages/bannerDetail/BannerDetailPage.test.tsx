@@ -22,9 +22,9 @@ vi.mock('../../components/template/WaterfallList', () => {
 });
 
 import { createEndpointTable } from '../../core/endpoints';
-import { byTestId, mount, unmountAll } from '../../components/testDom';
+import { byTestId, mount, unmountAll } from '../../test/dom';
 import { BannerDetailPage } from './BannerDetailPage';
-import { settle } from '../../components/testKit';
+import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

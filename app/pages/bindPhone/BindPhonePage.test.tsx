@@ -7,11 +7,11 @@ vi.mock('../../core/router/route', () => ({
 
 import { $route } from '../../core/router/route';
 import { LoginModal } from '../../components/LoginModal';
-import { byTestId, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, mount, press, unmountAll } from '../../test/dom';
 import { device } from '../../platform/device';
 import BindPhonePage from './BindPhonePage';
 import { BOUND_CLOSE_MS } from './bindPhoneRules';
-import { scriptService, type, url, type Answer } from '../register/testKit';
+import { scriptService, type, url, type Answer } from '../../test/registration';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const advanceClock = (ms: number) => (device as unknown as { advanceClock(ms: number): number }).advanceClock(ms);

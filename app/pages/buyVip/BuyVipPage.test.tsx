@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { fromPage } from '../../components/testKit';
+import { fromPage } from '../../test/kit';
 import { config, webAddress } from '../../config';
-import { mount, unmountAll } from '../../components/testDom';
+import { mount, unmountAll } from '../../test/dom';
 import { Toast } from '../../components/Toast';
 import { AppEvents } from '../../core/events';
 import { device, type ScriptedAnswer } from '../../platform/device';
 import { WeChat } from '../../platform/wechat';
 import type { WebViewProps } from '../../platform/webview';
-import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
+import { failure, installGlobals, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
 import { BuyVipView } from './BuyVipPage';
 import { useBuyVip, type BuyVip } from './useBuyVip';
 import { CONFIRM_READINGS, NOT_CONFIRMED } from '../../core/pay/memberPay';

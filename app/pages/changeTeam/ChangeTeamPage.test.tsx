@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
-import { installGlobals, failure, settle, type Globals } from '../uc/testKit';
+import { installGlobals, failure, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
 import { ChangeTeamPage } from './ChangeTeamPage';
 
 let g: Globals;

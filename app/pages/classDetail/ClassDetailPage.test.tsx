@@ -17,9 +17,9 @@ vi.mock('../../components/template/WaterfallList', () => {
 });
 
 import { createEndpointTable } from '../../core/endpoints';
-import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, unmountAll } from '../../test/dom';
 import { ClassDetailPage } from './ClassDetailPage';
-import { settle } from '../../components/testKit';
+import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -3,10 +3,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
-import { allByTestId, byTestId, mount, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, mount, unmountAll } from '../../test/dom';
 import { saveHomeNavList } from '../../core/kinds';
 import { ClassifyPage } from './ClassifyPage';
-import { memoryBackend, settle as settleRounds } from '../../components/testKit';
+import { memoryBackend, settle as settleRounds } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

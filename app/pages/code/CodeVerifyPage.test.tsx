@@ -7,12 +7,12 @@ vi.mock('../../core/router/route', () => ({
 
 import { $http } from '../../core/http';
 import { $route } from '../../core/router/route';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { OverlayHost } from '../../platform/overlay';
 import { config } from '../../config';
 import { device } from '../../platform/device';
 import CodeVerifyPage, { footerPill, telAddress } from './CodeVerifyPage';
-import { modalText, scriptService, type, url, type Answer } from '../register/testKit';
+import { modalText, scriptService, type, url, type Answer } from '../../test/registration';
 
 const g = globalThis as unknown as Record<string, unknown>;
 

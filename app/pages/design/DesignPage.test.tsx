@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { bridgeTokenOf, fromPage } from '../../components/testKit';
+import { bridgeTokenOf, fromPage } from '../../test/kit';
 import { config, webAddress } from '../../config';
 import { bridgeScript } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { steer } from '../../platform/controls';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
@@ -24,7 +24,7 @@ vi.mock('../../platform/os', () => ({
   },
 }));
 
-vi.mock('../../platform/webview', async () => (await import('../../components/testKit')).fakeWebViewModule(web));
+vi.mock('../../platform/webview', async () => (await import('../../test/kit')).fakeWebViewModule(web));
 
 const EDITOR_PAGE = webAddress(config.webHost, '/mdesign?from=app&editorVersion=2&t=100001');
 const routeCalls: unknown[][] = [];

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
-import { byText, mount, unmountAll } from '../../components/testDom';
+import { byText, mount, unmountAll } from '../../test/dom';
 import { FindSimilarPage } from './FindSimilarPage';
 import { ThemeDetailPage } from '../themeDetail/ThemeDetailPage';
-import { settle } from '../../components/testKit';
+import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

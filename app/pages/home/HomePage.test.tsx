@@ -36,9 +36,9 @@ const drawFirstScreen = () =>
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
-import { allByTestId, byTestId, mount, press, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, mount, press, unmountAll } from '../../test/dom';
 import { HomePage, userFromReply } from './HomePage';
-import { memoryBackend, settle } from '../../components/testKit';
+import { memoryBackend, settle } from '../../test/kit';
 import { shownOverlays } from '../../platform/overlay/store';
 import { ConsentCover } from '../../components/consentLayer';
 

@@ -16,9 +16,9 @@ vi.mock('../../core/firstScreen', async (importOriginal) => ({
 }));
 
 import { createEndpointTable } from '../../core/endpoints';
-import { byTestId, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, mount, press, unmountAll } from '../../test/dom';
 import { RecommendKindBlock } from './RecommendKindBlock';
-import { settle as settleRounds } from '../../components/testKit';
+import { settle as settleRounds } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

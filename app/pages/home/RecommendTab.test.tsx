@@ -35,9 +35,9 @@ vi.mock('../../core/firstScreen', async (importOriginal) => ({
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { RecommendTab } from './RecommendTab';
-import { memoryBackend, scrollList, settle, strokeList } from '../../components/testKit';
+import { memoryBackend, scrollList, settle, strokeList } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -8,7 +8,7 @@ vi.mock('../../core/router/route', () => ({
 import { $http } from '../../core/http';
 import { createEndpointTable } from '../../core/endpoints';
 import { device } from '../../platform/device';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import LoginPage from './LoginPage';
 
 const g = globalThis as unknown as Record<string, unknown>;

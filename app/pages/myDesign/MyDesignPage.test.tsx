@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { DeviceEventEmitter } from '../../platform/events';
 import { OverlayHost } from '../../platform/overlay';
 import { steer } from '../../platform/controls';

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { byText, mount, unmountAll } from '../../components/testDom';
-import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
-import { shownList } from '../uc/waterfallStub';
+import { byText, mount, unmountAll } from '../../test/dom';
+import { failure, installGlobals, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
+import { shownList } from '../../test/waterfallStub';
 import { askSecondLabel } from '../../core/kinds';
 import { MyFavoritePage } from './MyFavoritePage';
 
 vi.mock('../../components/template/WaterfallList', async () => {
-  const { StubWaterfallList } = await import('../uc/waterfallStub');
+  const { StubWaterfallList } = await import('../../test/waterfallStub');
   return { WaterfallList: StubWaterfallList, TabletWaterfallList: StubWaterfallList };
 });
 

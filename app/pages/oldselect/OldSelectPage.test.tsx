@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
-import { allByText, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { allByText, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { OldSelectPage, tabsFrom } from './OldSelectPage';
 import { OldSelectTagList, kindListParams } from './OldSelectTagList';
-import { scrollList, settle as settleRounds } from '../../components/testKit';
+import { scrollList, settle as settleRounds } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -6,10 +6,10 @@ vi.mock('../../core/router/route', () => ({
 
 import { $route } from '../../core/router/route';
 import { Toast } from '../../components/Toast';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { device } from '../../platform/device';
 import PasswordSettingPage from './PasswordSettingPage';
-import { flush, scriptService, systemAlerts, type, url, type Answer } from '../register/testKit';
+import { flush, scriptService, systemAlerts, type, url, type Answer } from '../../test/registration';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const NEW_USER = { userId: 10123, nickname: '%E7%94%A8%E6%88%B7' };

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { Toast } from '../../components/Toast';
 import { device, type ScriptedAnswer } from '../../platform/device';
 import { WeChat } from '../../platform/wechat';
-import { installGlobals, settle, type Globals } from '../uc/testKit';
+import { installGlobals, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
 import { AppEvents } from '../../core/events';
 import { NOT_CONFIRMED } from '../../core/pay/memberPay';
 import { NO_OPEN_ORDER, ORDER_CLOSED, PayDetailPage } from './PayDetailPage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { allByText, byText, mount, press, unmountAll } from '../../components/testDom';
-import { installGlobals, type Globals } from '../uc/testKit';
+import { allByText, byText, mount, press, unmountAll } from '../../test/dom';
+import { installGlobals, type Globals } from '../../test/globals';
 import PaymentPage from './index';
 
 let g: Globals;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { byText, mount, press, unmountAll } from '../../components/testDom';
-import { installGlobals, type Globals } from '../uc/testKit';
+import { byText, mount, press, unmountAll } from '../../test/dom';
+import { installGlobals, type Globals } from '../../test/globals';
 import PayResultPage from './index';
 
 let g: Globals;

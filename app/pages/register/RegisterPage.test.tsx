@@ -6,12 +6,12 @@ vi.mock('../../core/router/route', () => ({
 }));
 
 import { $route } from '../../core/router/route';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { OverlayHost } from '../../platform/overlay';
 import { device } from '../../platform/device';
 import RegisterPage from './RegisterPage';
 import { FOOTER_GAP, FOOTER_REST } from '../../components/form/formParts';
-import { flush, modalText, scriptService, type, url, type Answer } from './testKit';
+import { flush, modalText, scriptService, type, url, type Answer } from '../../test/registration';
 
 const g = globalThis as unknown as Record<string, unknown>;
 // the keyboard stand-in's height when a field takes the focus

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { config } from '../../config';
 import { alertQueue } from '../../platform/alert/store';
 import { device } from '../../platform/device';

@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
-import { allByTestId, byText, mount, unmountAll } from '../../components/testDom';
+import { allByTestId, byText, mount, unmountAll } from '../../test/dom';
 import { SceneTempPage } from './SceneTempPage';
-import { settle } from '../../components/testKit';
+import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -4,9 +4,9 @@ import { config } from '../../config';
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
 import { device } from '../../platform/device';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { SearchPage } from './SearchPage';
-import { memoryBackend, scrollList, settle as settleRounds } from '../../components/testKit';
+import { memoryBackend, scrollList, settle as settleRounds } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

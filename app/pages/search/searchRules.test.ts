@@ -15,7 +15,7 @@ import {
   readSearchParams,
   stripOffset,
 } from './searchRules';
-import { memoryBackend } from '../../components/testKit';
+import { memoryBackend } from '../../test/kit';
 
 const alerts = () => ((device.records.alert ?? []) as Array<{ call: string; title: string }>).filter((a) => a.call === 'alert');
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { createStorage } from '../../core/storage';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { SelectPage } from './SelectPage';
 import { SelectTagList } from './SelectTagList';
-import { memoryBackend, settle as settleRounds } from '../../components/testKit';
+import { memoryBackend, settle as settleRounds } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
-import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
-import { shownList } from '../uc/waterfallStub';
+import { failure, installGlobals, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
+import { shownList } from '../../test/waterfallStub';
 import { TeamDesignPage } from './TeamDesignPage';
 
 vi.mock('../../components/template/WaterfallList', async () => {
-  const { StubWaterfallList } = await import('../uc/waterfallStub');
+  const { StubWaterfallList } = await import('../../test/waterfallStub');
   return { WaterfallList: StubWaterfallList, TabletWaterfallList: StubWaterfallList };
 });
 

@@ -6,7 +6,7 @@ vi.mock('../../core/scale', async (original) => {
   return { ...real, px2dp, default: px2dp, windowWidth: 375, windowHeight: 812, isTablet: false, isTallPhone: true };
 });
 import { act } from 'react';
-import { byTestId, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, mount, press, unmountAll } from '../../test/dom';
 import { px2dp } from '../../core/scale';
 import { computedInfo, TemplateGuidePage } from './TemplateGuidePage';
 

@@ -8,9 +8,9 @@ vi.mock('../../components/template/PosterTagGroup', () => ({
 }));
 
 import { createEndpointTable } from '../../core/endpoints';
-import { allByTestId, byTestId, byText, mount, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, unmountAll } from '../../test/dom';
 import { ThemePage } from './ThemePage';
-import { scrollList, settle } from '../../components/testKit';
+import { scrollList, settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { fromPage } from '../../components/testKit';
+import { fromPage } from '../../test/kit';
 import { config, webAddress } from '../../config';
-import { mount, unmountAll } from '../../components/testDom';
+import { mount, unmountAll } from '../../test/dom';
 import type { WebViewProps } from '../../platform/webview';
 import { PayHelper } from '../../core/pay/payHelper';
-import { installGlobals, type Globals } from './testKit';
+import { installGlobals, type Globals } from '../../test/globals';
 import { PrintOrderTab } from './PrintOrderTab';
 
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));
-vi.mock('../../platform/webview', async () => (await import('../../components/testKit')).fakeWebViewModule(web));
+vi.mock('../../platform/webview', async () => (await import('../../test/kit')).fakeWebViewModule(web));
 
 let g: Globals;
 beforeEach(() => {

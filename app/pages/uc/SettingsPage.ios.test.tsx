@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import AppUtils from '../../core/appUtils';
 import { device } from '../../platform/device';
-import { installGlobals, settle, type Globals } from './testKit';
+import { installGlobals, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
 import { exitLogin } from './SettingsPage';
 
 vi.mock('../../platform/os', () => ({ OS: 'ios', ISIOS: true }));

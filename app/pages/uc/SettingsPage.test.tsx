@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { AppEvents } from '../../core/events';
 import { device } from '../../platform/device';
 import { DeviceEventEmitter } from '../../platform/events';
 import { FS } from '../../platform/filesystem';
-import { failure, installGlobals, settle, type Globals } from './testKit';
+import { failure, installGlobals, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
 import { beginSignIn } from '../../core/account/session';
 import { CLEARED_TEXT_DELAY_MS, SettingsPage, TIP_DELAY_MS, exitLogin } from './SettingsPage';
 import { cacheDirFor } from './cacheSize';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
-import { installGlobals, failure, settle, type Globals } from './testKit';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
+import { installGlobals, failure, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
 import { useVipOrders, type VipOrders } from './useVipOrders';
 import { VipOrderListView } from './VipOrderList';
 

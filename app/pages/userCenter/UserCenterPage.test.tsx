@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { Toast } from '../../components/Toast';
 import { LoginModal } from '../../components/LoginModal';
 import { AppEvents } from '../../core/events';
 import { DeviceEventEmitter } from '../../platform/events';
 import { clock } from '../../platform/clock';
-import { failure, installGlobals, settle, type Globals } from '../uc/testKit';
+import { failure, installGlobals, type Globals } from '../../test/globals';
+import { settle } from '../../test/kit';
 import { UserCenterPage, UserCenterView } from './UserCenterPage';
 import { useUserCenter, type UserCenter } from './useUserCenter';
 

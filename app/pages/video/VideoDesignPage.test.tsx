@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { bridgeTokenOf, fromPage } from '../../components/testKit';
+import { bridgeTokenOf, fromPage } from '../../test/kit';
 import { config, webAddress } from '../../config';
 import { bridgeScript } from '../../core/bridge';
 import { device } from '../../platform/device';
 import type { WebViewProps } from '../../platform/webview';
-import { byTestId, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, mount, press, unmountAll } from '../../test/dom';
 import type { RenderFailure, VideoRenderSpec } from '../../core/video/types';
 import VideoDesignPage from './VideoDesignPage';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, mount, press, unmountAll } from '../../test/dom';
 import { config } from '../../config';
 import { androidCacheDir } from '../../core/video/assetCache';
 import { device as records } from '../../platform/device';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { Toast, type ToastOptions } from '../../components/Toast';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { androidCacheDir } from '../../core/video/assetCache';
 import { lastSavedVideo } from '../../core/video/lastSavedVideo';
 import type { AlbumItem } from '../../platform/album';

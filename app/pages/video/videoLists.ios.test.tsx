@@ -14,7 +14,7 @@ const settle = (ms = 0) =>
     for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
-let dom: typeof import('../../components/testDom');
+let dom: typeof import('../../test/dom');
 let Page: typeof import('./VideoSceneDetailPage').default;
 let Banner: typeof import('./VideoDetailPage').default;
 const osBefore = steer().os;
@@ -22,7 +22,7 @@ const osBefore = steer().os;
 beforeAll(async () => {
   steer().os = 'ios';
   vi.resetModules();
-  dom = await import('../../components/testDom');
+  dom = await import('../../test/dom');
   Page = (await import('./VideoSceneDetailPage')).default;
   Banner = (await import('./VideoDetailPage')).default;
   g.$APP = { url };

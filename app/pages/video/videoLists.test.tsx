@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
-import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { allByTestId, byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { nextStep, previewParams, readVideoPage } from './videoLists';
 import VideoDetailPage from './VideoDetailPage';
 import VideoSceneDetailPage, { stripOffset } from './VideoSceneDetailPage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { bridgeTokenOf, fromPage } from '../../components/testKit';
+import { bridgeTokenOf, fromPage } from '../../test/kit';
 import { config, webAddress } from '../../config';
 import { bridgeScript } from '../../core/bridge';
 import { device } from '../../platform/device';
@@ -8,13 +8,13 @@ import { Alert } from '../../platform/alert';
 import { DeviceEventEmitter } from '../../platform/events';
 import { StatusBar } from '../../platform/statusbar';
 import type { WebViewProps } from '../../platform/webview';
-import { byTestId, byText, mount, press, unmountAll } from '../../components/testDom';
+import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { PayHelper, type PayMessage } from '../../core/pay/payHelper';
 import { WebViewPage } from './WebViewPage';
 
 // The web view itself is the platform's; here it only hands over its properties and counts what it is asked.
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, ran: [] as string[], reloads: 0, goBacks: 0 }));
-vi.mock('../../platform/webview', async () => (await import('../../components/testKit')).fakeWebViewModule(web));
+vi.mock('../../platform/webview', async () => (await import('../../test/kit')).fakeWebViewModule(web));
 
 const page = (path: string) => webAddress(config.webHost, path);
 const BRIDGE_PAGE = page('/__bridge.html');

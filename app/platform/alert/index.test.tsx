@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { device } from '../device';
-import { drawnTexts, mount, pressText } from '../testing';
+import { drawnTexts, mount, pressText } from '../../test/dom';
 import { alertQueue } from './store';
 import { Alert, AlertHost } from './index';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { device } from '../device';
-import { mount, settle } from '../testing';
+import { mount } from '../../test/dom';
+import { settle } from '../../test/kit';
 import { codePush } from './index';
 
 const setAppState = (s: string) => (device.setAppState as (s: string) => void)(s);

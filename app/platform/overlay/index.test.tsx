@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, useEffect } from 'react';
 import { Text } from 'react-native';
-import { drawnTexts, mount } from '../testing';
+import { drawnTexts, mount } from '../../test/dom';
 import { Overlay, OverlayHost, type OverlayHandle } from './index';
 
 const made: OverlayHandle[] = [];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { device } from '../device';
-import { mount } from '../testing';
+import { mount } from '../../test/dom';
 import { SafeAreaView, iosStatusBarHeight, safeAreaInsets } from './index';
 
 describe('safe area', () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
-import { mount, unmountAll } from '../../../components/testDom';
+import { mount, unmountAll } from '../../../test/dom';
 import { SceneDetailPage, isThemeFlag, themeCardPath } from './SceneDetailPage';
-import { settle } from '../../../components/testKit';
+import { settle } from '../../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
-import { byTestId, mount, unmountAll } from '../../../components/testDom';
+import { byTestId, mount, unmountAll } from '../../../test/dom';
 import { BannerCarousel, onBannerTap } from './BannerCarousel';
 import { onVideoTap } from './VideoTab';
 import { visibleVideoKinds } from '../../../core/video/kinds';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount, unmountAll } from '../../../components/testDom';
+import { byTestId, mount, unmountAll } from '../../../test/dom';
 import { IndustryPickerView } from './IndustryPicker';
 
 const LIST = [

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./ThemeBlock', () => ({ ThemeBlock: ({ data }: { data: { id: number } }) => <div data-testid={`theme-${data.id}`} /> }));
 
 import { createEndpointTable } from '../../../core/endpoints';
-import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../components/testDom';
+import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../test/dom';
 import { KindTab } from './KindTab';
-import { scrollList, settle } from '../../../components/testKit';
+import { scrollList, settle } from '../../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

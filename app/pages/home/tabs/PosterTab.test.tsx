@@ -9,9 +9,9 @@ const picker = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('./IndustryPicker', () => ({ IndustryPicker: picker }));
 
 import { createEndpointTable } from '../../../core/endpoints';
-import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../components/testDom';
+import { allByTestId, byTestId, byText, mount, unmountAll } from '../../../test/dom';
 import { PosterTab } from './PosterTab';
-import { scrollList, settle } from '../../../components/testKit';
+import { scrollList, settle } from '../../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -12,14 +12,14 @@ const settle = () =>
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 
-let dom: typeof import('../../../components/testDom');
+let dom: typeof import('../../../test/dom');
 let VideoTab: typeof import('./VideoTab').VideoTab;
 const osBefore = steer().os;
 
 beforeAll(async () => {
   steer().os = 'ios';
   vi.resetModules();
-  dom = await import('../../../components/testDom');
+  dom = await import('../../../test/dom');
   VideoTab = (await import('./VideoTab')).VideoTab;
   g.$APP = { url };
   g.$http = { post };

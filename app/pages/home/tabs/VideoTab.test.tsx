@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../../core/endpoints';
-import { allByTestId, byText, mount, unmountAll } from '../../../components/testDom';
+import { allByTestId, byText, mount, unmountAll } from '../../../test/dom';
 import { VideoTab } from './VideoTab';
-import { scrollList, settle } from '../../../components/testKit';
+import { scrollList, settle } from '../../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const url = createEndpointTable(false);

@@ -2,8 +2,6 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const mounted: { root: Root; container: HTMLElement }[] = [];
 
 export function mount(element: ReactElement): { rerender(next: ReactElement): void; unmount(): void } {
@@ -49,4 +47,18 @@ export function press(el: HTMLElement): void {
   act(() => {
     el.click();
   });
+}
+
+/** Texts drawn on the page, innermost first, in document order. */
+export function drawnTexts(): string[] {
+  return [...document.body.querySelectorAll<HTMLElement>('*')]
+    .filter((el) => el.children.length === 0 && (el.textContent ?? '') !== '')
+    .map((el) => el.textContent ?? '');
+}
+
+/** Presses the innermost element whose text is `text`; there must be one. */
+export function pressText(text: string): void {
+  const el = [...document.body.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === text);
+  if (!el) throw new Error(`no element with text ${text}`);
+  act(() => el.click());
 }

@@ -3,10 +3,11 @@
 import { act, useImperativeHandle } from 'react';
 import type { WebViewProps } from '../platform/webview';
 
-/** Lets `rounds` turns of pending timers and promises run inside act. */
-export const settle = (rounds = 4) =>
+/** Lets pending replies, effects and timers run inside act: four turns, then `ms` more. */
+export const settle = (ms = 0) =>
   act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
   });
 
 /** A storage backend held in memory, for `createStorage`. */

@@ -1,6 +1,6 @@
 // A waterfall list for screen tests: keeps what it was handed and the properties it got.
 import { forwardRef, useImperativeHandle } from 'react';
-import type { WaterfallListHandle, WaterfallListProps, WaterfallRecord } from '../../components/template/WaterfallList';
+import type { WaterfallListHandle, WaterfallListProps, WaterfallRecord } from '../components/template/WaterfallList';
 
 export const shownList: { items: WaterfallRecord[] | null; props: WaterfallListProps | null; adds: number } = {
   items: null,

@@ -1,7 +1,6 @@
-// Test stand-ins for the user-centre screens: a scripted service keyed by endpoint name, a
+// Test stand-ins for the screen tests: a scripted service keyed by endpoint name, a
 // recording router and the process-wide objects the screens read.
-import { act } from 'react';
-import { createEndpointTable, type EndpointTable } from '../../core/endpoints';
+import { createEndpointTable, type EndpointTable } from '../core/endpoints';
 
 export type Answer = Record<string, unknown> | (() => Promise<unknown>);
 export type Fields = Record<string, unknown>;
@@ -75,6 +74,3 @@ export function installGlobals(): Globals {
 
 /** A failed request, as the HTTP client rejects. */
 export const failure = () => Promise.reject({ status: -1, err: new Error('offline') });
-
-/** Lets every pending reply and timer of this turn run. */
-export const settle = (ms = 0) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

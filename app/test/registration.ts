@@ -2,9 +2,9 @@
 // that records every form it was sent, and what the alert modal and system alert show.
 import { act } from 'react';
 import { vi } from 'vitest';
-import { $http } from '../../core/http';
-import { createEndpointTable } from '../../core/endpoints';
-import { device } from '../../platform/device';
+import { $http } from '../core/http';
+import { createEndpointTable } from '../core/endpoints';
+import { device } from '../platform/device';
 
 export const url = createEndpointTable(false);
 
