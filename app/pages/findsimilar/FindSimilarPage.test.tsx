@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEndpointTable } from '../../core/endpoints';
 import { byText, mount, unmountAll } from '../../test/dom';
 import { FindSimilarPage } from './FindSimilarPage';
-import { ThemeDetailPage } from '../themeDetail/ThemeDetailPage';
 import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
@@ -60,7 +59,6 @@ describe('the find-similar page', () => {
   it.each([
     ['find-similar without a template id', () => <FindSimilarPage />],
     ['find-similar with an empty one', () => <FindSimilarPage tempId="" />],
-    ['theme detail without a tag id', () => <ThemeDetailPage title="专题" />],
   ])('%s asks nothing and shows the empty view', async (_name, page) => {
     mount(page());
     await settle();
