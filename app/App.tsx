@@ -25,7 +25,10 @@ const DevTips = laterComponent(
   { afterFirstScreen: true, name: 'DevTips' },
 );
 
-startProcess();
+// the weekly notification prompt's window: its code loads after the first screen
+const notifyWin = laterModule(() => import('./components/NotifyWin'), { afterFirstScreen: true });
+
+startProcess({ showPromptWindow: (options) => notifyWin.use((m) => void m.NotifyWin.show(options)) });
 // the HTTP client comes after the process state, before anything mounts
 globalThis.$http = $http;
 

@@ -22,15 +22,23 @@ import { isSameWeek } from './calendar';
 import { whenConsented } from './consent';
 import { whenStartNoticeDone } from './startNotice';
 import { afterFirstScreen, hasFirstScreenDrawn } from './firstScreen';
-import { laterModule } from './later';
 import type { TeamInfoRecord, UserInfo } from './account/types';
 import { startSignedOut } from './account/session';
 
-const notifyWin = laterModule(() => import('../components/NotifyWin'), { afterFirstScreen: true });
+export interface PromptWindowOptions {
+  icon: string;
+  duration: number;
+}
+
+/** The views the process start opens; the root module hands them in. */
+export interface ProcessViews {
+  /** opens the weekly notification prompt's window */
+  showPromptWindow: (options: PromptWindowOptions) => void;
+}
 
 /** The weekly prompt's window, once the first screen has drawn. */
-function openPromptWindow(options: { icon: string; duration: number }): void {
-  const show = () => notifyWin.use((m) => void m.NotifyWin.show(options));
+function openPromptWindow(views: ProcessViews, options: PromptWindowOptions): void {
+  const show = () => views.showPromptWindow(options);
   if (hasFirstScreenDrawn()) show();
   else afterFirstScreen(show);
 }
@@ -158,7 +166,7 @@ export interface FlagLoadDeps {
   now: () => number;
   setLastTimeLoginType: (type: number) => void;
   isNotificationEnabled: () => Promise<boolean>;
-  showNotifyWin: (options: { icon: string; duration: number }) => void;
+  showNotifyWin: (options: PromptWindowOptions) => void;
 }
 
 /**
@@ -245,9 +253,9 @@ let started = false;
 
 /**
  * The root module's start-up steps, in order. Runs once per process; returns when every step has
- * been started (their answers arrive later).
+ * been started (their answers arrive later). `views` are the windows it opens.
  */
-export function startProcess(): void {
+export function startProcess(views: ProcessViews): void {
   if (started) return;
   started = true;
 
@@ -283,7 +291,7 @@ export function startProcess(): void {
     showNotifyWin: (options) =>
       void whenConsented()
         .then(whenStartNoticeDone)
-        .then(() => openPromptWindow(options)),
+        .then(() => openPromptWindow(views, options)),
   });
 
   WeChat.isWXAppInstalled().then(

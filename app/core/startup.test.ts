@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DeviceControls, DeviceInit } from '../platform/device';
 
 const host = globalThis as unknown as { __deviceInit?: DeviceInit; __device?: DeviceControls };
+// the prompt windows the process start opened
+let opened: unknown[] = [];
 
 /** A fresh process: new modules, steering given before start-up. */
 async function boot(init: DeviceInit = {}, before?: (device: DeviceControls) => void) {
@@ -12,7 +14,8 @@ async function boot(init: DeviceInit = {}, before?: (device: DeviceControls) => 
   const { device } = await import('../platform/device');
   before?.(device);
   const globals = await import('./globals');
-  globals.startProcess();
+  opened = [];
+  globals.startProcess({ showPromptWindow: (options) => opened.push(options) });
   return { device, globals };
 }
 
@@ -89,21 +92,20 @@ describe('start-up', () => {
     localStorage.setItem('qvlapp:messageNotify', JSON.stringify(lastWeek));
     try {
       await boot({ notificationEnabled: false });
-      const { Overlay } = await import('../platform/overlay');
       await settle();
       expect($APP.messageNotify?.key).toBe(false);
-      expect(Overlay.count()).toBe(0);
+      expect(opened).toEqual([]);
       (await import('./consent')).consentGiven();
       (await import('./firstScreen')).firstScreenDrawn();
       await settle();
       await vi.dynamicImportSettled();
       await settle();
-      expect(Overlay.count()).toBe(0);
+      expect(opened).toEqual([]);
       (await import('./startNotice')).startNoticeDone();
       await settle();
       await vi.dynamicImportSettled();
       await settle();
-      expect(Overlay.count()).toBe(1);
+      expect(opened).toEqual([{ icon: 'message', duration: -1 }]);
     } finally {
       localStorage.clear();
     }
