@@ -8,7 +8,7 @@ import { IMG } from '../assets/images';
 import { withScheme } from '../config';
 import { AppEvents } from '../core/events';
 import { isTablet, px2dp } from '../core/scale';
-import { miniProgramCard } from '../pages/save/sharing';
+import { miniProgramCard } from '../core/designSharing';
 import { DeviceEventEmitter } from '../platform/events';
 import { ISIOS } from '../platform/os';
 import { dateMillis, sizeOf } from '../core/template/records';

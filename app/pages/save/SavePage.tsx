@@ -20,7 +20,7 @@ import { sendImage, sendMiniProgram } from '../../platform/wechat/share';
 import { savePicturesToAlbum, type AlbumDeps } from './album';
 import { startImageMaker, type ImageMaker, type MakeFailure } from './makeImages';
 import { parseImgInfor, pictureSizes, readSaveParams, type SaveParams } from './params';
-import { DEFAULT_THUMB, miniProgramCard, printPageAddress, readDesignInfo, sharePicture } from './sharing';
+import { DEFAULT_THUMB, miniProgramCard, printPageAddress, readDesignInfo, sharePicture } from '../../core/designSharing';
 
 export const MAKE_FAILED_MESSAGE = '图片生成失败，请稍后重试';
 export const SAVING_MESSAGE = '图片正在保存中';

@@ -1,8 +1,9 @@
-// What the Save screen sends on: the WeChat mini-program card, the Moments picture, the print
-// page address, and what the design information says about printing and the share thumbnail.
-import { config, webAddress, withScheme } from '../../config';
-import type { MiniProgramCard } from '../../platform/wechat/share';
-import { isRecord } from '../../core/reply';
+// What a design is shared and printed with (the Save screen and the design card): the WeChat
+// mini-program card, the Moments picture, the print page address, and what the design
+// information says about printing and the share thumbnail.
+import { config, webAddress, withScheme } from '../config';
+import type { MiniProgramCard } from '../platform/wechat/share';
+import { isRecord } from './reply';
 
 export const SHARE_TEXT = '海量免费模板，拖拉拽1分钟轻松作图';
 /** The picture shared until the design information names a thumbnail. */
