@@ -13,21 +13,14 @@ import { RNFalsh253 } from '../../platform/onetap';
 import { ISIOS } from '../../platform/os';
 import { fadeTipIn, type TipTiming } from '../fadeTip';
 import { Toast } from '../Toast';
-// the two overlays call each other only from their handlers, never while loading
-import { TemplatePreviewModal } from '../template/TemplatePreviewModal';
+import { closeTemplatePreview } from '../template/previewClose';
 import type { LoginModalViewProps } from './types';
 import { TIP_FADE_IN_MS, TIP_FADE_OUT_MS, TIP_HOLD_MS, accountPageParams, oneTapTip, oneTapToken } from './loginModalRules';
 
 const TIP_TIMING: TipTiming = { inMs: TIP_FADE_IN_MS, holdMs: TIP_HOLD_MS, outMs: TIP_FADE_OUT_MS };
 
 /** The preview modal is closed before a sign-in goes ahead. */
-function closePreviewModal(): void {
-  try {
-    TemplatePreviewModal.hide().catch(() => undefined);
-  } catch {
-    // no preview open
-  }
-}
+const closePreviewModal = closeTemplatePreview;
 
 type Rec = Record<string, unknown>;
 const processValue = (name: string): unknown => (globalThis as unknown as Rec)[name];

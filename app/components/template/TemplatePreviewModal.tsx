@@ -14,7 +14,8 @@ import { ISIOS } from '../../platform/os';
 import { Overlay, type OverlayHandle } from '../../platform/overlay';
 import { WeChat } from '../../platform/wechat';
 import { shareMiniProgram } from '../../platform/wechat/share';
-import { LoginModal } from '../LoginModal';
+import { showLoginModal } from '../loginOpener';
+import { setPreviewClose } from './previewClose';
 import { Toast } from '../Toast';
 import { resizedImageUrl, resizedImageUrlSingleVersion } from '../../core/template/records';
 
@@ -198,7 +199,7 @@ export function TemplatePreviewModalView(props: ViewProps) {
           applyCollect(adding);
           showTip(adding ? COLLECT_DONE : UNCOLLECT_DONE);
         } else if (code === -2) {
-          LoginModal.show();
+          showLoginModal();
         } else {
           applyCollect(!adding);
         }
@@ -354,6 +355,8 @@ export class TemplatePreviewModal {
 }
 
 export default TemplatePreviewModal;
+
+setPreviewClose(() => TemplatePreviewModal.hide());
 
 const styles = StyleSheet.create({
   mask: {

@@ -1,11 +1,9 @@
 // What a tap and a long press on a card of a template list do: the editor for a signed-in user,
-// the sign-in prompt for a signed-out one, the preview on a long press. The prompt's and the
-// preview's code (sign-in, sharing, favourites) loads in idle time after the first screen, or at
-// the first tap before that.
+// the sign-in prompt for a signed-out one, the preview on a long press. The preview's code
+// (sharing, favourites) loads in idle time after the first screen, or at the first tap before that.
 import { laterModule } from '../../core/later';
 import { afterUserRead } from '../../core/account/userRead';
-import { addControls } from '../../platform/device';
-import type { LoginModalOptions } from '../LoginModal';
+import { showLoginModal } from '../loginOpener';
 import type { PreviewOptions } from './TemplatePreviewModal';
 import type { UserDesignRecord } from './designCardSlot';
 import {
@@ -17,32 +15,12 @@ import {
   type TemplateRecord,
 } from '../../core/template/records';
 
-const loginModal = laterModule(() => import('../LoginModal'), { afterFirstScreen: true });
 const previewModal = laterModule(() => import('./TemplatePreviewModal'), { afterFirstScreen: true });
-
-/** `LoginModal.show`, once its code is in. */
-export function showLoginModal(...options: [LoginModalOptions?]): void {
-  loginModal.use((m) => m.LoginModal.show(...options));
-}
 
 /** `TemplatePreviewModal.show`, once its code is in. */
 export function showTemplatePreview(options: PreviewOptions): void {
   previewModal.use((m) => void m.TemplatePreviewModal.show(options));
 }
-
-// browser tests and the device panel raise the box the way a signed-out tap would
-addControls({
-  showLoginModal: (options?: LoginModalOptions) => showLoginModal(options ?? {}),
-  hideLoginModal: () =>
-    loginModal.load().then(
-      (m) =>
-        m.LoginModal.hide().then(
-          () => true,
-          () => false,
-        ),
-      () => false,
-    ),
-});
 
 /** A user is signed in when `$userInfo` carries a `userId`. */
 export function isSignedIn(): boolean {

@@ -21,7 +21,7 @@ import {
   phoneProblem,
   smsRefusal,
 } from './bindPhoneRules';
-import { showLoginModal } from '../../components/template/rules';
+import { showLoginModal } from '../../components/loginOpener';
 
 const TIP_TIMING: TipTiming = { inMs: TIP_FADE_IN_MS, holdMs: TIP_HOLD_MS, outMs: TIP_FADE_OUT_MS };
 

@@ -5,13 +5,8 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TemplateRecord } from '../../core/template/records';
-import {
-  homePreviewOptions,
-  isSignedIn,
-  openTemplate,
-  showLoginModal,
-  showTemplatePreview,
-} from '../../components/template/rules';
+import { showLoginModal } from '../../components/loginOpener';
+import { homePreviewOptions, isSignedIn, openTemplate, showTemplatePreview } from '../../components/template/rules';
 import { coverUntilConsentDialog } from '../../components/consentLayer';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';

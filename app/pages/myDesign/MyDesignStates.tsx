@@ -3,7 +3,7 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { s } from './myDesignStyles';
-import { showLoginModal } from '../../components/template/rules';
+import { showLoginModal } from '../../components/loginOpener';
 
 export function MyDesignSignedOut() {
   return (

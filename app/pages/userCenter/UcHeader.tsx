@@ -6,7 +6,7 @@ import { isTablet } from '../../core/scale';
 import { levelName, roleName, shownLevel } from './ucData';
 import { ucStyles } from './ucStyles';
 import type { UserCenter } from './useUserCenter';
-import { showLoginModal } from '../../components/template/rules';
+import { showLoginModal } from '../../components/loginOpener';
 
 export function UcHeader({ uc }: { uc: UserCenter }) {
   const s = ucStyles();

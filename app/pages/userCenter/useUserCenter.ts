@@ -27,7 +27,7 @@ import {
   type UcRow,
   type VipInfo,
 } from './ucData';
-import { showLoginModal } from '../../components/template/rules';
+import { showLoginModal } from '../../components/loginOpener';
 
 export interface UserCenterState {
   isLogin: boolean;

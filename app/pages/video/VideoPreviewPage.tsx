@@ -11,7 +11,7 @@ import { isTablet, isTallPhone } from '../../core/scale';
 import { Alert } from '../../platform/alert';
 import { NetInfo } from '../../platform/netinfo';
 import { Video } from '../../platform/video';
-import { showLoginModal } from '../../components/template/rules';
+import { showLoginModal } from '../../components/loginOpener';
 
 export interface VideoPreviewPageProps {
   videoId?: unknown;
