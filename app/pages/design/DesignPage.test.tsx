@@ -151,6 +151,8 @@ describe('page requests', () => {
   it('answers uploadImage with the picture, and with status 0 and the message when cancelled', async () => {
     mount(<DesignPage tid={1} />);
     await post('uploadImage', { from: 'album' });
+    // the first picker call is made before the next answer is steered
+    await vi.waitFor(() => expect(web.ran).toHaveLength(1));
     steer().nextAnswer('imagepicker.openPicker', { reject: PICKER_CANCELLED });
     await post('uploadImage');
     // the picker answers when it answers: a busy machine may take longer than a turn
