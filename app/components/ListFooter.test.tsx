@@ -1,6 +1,8 @@
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoToTopButton, ListFooter, listFooterGeometry } from './ListFooter';
-import { byTestId, mount, press, unmountAll } from '../test/dom';
+import { byTestId, byText, mount, press, unmountAll } from '../test/dom';
+import { Pager } from '../core/lists/pager';
 
 describe('listFooterGeometry', () => {
   it.each([
@@ -67,5 +69,24 @@ describe('list parts', () => {
     mount(<GoToTopButton hasBottom />);
     expect(() => press(byTestId('go-to-top')!)).not.toThrow();
     expect(getComputedStyle(byTestId('go-to-top')!).bottom).toBe('30px');
+  });
+});
+
+describe('the footer over a pager', () => {
+  afterEach(() => unmountAll());
+
+  it('keeps the loading line while a failed page is due, and drops it at the end', async () => {
+    const pager = new Pager();
+    mount(<ListFooter paging={pager} />);
+    expect(byText('加载中...')).toBeNull();
+    await act(async () => {
+      await pager.request(
+        () => Promise.reject(new Error('offline')),
+        () => true,
+      );
+    });
+    expect(byText('加载中...')).not.toBeNull();
+    act(() => pager.finish());
+    expect(byText('加载中...')).toBeNull();
   });
 });

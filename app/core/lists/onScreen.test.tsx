@@ -1,7 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ListFooter } from '../../components/ListFooter';
-import { byText, mount, unmountAll } from '../../test/dom';
+import { mount, unmountAll } from '../../test/dom';
 import { setAppState } from '../../platform/appstate';
 import { Pager } from './pager';
 import { ListShownContext, PagerWatch } from './onScreen';
@@ -30,20 +29,5 @@ describe('a list on screen', () => {
     expect(pager.onScreen).toBe(false);
     act(() => setAppState('active'));
     expect(pager.onScreen).toBe(true);
-  });
-
-  it('its footer keeps the loading line while a failed page is due, and drops it at the end', async () => {
-    const pager = new Pager();
-    mount(<ListFooter paging={pager} />);
-    expect(byText('加载中...')).toBeNull();
-    await act(async () => {
-      await pager.request(
-        () => Promise.reject(new Error('offline')),
-        () => true,
-      );
-    });
-    expect(byText('加载中...')).not.toBeNull();
-    act(() => pager.finish());
-    expect(byText('加载中...')).toBeNull();
   });
 });
