@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { DeviceEventEmitter } from '../platform/events';
 import type { PushModalDocument, PushModalElement } from './pushModalDocument';
-import AppUtils from './appUtils';
 import {
+  AppUpdate,
   autoShowUpdateTips,
   getAppConfig,
   getTempUser,
@@ -193,9 +193,9 @@ describe('getTempUser', () => {
     expect($APP.isTempUser).toBe(true);
   });
 
-  it('is part of AppUtils, where the settings page finds it', () => {
-    expect(AppUtils.getTempUser).toBe(getTempUser);
-    expect(AppUtils.versionCompare).toBe(versionCompare);
+  it('is part of AppUpdate, where the settings page finds it', () => {
+    expect(AppUpdate.getTempUser).toBe(getTempUser);
+    expect(AppUpdate.versionCompare).toBe(versionCompare);
   });
 });
 

@@ -176,7 +176,7 @@ export async function autoShowUpdateTips(force = false): Promise<void> {
   }
 }
 
-/** The second half of `AppUtils`. */
+/** The update and guest helpers as one record, where the settings page finds them. */
 export const AppUpdate = {
   getAppConfig,
   getTempUser,

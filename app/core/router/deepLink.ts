@@ -1,7 +1,6 @@
 // Incoming links under the app's scheme: "qvlapp://" + a scene's deep-link path. A path ending in
 // ":param" hands on the rest of the address as the parameter text; the hook decides what opens.
 import { DEEP_LINK_PATHS, type StackSceneKey, type TabSceneKey } from './sceneTable';
-import { deepLinkStub } from '../stubs';
 import { record } from '../../platform/device';
 
 export const DEEP_LINK_PREFIX = 'qvlapp://';
@@ -37,9 +36,10 @@ export function matchDeepLink(url: unknown): DeepLinkMatch | null {
 
 export type DeepLinkHandler = (sceneKey: DeepLinkSceneKey, params: { param: string }, url: string) => void;
 
-let handler: DeepLinkHandler = deepLinkStub;
+// nothing opens until the router is installed
+let handler: DeepLinkHandler = () => {};
 
-/** Sets the hook that opens a deep-linked scene (the app utilities' deep-link rule). */
+/** Sets the hook that opens a deep-linked scene (the deep-link rule of ../appLinks). */
 export function setDeepLinkHandler(fn: DeepLinkHandler): void {
   handler = fn;
 }

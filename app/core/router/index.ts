@@ -36,7 +36,7 @@ export function installRouter(): void {
   // reaches the hook, whose navigation waits for the navigator
   Linking.addEventListener('url', ({ url }) => handleIncomingLink(url));
 
-  // the app utilities open deep-linked scenes and style the status bar after each navigation
+  // the link rules of ../appLinks open deep-linked scenes and style the status bar after each navigation
   setDeepLinkHandler(autoDeepLink);
   setNavigationStateHandler(autoSetStatusBarStyle);
 

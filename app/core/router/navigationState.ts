@@ -1,6 +1,5 @@
 // The hook the navigator feeds after every change of its state (the status-bar rule listens here).
 import type { NavigationState } from '@react-navigation/native';
-import { navigationStateStub } from '../stubs';
 
 /** What happened: after every settled change the type is "Navigation/COMPLETE_TRANSITION". */
 export interface NavigationActionInfo {
@@ -11,7 +10,8 @@ export interface NavigationActionInfo {
 
 export type NavigationStateHandler = (state: NavigationState | undefined, action: NavigationActionInfo) => void;
 
-let handler: NavigationStateHandler = navigationStateStub;
+// nothing listens until the router is installed
+let handler: NavigationStateHandler = () => {};
 
 export function setNavigationStateHandler(fn: NavigationStateHandler): void {
   handler = fn;

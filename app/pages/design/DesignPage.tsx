@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { NavBar } from '../../components/NavBar';
-import { canOpen } from '../../core/appUtils';
+import { canOpen } from '../../core/appLinks';
 import { callbackScript, usePageBridge, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { AppEvents } from '../../core/events';
 import { keepToServicePages } from '../../core/webGuard';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import AppUtils from '../../core/appUtils';
+import { AppUpdate } from '../../core/appUpdate';
 import { device } from '../../platform/device';
 import { installGlobals, type Globals } from '../../test/globals';
 import { settle } from '../../test/kit';
@@ -20,7 +20,7 @@ describe('logout on iOS', () => {
     ['answered', () => Promise.resolve({ body: { code: 200 } })],
     ['failed', () => Promise.reject({ status: 500 })],
   ])('runs the guest sign-in once the service logout has %s, not before', async (_name, answer) => {
-    const guest = vi.spyOn(AppUtils, 'getTempUser').mockResolvedValue(undefined);
+    const guest = vi.spyOn(AppUpdate, 'getTempUser').mockResolvedValue(undefined);
     let end: () => void = () => {};
     g.service.answers.sSOLogout = () => new Promise((resolve, reject) => (end = () => answer().then(resolve, reject)));
     $userInfo = { userId: 1 };

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
-import AppUtils from '../../core/appUtils';
+import { AppUpdate } from '../../core/appUpdate';
 import { dropUser, namesAccount, sessionTicket, signInSince } from '../../core/account/session';
 import { isTablet, px2dp } from '../../core/scale';
 import { Alert } from '../../platform/alert';
@@ -21,7 +21,7 @@ export const CLEARED_TEXT_DELAY_MS = 500;
 /** The guest sign-in after a logout on iOS; its result is not read. */
 function guestSignIn() {
   try {
-    Promise.resolve(AppUtils.getTempUser()).catch(() => {});
+    Promise.resolve(AppUpdate.getTempUser()).catch(() => {});
   } catch {
     // the user is signed out either way
   }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../../assets/images';
 import { config, webAddress } from '../../config';
-import { canOpen } from '../../core/appUtils';
+import { canOpen } from '../../core/appLinks';
 import { callbackScript, usePageBridge, type BridgeMessage, type BridgeReply } from '../../core/bridge';
 import { isTablet } from '../../core/scale';
 import { dropUser } from '../../core/account/session';

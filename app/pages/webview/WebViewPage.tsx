@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/Toast';
-import { canOpen } from '../../core/appUtils';
+import { canOpen } from '../../core/appLinks';
 import { callbackScript, usePageBridge, type BridgeMessage } from '../../core/bridge';
 import { keepToServicePages } from '../../core/webGuard';
 import { AppEvents } from '../../core/events';

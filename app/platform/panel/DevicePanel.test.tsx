@@ -8,7 +8,7 @@ import '../linking';
 import '../backhandler';
 import { mount, pressText } from '../../test/dom';
 import { settle } from '../../test/kit';
-import { canOpen, parseDeepLinkParams, parsePathUrl } from '../../core/appUtils';
+import { canOpen, parseDeepLinkParams, parsePathUrl } from '../../core/appLinks';
 import { matchDeepLink } from '../../core/router/deepLink';
 import { DevicePanel } from './index';
 import { SAMPLE_LINK, SAMPLE_PUSH } from './DevicePanel';

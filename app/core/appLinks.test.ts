@@ -11,7 +11,7 @@ import {
   parseDeepLinkParams,
   parsePathUrl,
   statusBarScene,
-} from './appUtils';
+} from './appLinks';
 
 const opened: { key: string; params: unknown }[] = [];
 const os = vi.hoisted(() => ({ ios: false }));
