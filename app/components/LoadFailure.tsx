@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IMG } from '../assets/images';
 import { $route } from '../core/router/route';
 import { Dimensions } from '../platform/dimensions';
-import { navBarGeometry } from './navBarGeometry';
+import { navBarGeometry } from '../core/navBarGeometry';
 
 export const LOAD_FAILED_TEXT = '页面加载失败，点击重试';
 

@@ -10,8 +10,8 @@ import { Dimensions } from '../platform/dimensions';
 import { ISIOS } from '../platform/os';
 import { StatusBar } from '../platform/statusbar';
 
-export { navBarGeometry, screenClassOf, type NavBarGeometry, type ScreenClass, type WindowSize } from './navBarGeometry';
-import { navBarGeometry } from './navBarGeometry';
+export { navBarGeometry, screenClassOf, type NavBarGeometry, type ScreenClass, type WindowSize } from '../core/navBarGeometry';
+import { navBarGeometry } from '../core/navBarGeometry';
 
 export interface NavBarProps {
   title?: string;

@@ -5,7 +5,7 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { IMG } from '../assets/images';
-import { navBarGeometry } from '../components/navBarGeometry';
+import { navBarGeometry } from '../core/navBarGeometry';
 import { Dimensions } from '../platform/dimensions';
 import { Linking } from '../platform/linking';
 import { STACK_SCENES, TAB_FRAME, TAB_SCENES, type SceneParams } from '../core/router/sceneTable';

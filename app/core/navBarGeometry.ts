@@ -1,6 +1,6 @@
 // The title bar's geometry for a window, apart from the bar itself so the navigator can read it
 // without loading the bar.
-import { createPx2dp, TABLET_MIN_WIDTH, TALL_PHONE_MIN_HEIGHT } from '../core/scale';
+import { createPx2dp, TABLET_MIN_WIDTH, TALL_PHONE_MIN_HEIGHT } from './scale';
 
 export interface WindowSize {
   width: number;
