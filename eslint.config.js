@@ -85,15 +85,6 @@ function layerConfigs() {
   });
 }
 
-// Imports that still break the floors while their moves are under way; delete an entry once its
-// import is gone.
-const notYetMoved = [
-  // the design card's share card comes from pages/save/sharing
-  { files: ['app/components/DesignCard.tsx'], rules: { 'no-restricted-imports': 'off' } },
-  // the process state loads components/NotifyWin later
-  { files: ['app/core/globals.ts'], rules: { 'no-restricted-syntax': ['error', ...animationRules] } },
-];
-
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-output/**', 'devserver/web/**'] },
   js.configs.recommended,
@@ -115,5 +106,4 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...animationRules] },
   },
   ...layerConfigs(),
-  ...notYetMoved,
 );

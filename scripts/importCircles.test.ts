@@ -18,12 +18,6 @@ describe('import circles', () => {
 
   it('the app has none', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
-    // a circle still being taken apart: the sign-in box and the preview import each other (delete
-    // the entry once they no longer do)
-    const beingTakenApart = [['app/components/LoginModal.tsx', 'app/components/template/TemplatePreviewModal.tsx']];
-    const circles = circlesOf(importGraph(readSources(root, 'app')));
-    expect(circles.filter((circle) => !beingTakenApart.some((files) => files.every((file) => circle.includes(file))))).toEqual(
-      [],
-    );
+    expect(circlesOf(importGraph(readSources(root, 'app')))).toEqual([]);
   });
 });
