@@ -156,7 +156,7 @@ describe('page requests', () => {
     steer().nextAnswer('imagepicker.openPicker', { reject: PICKER_CANCELLED });
     await post('uploadImage');
     // the picker answers when it answers: a busy machine may take longer than a turn
-    await vi.waitFor(() => expect(web.ran).toHaveLength(2));
+    await vi.waitFor(() => expect(web.ran).toHaveLength(2), { timeout: 5000 });
     const [first, second] = replies();
     expect(first[0]).toBe('uploadImage');
     expect(first[1]).toMatchObject({ status: 1, msg: 'success', taskFlag: 'uploadImage' });

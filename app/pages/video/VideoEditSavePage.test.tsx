@@ -52,8 +52,10 @@ describe('VideoEditSavePage', () => {
     mount(<VideoEditSavePage destUrl={destUrl} w="640.0" h="1008.0" />);
     expect(notices).toEqual(['loading:视频获取中...', 'hide']);
     press(saveButton());
-    await settle();
-    expect(notices.slice(2)).toEqual(['hide', 'loading:保存中...', 'hide', 'success:已保存至系统相册']);
+    // the save ends when the album has answered: a busy machine may take longer than a turn
+    await vi.waitFor(() => expect(notices.slice(2)).toEqual(['hide', 'loading:保存中...', 'hide', 'success:已保存至系统相册']), {
+      timeout: 5000,
+    });
     expect(byText('已保存')).not.toBeNull();
     press(saveButton());
     await settle();
@@ -68,8 +70,7 @@ describe('VideoEditSavePage', () => {
     arrange();
     mount(<VideoEditSavePage destUrl={destUrl} />);
     press(saveButton());
-    await settle();
-    expect(notices.slice(-3)).toEqual(['loading:保存中...', 'hide', notice]);
+    await vi.waitFor(() => expect(notices.slice(-3)).toEqual(['loading:保存中...', 'hide', notice]), { timeout: 5000 });
     expect(byText('保存到相册')).not.toBeNull();
     expect(controls.album()).toEqual([]);
   });
