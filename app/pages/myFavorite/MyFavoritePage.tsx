@@ -1,12 +1,12 @@
 // My favourites: the user's favourite templates of the design kinds the app knows, page by page
 // in the waterfall list; a tap starts a design from the template, a long press previews it.
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { IMG } from '../../assets/images';
+import { StyleSheet, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList } from '../../components/template/WaterfallList';
 import { PagerWatch } from '../../core/lists/onScreen';
 import { isTablet, px2dp } from '../../core/scale';
 import { useFavourites } from './useFavourites';
+import { EmptyState } from '../../components/EmptyState';
 
 export function MyFavoritePage() {
   const d = useFavourites();
@@ -17,10 +17,7 @@ export function MyFavoritePage() {
       <NavBar title="我的收藏" backgroundColor="#ffffff" />
       <View style={styles.body}>
         {d.showEmpty ? (
-          <View style={styles.empty} testID="favourites-empty">
-            <Image source={IMG.common.empty_img} style={styles.emptyImg} />
-            <Text style={styles.emptyText}>暂时没有收藏模板哟</Text>
-          </View>
+          <EmptyState text="暂时没有收藏模板哟" testID="favourites-empty" />
         ) : (
           <List
             ref={d.list}
@@ -42,7 +39,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1, marginTop: px2dp(12) },
   listRow: { paddingRight: px2dp(20) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyImg: { width: 100, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: 'rgba(0,0,0,.6)' },
 });

@@ -1,7 +1,6 @@
 // Team templates: the templates the members of the current team saved for it, page by page in
 // the waterfall list; a tap starts a design from one, unless only the computer editor opens it.
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IMG } from '../../assets/images';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavBar } from '../../components/NavBar';
 import { TabletWaterfallList, WaterfallList } from '../../components/template/WaterfallList';
 import { config } from '../../config';
@@ -10,6 +9,7 @@ import { PagerWatch } from '../../core/lists/onScreen';
 import { isTablet, px2dp } from '../../core/scale';
 import { DeviceEventEmitter } from '../../platform/events';
 import { useTeamTemplates } from './useTeamTemplates';
+import { EmptyState } from '../../components/EmptyState';
 
 export function TeamDesignPage() {
   const d = useTeamTemplates();
@@ -20,10 +20,7 @@ export function TeamDesignPage() {
       <NavBar title="团队模板" backgroundColor="#ffffff" callback={() => DeviceEventEmitter.emit(AppEvents.teamId)} />
       <View style={styles.body}>
         {d.showEmpty ? (
-          <View style={styles.empty} testID="team-templates-empty">
-            <Image source={IMG.common.empty_img} style={styles.emptyImg} />
-            <Text style={styles.emptyText}>暂时没有设计模板哟</Text>
-          </View>
+          <EmptyState text="暂时没有设计模板哟" testID="team-templates-empty" />
         ) : d.ready ? (
           <List
             ref={d.list}
@@ -60,9 +57,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1, marginTop: px2dp(30) },
   listRow: { paddingRight: px2dp(20) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyImg: { width: 100, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: 'rgba(0,0,0,.6)' },
   cover: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0,0,0,0.5)',

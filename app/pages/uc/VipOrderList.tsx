@@ -4,6 +4,7 @@ import { IMG } from '../../assets/images';
 import { isTablet, px2dp } from '../../core/scale';
 import { orderStateText, priceText, type VipOrderRecord } from '../../core/pay/orders';
 import { CHIPS, useVipOrders, type VipOrders } from './useVipOrders';
+import { EmptyState } from '../../components/EmptyState';
 
 export function VipOrderList() {
   return <VipOrderListView orders={useVipOrders()} />;
@@ -33,12 +34,7 @@ export function VipOrderListView({ orders }: { orders: VipOrders }) {
         renderItem={renderOrder}
         {...listReports}
         ListHeaderComponent={
-          showEmpty ? (
-            <View style={styles.empty} testID="orders-empty">
-              <Image source={IMG.common.empty_img} style={styles.emptyImg} />
-              <Text style={styles.emptyText}>您还未创建订单信息…</Text>
-            </View>
-          ) : null
+          showEmpty ? <EmptyState text="您还未创建订单信息…" testID="orders-empty" style={styles.empty} /> : null
         }
       />
     </View>
@@ -91,6 +87,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
   price: { fontSize: 14, color: '#F12C20' },
   empty: { alignSelf: 'center', width: 160, height: 140, alignItems: 'center', marginTop: 60 },
-  emptyImg: { width: 100, height: 100 },
-  emptyText: { marginTop: 10, fontSize: 14, color: 'rgba(0,0,0,.6)' },
 });
