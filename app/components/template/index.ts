@@ -17,7 +17,7 @@ export {
 } from './WaterfallList';
 export { WaterfallLayout } from './waterfallLayout';
 export { registerDesignCard, type DesignCardProps, type UserDesignRecord } from './designCardSlot';
-export { isSignedIn, openTemplate, waterfallTap, waterfallLongPress, listPreviewOptions, homePreviewOptions } from './rules';
+export { openTemplate, waterfallTap, waterfallLongPress, listPreviewOptions, homePreviewOptions } from './rules';
 export {
   aspectOf,
   dateMillis,

@@ -6,7 +6,8 @@ import { startTransition, useCallback, useEffect, useRef, useState, type ReactEl
 import { StyleSheet, View } from 'react-native';
 import type { TemplateRecord } from '../../core/template/records';
 import { showLoginModal } from '../../components/loginOpener';
-import { homePreviewOptions, isSignedIn, openTemplate, showTemplatePreview } from '../../components/template/rules';
+import { homePreviewOptions, openTemplate, showTemplatePreview } from '../../components/template/rules';
+import { isSignedIn } from '../../core/template/cardRules';
 import { coverUntilConsentDialog } from '../../components/consentLayer';
 import { config, webAddress } from '../../config';
 import { AppEvents } from '../../core/events';

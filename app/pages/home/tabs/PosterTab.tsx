@@ -15,7 +15,7 @@ import {
 import { IMG } from '../../../assets/images';
 import { LinearGradient } from '../../../components/LinearGradient';
 import { GoToTopButton, ListFooter } from '../../../components/ListFooter';
-import { isSignedIn } from '../../../components/template/rules';
+import { isSignedIn } from '../../../core/template/cardRules';
 import { endReports } from '../../../core/lists/reports';
 import { usePagedList } from '../../../core/lists/usePagedList';
 import { afterUserRead } from '../../../core/account/userRead';
