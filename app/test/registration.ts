@@ -18,8 +18,6 @@ export function type(el: HTMLElement | null, text: string) {
   });
 }
 
-export const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
 export type Answer = Record<string, unknown> | 'fail' | 'hang';
 type Form = Record<string, unknown>;
 

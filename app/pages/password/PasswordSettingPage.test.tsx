@@ -9,7 +9,8 @@ import { Toast } from '../../components/Toast';
 import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
 import { device } from '../../platform/device';
 import PasswordSettingPage from './PasswordSettingPage';
-import { flush, scriptService, systemAlerts, type, url, type Answer } from '../../test/registration';
+import { scriptService, systemAlerts, type, url, type Answer } from '../../test/registration';
+import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 const NEW_USER = { userId: 10123, nickname: '%E7%94%A8%E6%88%B7' };
@@ -50,7 +51,7 @@ describe('password setting page', () => {
     expect(byText('密码')).not.toBeNull();
     type(byTestId('password-confirm'), 'a');
     press(byTestId('password-done')!);
-    await flush();
+    await settle();
     expect(sent).toEqual([['regWithPhone', { pn: '15800000001', vcode: '123456', password: 'a' }]]);
   });
 
@@ -86,7 +87,7 @@ describe('password setting page', () => {
     scriptService({ regWithPhone: [answer] });
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
-    await flush();
+    await settle();
     expect(systemAlerts()).toEqual([`提示/${message}`]);
     expect((byTestId('password-first') as HTMLInputElement).value).toBe('secret');
     expect($route.replace).not.toHaveBeenCalled();
@@ -96,9 +97,9 @@ describe('password setting page', () => {
     const sent = scriptService({ regWithPhone: ['fail'] });
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
-    await flush();
+    await settle();
     press(byTestId('password-done')!);
-    await flush();
+    await settle();
     expect(systemAlerts()).toEqual([]);
     expect(sent.length).toBe(2);
   });
@@ -114,9 +115,9 @@ describe('password setting page', () => {
     g.$GIO = { setUserId: vi.fn() };
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
-    await flush();
-    await flush();
-    await flush();
+    await settle();
+    await settle();
+    await settle();
     expect(sent).toContainEqual(['getTeamInfo', { team_id: 20300 }]);
     expect(sent.map(([key]) => key).slice(0, 3)).toEqual(['regWithPhone', 'userInfo', 'getUserTeams']);
     expect(g.$userInfo).toEqual(NEW_USER);
@@ -135,8 +136,8 @@ describe('password setting page', () => {
     scriptService({ regWithPhone: [registered()], userInfo: [signedIn], getUserTeams: ['fail'] });
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect($route.replace).toHaveBeenCalledWith('pages_home_index');
     expect([g.$teamId, g.$teamInfo]).toEqual([0, {}]);
   });
@@ -146,7 +147,7 @@ describe('password setting page', () => {
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
     press(byTestId('password-done')!);
-    await flush();
+    await settle();
     expect(sent.length).toBe(1);
   });
 
@@ -154,8 +155,8 @@ describe('password setting page', () => {
     scriptService({ regWithPhone: [registered()], userInfo: [{ code: -1, LoginTimeOut: true }] });
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect($route.replace).toHaveBeenCalledWith('pages_login_index');
     expect(systemAlerts()).toEqual([]);
     expect(events().some((e) => e.name === 'userLogin')).toBe(false);
@@ -171,8 +172,8 @@ describe('password setting page', () => {
       const sent = scriptService({ regWithPhone: [registered(), { code: -2 }], userInfo: [answer, signedIn] });
       openPage('secret', 'secret');
       press(byTestId('password-done')!);
-      await flush();
-      await flush();
+      await settle();
+      await settle();
       expect(systemAlerts()).toEqual(['提示/登录失败，请稍后重试']);
       expect($route.replace).not.toHaveBeenCalled();
       expect(byTestId('password-page')).not.toBeNull();
@@ -180,8 +181,8 @@ describe('password setting page', () => {
       expect(events().some((e) => e.name === 'userLogin')).toBe(false);
 
       press(byTestId('password-done')!);
-      await flush();
-      await flush();
+      await settle();
+      await settle();
       expect(sent.filter(([key]) => key === 'regWithPhone')).toHaveLength(1);
       expect(systemAlerts()).toEqual(['提示/登录失败，请稍后重试']);
       expect(g.$userInfo).toEqual(NEW_USER);
@@ -195,8 +196,8 @@ describe('password setting page', () => {
     scriptService({ regWithPhone: [registered('broken')], userInfo: ['fail'] });
     openPage('secret', 'secret');
     press(byTestId('password-done')!);
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(g.$userInfo).toEqual({ userId: 10100 });
   });
 });

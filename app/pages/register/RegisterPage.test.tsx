@@ -11,7 +11,8 @@ import { OverlayHost } from '../../platform/overlay';
 import { device } from '../../platform/device';
 import RegisterPage from './RegisterPage';
 import { FOOTER_GAP, FOOTER_REST } from '../../components/form/formParts';
-import { flush, modalText, scriptService, type, url, type Answer } from '../../test/registration';
+import { modalText, scriptService, type, url, type Answer } from '../../test/registration';
+import { settle } from '../../test/kit';
 
 const g = globalThis as unknown as Record<string, unknown>;
 // the keyboard stand-in's height when a field takes the focus
@@ -36,8 +37,8 @@ async function submit(number: string, code = 'AB12') {
   press(byTestId('register-next')!);
   type(byTestId('image-code-field'), code);
   press(byText('确定')!);
-  await flush();
-  await flush();
+  await settle();
+  await settle();
 }
 
 describe('registration phone page', () => {
@@ -64,8 +65,8 @@ describe('registration phone page', () => {
     type(byTestId('image-code-field'), 'AB12');
     press(byText('确定')!);
     expect(byTestId('image-code-dialog')).toBeNull();
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(sent).toEqual([
       ['validatePhoneAndVcode', { pn: '15800000001', vcode: 'AB12', type: 0 }],
       ['sendSmsValiCodeReg', { pn: '15800000001', vcode: 'AB12', type: 0 }],
