@@ -23,10 +23,10 @@ function inIdleTime(task: () => void): void {
 }
 
 /**
- * After the user's last press or key, idle work waits this long (and all the while a press is held),
+ * While a press is held, and for a moment after the last press or key, idle work waits,
  * so that the screen the input opens has the page, and its requests the network, to itself.
  */
-export const INPUT_QUIET_MS = 1000;
+export const INPUT_QUIET_MS = 200;
 let lastInput = Number.NEGATIVE_INFINITY;
 let pressing = false;
 let watching = false;
