@@ -112,7 +112,9 @@ describe('video templates', () => {
     const list = page.getByTestId('scene-pages_video_detail');
     await list.getByText('新春视频').waitFor();
     const cards = list.locator('[data-testid^="video-card-"]');
-    await expect.poll(() => cards.count(), POLL).toBe(6);
+    // six cards fill less than the list's end zone, so the second page may follow the first at once
+    await expect.poll(() => cards.count(), POLL).toBeGreaterThanOrEqual(6);
+    expect([6, 9]).toContain(await cards.count());
     await scrollUntil(
       page,
       page.getByTestId('video-banner-grid').last(),
