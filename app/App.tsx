@@ -1,4 +1,5 @@
-// The root module. Loading the navigator first loads every screen; then the process-wide state is built.
+// The root module. Loading the navigator loads the route table and the home screen (the other screens'
+// code comes when first needed); then the process-wide state is built.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppRouter } from './navigation';
