@@ -1,8 +1,9 @@
 // The navigator: a stack whose first scene is the four-tab frame, then every stack scene.
-import { useMemo, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainer, StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { getHeaderTitle, Header, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { IMG } from '../assets/images';
 import { navBarGeometry } from '../core/navBarGeometry';
@@ -15,7 +16,7 @@ import { flushPendingNavigation, navigationRef, refreshSignal } from '../core/ro
 import { handleIncomingLink } from '../core/router/deepLink';
 import { notifyNavigationState } from '../core/router/navigationState';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 type SceneRouteProps = { route: RouteProp<ParamListBase> };
@@ -74,23 +75,36 @@ function TitledBarBack() {
   );
 }
 
-export function AppRouter() {
-  const titled = useMemo(
-    () => ({
-      headerShown: true,
-      headerTitleAlign: 'center' as const,
-      headerTitleStyle: styles.headerTitle,
-      headerTintColor: '#000',
-      headerBackButtonDisplayMode: 'minimal' as const,
-      headerBackImage: TitledBarBack,
-      headerStatusBarHeight: titledBar.titleTop,
-      headerStyle: { height: titledBar.titleTop + 44 },
-      headerLeftContainerStyle: styles.headerLeft,
-      headerRightContainerStyle: styles.headerRight,
-    }),
-    [],
-  );
+// what the titled bar draws besides its title: the pages' bar height, title row and back control
+const titledBarLook = {
+  headerTitleAlign: 'center' as const,
+  headerTintColor: '#000',
+  headerBackButtonDisplayMode: 'minimal' as const,
+  headerStatusBarHeight: titledBar.titleTop,
+  headerStyle: { height: titledBar.titleTop + 44 },
+};
 
+/** The titled bar of a scene: the library's header with the pages' back control, which closes the scene once. */
+function TitledBar({ back, options, route, navigation }: NativeStackHeaderProps) {
+  const goBack = () => {
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key });
+  };
+  return (
+    <Header
+      {...titledBarLook}
+      headerTitleStyle={styles.headerTitle}
+      headerLeftContainerStyle={styles.headerLeft}
+      headerRightContainerStyle={styles.headerRight}
+      back={back}
+      title={getHeaderTitle(options, route.name)}
+      headerLeft={back ? (props: HeaderBackButtonProps) => <HeaderBackButton {...props} backImage={TitledBarBack} onPress={goBack} /> : undefined}
+    />
+  );
+}
+
+const titled = { headerShown: true, header: TitledBar };
+
+export function AppRouter() {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -106,7 +120,7 @@ export function AppRouter() {
       }}
       onStateChange={(state) => notifyNavigationState(state, { type: 'Navigation/COMPLETE_TRANSITION' })}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.scene }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.scene }}>
         <Stack.Screen name={TAB_FRAME} component={TabFrameScreen} />
         {stackScreens.map((scene) => (
           <Stack.Screen
