@@ -31,13 +31,13 @@ function lighterInternals(): Plugin {
         if (found?.id.replace(/\\/g, '/').endsWith(`${RNW}exports/StyleSheet/index.js`)) return own('StyleSheet.ts');
       }
       if (source === '../../../modules/prefixStyles' && from.includes(`${RNW}exports/StyleSheet/`)) return own('prefixStyles.ts');
-      // the stack header's search bar and the default tab bar, neither of which the app draws
+      // the header's search bar and the default tab bar, neither of which the app draws
       if (source === './HeaderSearchBar.js' && from.endsWith(`${NAV}elements/lib/module/Header/Header.js`)) return own('HeaderSearchBar.ts');
       if (source === './BottomTabBar.js' && from.endsWith(`${NAV}bottom-tabs/lib/module/views/BottomTabView.js`)) return own('BottomTabBar.ts');
       // the library files those stand-ins take from (`?later`: a copy of its own, for the code loaded later)
       const file = /^(@react-navigation\/(?:elements|bottom-tabs)\/lib\/module\/[\w/]+\.js)(\?later)?$/.exec(source);
       if (file && from.includes('/app/aliases/')) return fileURLToPath(new URL(`./node_modules/${file[1]}`, import.meta.url)) + (file[2] ?? '');
-      if (source === 'react-native-screens' && /\/node_modules\/@react-navigation\/(stack|bottom-tabs)\/lib\/module\/views\//.test(from)) {
+      if (source === 'react-native-screens' && /\/node_modules\/@react-navigation\/bottom-tabs\/lib\/module\/views\//.test(from)) {
         return own('screens.ts');
       }
       return null;

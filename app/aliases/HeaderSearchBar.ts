@@ -1,4 +1,4 @@
-// The stack header's search bar, which no titled bar of the app asks for: hidden it draws nothing, and
+// The library header's search bar, which no titled bar of the app asks for: hidden it draws nothing, and
 // its code (with the text field it brings) loads only if a bar ever shows it.
 import { createElement } from 'react';
 import { laterList } from './laterList';
