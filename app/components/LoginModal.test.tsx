@@ -1,40 +1,17 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../core/router/route', () => ({
   $route: { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), refresh: vi.fn() },
 }));
 
-import { $http } from '../core/http';
-import { createEndpointTable } from '../core/endpoints';
-import { device } from '../platform/device';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { LoginModal } from './LoginModal';
 import { TemplatePreviewModal } from './template/TemplatePreviewModal';
-import { byTestId, byText, mount, press, unmountAll } from '../test/dom';
+import { byTestId, byText, mount, press } from '../test/dom';
+import { steer, installSignInBoxGlobals } from '../test/signInBox';
 
-type Steer = {
-  nextAnswer(key: string, a: object): void;
-  alwaysAnswer(key: string, a: object | null): void;
-  setInstalled(app: string, flag: boolean): void;
-};
-const steer = device as unknown as Steer;
-const g = globalThis as unknown as Record<string, unknown>;
-const url = createEndpointTable(false);
-
-beforeEach(() => {
-  g.$APP = { url, wechat: true, isTempUser: false };
-  g.$androidSIM = true;
-  g.$lastTimeLoginType = -1;
-  g.$userInfo = {};
-  g.$http = $http;
-});
-afterEach(() => {
-  unmountAll();
-  vi.useRealTimers();
-  steer.alwaysAnswer('onetap.drawPhone', null);
-  steer.setInstalled('wechat', true);
-});
+installSignInBoxGlobals();
 
 describe('the overlay', () => {
   it('closing a box takes its overlay away and calls onCancel', async () => {

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 
 // react-native-web swaps in instant animations under NODE_ENV "test"; the tip's timing is what is tested here
 const testEnv = vi.hoisted(() => {
@@ -15,35 +15,15 @@ vi.mock('../../core/router/route', () => ({
   $route: { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), refresh: vi.fn() },
 }));
 
-import { $http } from '../../core/http';
-import { createEndpointTable } from '../../core/endpoints';
-import { device } from '../../platform/device';
 import { LoginModalView } from './LoginModalView';
 import { TOO_OFTEN } from './loginModalRules';
-import { byTestId, byText, mount, press, unmountAll } from '../../test/dom';
+import { device } from '../../platform/device';
+import { byTestId, byText, mount, press } from '../../test/dom';
+import { steer, installSignInBoxGlobals } from '../../test/signInBox';
 
-type Steer = {
-  nextAnswer(key: string, a: object): void;
-  alwaysAnswer(key: string, a: object | null): void;
-  setInstalled(app: string, flag: boolean): void;
-};
-const steer = device as unknown as Steer;
 const g = globalThis as unknown as Record<string, unknown>;
-const url = createEndpointTable(false);
 
-beforeEach(() => {
-  g.$APP = { url, wechat: true, isTempUser: false };
-  g.$androidSIM = true;
-  g.$lastTimeLoginType = -1;
-  g.$userInfo = {};
-  g.$http = $http;
-});
-afterEach(() => {
-  unmountAll();
-  vi.useRealTimers();
-  steer.alwaysAnswer('onetap.drawPhone', null);
-  steer.setInstalled('wechat', true);
-});
+installSignInBoxGlobals();
 
 describe('one-tap failures and the tip', () => {
   it('shows the tip from the fifth failure on, faded in 500 ms, held 1800 ms, faded out 500 ms', async () => {
