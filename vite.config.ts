@@ -37,6 +37,10 @@ function lighterInternals(): Plugin {
       // the library files those stand-ins take from (`?later`: a copy of its own, for the code loaded later)
       const file = /^(@react-navigation\/(?:elements|bottom-tabs)\/lib\/module\/[\w/]+\.js)(\?later)?$/.exec(source);
       if (file && from.includes('/app/aliases/')) return fileURLToPath(new URL(`./node_modules/${file[1]}`, import.meta.url)) + (file[2] ?? '');
+      // the default tab bar's own views, for the copy loaded later: the start's copy of the bar then uses none of them
+      if ((source === './BottomTabItem.js' || source === './TabBarIcon.js') && from.endsWith('.js?later') && from.includes(`${NAV}bottom-tabs/lib/module/views/`)) {
+        return fileURLToPath(new URL(`./node_modules/@react-navigation/bottom-tabs/lib/module/views/${source.slice(2)}`, import.meta.url)) + '?later';
+      }
       if (source === 'react-native-screens' && /\/node_modules\/@react-navigation\/bottom-tabs\/lib\/module\/views\//.test(from)) {
         return own('screens.ts');
       }
