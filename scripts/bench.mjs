@@ -23,7 +23,7 @@ const { chromium } = await import('playwright-core');
 
 const PHONE = { width: 375, height: 812 };
 const COLD_LOADS = 7;
-const TARGETS = { layoutMs: 10, initialKb: 200, ratio: 1.9, firstOpen: 1.25 };
+const TARGETS = { layoutMs: 10, initialKb: 170, ratio: 1.5, firstOpen: 1.25 };
 const BASELINE_PATH = '/bench-baseline/';
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
