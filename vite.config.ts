@@ -10,7 +10,8 @@ import { standInService } from './devserver/plugin.ts';
  * weigh on the start-up script: the colour package React Navigation reads colours with, the
  * virtualized lists react-native-web exports (and builds its Animated lists from), which load later,
  * its StyleSheet (styles compiled when first drawn) and vendor prefixer, the one corner of
- * react-native-screens the navigators use, and the navigators' search bar and default tab bar.
+ * react-native-screens the navigators use, the navigators' search bar and default tab bar, and the
+ * container's URL linking, which the app leaves off.
  */
 function lighterInternals(): Plugin {
   const own = (file: string) => fileURLToPath(new URL(`./app/aliases/${file}`, import.meta.url));
@@ -41,6 +42,8 @@ function lighterInternals(): Plugin {
       if ((source === './BottomTabItem.js' || source === './TabBarIcon.js') && from.endsWith('.js?later') && from.includes(`${NAV}bottom-tabs/lib/module/views/`)) {
         return fileURLToPath(new URL(`./node_modules/@react-navigation/bottom-tabs/lib/module/views/${source.slice(2)}`, import.meta.url)) + '?later';
       }
+      // the container's URL linking, which the app leaves off
+      if (source === './useLinking' && from.endsWith(`${NAV}native/lib/module/NavigationContainer.js`)) return own('useLinking.ts');
       if (source === 'react-native-screens' && /\/node_modules\/@react-navigation\/bottom-tabs\/lib\/module\/views\//.test(from)) {
         return own('screens.ts');
       }
