@@ -1,27 +1,38 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { standInService } from './devserver/plugin.ts';
+
+// the library header's files that only the header and its back button or search bar use
+const HEADER_ONLY = /\/elements\/lib\/module\/(?:Header\/Header(?:BackButton|Background|Button|Icon|Title)\.js|MaskedView\.js|PlatformPressable\.js|assets\/[\w-]+\.png)$/;
 
 /**
  * Lighter modules of our own (app/aliases) in place of library internals that would otherwise
  * weigh on the start-up script: the colour package React Navigation reads colours with, the
  * virtualized lists react-native-web exports (and builds its Animated lists from), which load later,
  * its StyleSheet (styles compiled when first drawn) and vendor prefixer, the one corner of
- * react-native-screens the navigators use, the navigators' search bar and default tab bar, and the
- * container's URL linking, which the app leaves off.
+ * react-native-screens the navigators use, the navigators' header, search bar and default tab bar,
+ * and the container's URL linking, which the app leaves off.
  */
-function lighterInternals(): Plugin {
+function lighterInternals({ copies = true } = {}): Plugin {
   const own = (file: string) => fileURLToPath(new URL(`./app/aliases/${file}`, import.meta.url));
   const RNW = '/node_modules/react-native-web/dist/';
   const NAV = '/node_modules/@react-navigation/';
+  let serving = false;
   return {
     name: 'lighter-internals',
     enforce: 'pre',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
     async resolveId(source, importer) {
       const from = importer?.replace(/\\/g, '/') ?? '';
+      // the development server has the library header in its pre-bundled package, whose files it serves no copies of
+      if (serving && /^@react-navigation\/elements\/lib\/module\/Header\/Header(?:BackButton)?\.js\?later$/.test(source)) {
+        return this.resolve('@react-navigation/elements', importer, { skipSelf: true });
+      }
       if (source === 'color' && from.includes('/node_modules/@react-navigation/')) return own('color.ts');
       const list = /^(?:\.\/|(?:\.\.\/)+)exports\/(FlatList|SectionList|VirtualizedList)$/.exec(source);
       if (list && (from.endsWith(`${RNW}index.js`) || from.includes(`${RNW}vendor/react-native/Animated/components/`))) {
@@ -33,11 +44,20 @@ function lighterInternals(): Plugin {
       }
       if (source === '../../../modules/prefixStyles' && from.includes(`${RNW}exports/StyleSheet/`)) return own('prefixStyles.ts');
       // the header's search bar and the default tab bar, neither of which the app draws
-      if (source === './HeaderSearchBar.js' && from.endsWith(`${NAV}elements/lib/module/Header/Header.js`)) return own('HeaderSearchBar.ts');
+      if (source === './HeaderSearchBar.js' && /\/elements\/lib\/module\/Header\/Header\.js(\?later)?$/.test(from)) return own('HeaderSearchBar.ts');
       if (source === './BottomTabBar.js' && from.endsWith(`${NAV}bottom-tabs/lib/module/views/BottomTabView.js`)) return own('BottomTabBar.ts');
+      // the navigators' default header and back button, which load only if drawn
+      if (source === '@react-navigation/elements' && /\/(native-stack\/lib\/module\/views\/NativeStackView|bottom-tabs\/lib\/module\/views\/BottomTabView)\.js$/.test(from)) {
+        return own('navigatorElements.ts');
+      }
+      // the header's own views and pictures, for the copy loaded later: the start's copies of them stay unused
+      if (source.startsWith('.') && from.endsWith('.js?later') && from.includes(`${NAV}elements/lib/module/`)) {
+        const target = posix.join(posix.dirname(from.slice(0, -'?later'.length)), source).replace(/\/MaskedView$/, '/MaskedView.js');
+        if (HEADER_ONLY.test(target)) return `${target}?later`;
+      }
       // the library files those stand-ins take from (`?later`: a copy of its own, for the code loaded later)
       const file = /^(@react-navigation\/(?:elements|bottom-tabs)\/lib\/module\/[\w/]+\.js)(\?later)?$/.exec(source);
-      if (file && from.includes('/app/aliases/')) return fileURLToPath(new URL(`./node_modules/${file[1]}`, import.meta.url)) + (file[2] ?? '');
+      if (file && from.includes('/app/aliases/')) return fileURLToPath(new URL(`./node_modules/${file[1]}`, import.meta.url)) + (copies ? (file[2] ?? '') : '');
       // the default tab bar's own views, for the copy loaded later: the start's copy of the bar then uses none of them
       if ((source === './BottomTabItem.js' || source === './TabBarIcon.js') && from.endsWith('.js?later') && from.includes(`${NAV}bottom-tabs/lib/module/views/`)) {
         return fileURLToPath(new URL(`./node_modules/@react-navigation/bottom-tabs/lib/module/views/${source.slice(2)}`, import.meta.url)) + '?later';
@@ -216,7 +236,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { alias: { 'react-native$': 'react-native-web' }, extensions },
-      plugins: [lighterInternals()],
+      // `?later` copies only keep the build's start-up script small: the pre-bundling has one of each file
+      plugins: [lighterInternals({ copies: false })],
     },
   },
   define: {

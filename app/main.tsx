@@ -7,6 +7,7 @@ import App from './App';
 import codePush from './platform/codepush';
 import { afterFirstScreen } from './core/firstScreen';
 import { loadLists } from './aliases/lists';
+import { titledBarCode } from './navigation/laterTitledBar';
 
 // the stand-ins the first screen does not use load once it has drawn, so that every `__device`
 // control is there soon after the start, also before the screen that uses it loads
@@ -14,6 +15,8 @@ const standIns = import.meta.glob(['./platform/*/index.ts', '!./platform/panel/i
 afterFirstScreen(() => Object.values(standIns).forEach((load) => void load().catch(() => undefined)));
 // the virtualized lists' code (app/aliases) is not in the start-up script: it comes in idle time
 afterFirstScreen(loadLists);
+// nor is the titled scenes' bar (a titled scene opened before loads it with its screen)
+afterFirstScreen(() => void titledBarCode.load().catch(() => undefined));
 
 /** Longest stretch (ms) of queued after-interaction work run before the page gets a turn. */
 const INTERACTION_DEADLINE_MS = 16;

@@ -69,6 +69,8 @@ export interface AppOptions {
   probes?: boolean;
   /** start the production build served over https (on its own stand-in) */
   secure?: boolean;
+  /** routes the browser context takes before the app starts (scripts that cannot be fetched) */
+  routes?: (context: BrowserContext) => Promise<void>;
 }
 
 /** A stand-in fault (see devserver/README.md) for one browser session: the stand-in's own fault record. */
@@ -153,6 +155,7 @@ export async function openApp(opts: AppOptions = {}): Promise<AppHandle> {
     await context.route(/\/svc\/api2\/appVersion\/findByPlatform\.do/, (route) => route.fulfill({ json: CURRENT_UPDATE_INFO }));
   }
   if (opts.before) await context.addInitScript(opts.before);
+  if (opts.routes) await opts.routes(context);
   const page = await context.newPage();
   const q = new URLSearchParams(opts.query ?? '');
   if (opts.os) q.set('os', opts.os);

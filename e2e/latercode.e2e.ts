@@ -1,9 +1,9 @@
 // Code that loads after the start never blanks the app: a screen or a tab whose script could not be
 // fetched shows a failure view in its place (a pushed screen keeps its back control), the rest of
 // the app keeps working, and the screen opens once its script can be fetched again, also where the
-// browser remembers the failed address.
+// browser remembers the failed address. A titled scene never draws its body without its bar.
 import { describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
 import { openApp, screenshot, SLOW_SERVICE, waitForScene } from './harness';
 
 const FAILED_TEXT = '页面加载失败，点击重试';
@@ -69,6 +69,49 @@ describe('a screen whose code could not be fetched', () => {
     await page.getByTestId('scene-pages_classify_index').getByTestId('classify-side-场景').waitFor();
     expect(await page.getByText(FAILED_TEXT).count()).toBe(0);
     await screenshot(page, 'latercode-tab-fresh-address');
+    await app.close();
+  });
+});
+
+describe('a titled scene whose bar could not be fetched', () => {
+  // records every moment the scene's body is drawn while its titled bar is not
+  const WATCH_BAR = `window.__bodyWithoutBar = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="code-page"]') && !document.querySelector('[data-testid="titled-bar-back"]')) window.__bodyWithoutBar += 1;
+    }).observe(document, { subtree: true, childList: true });`;
+  type AppWindow = { __app?: { route: { pages_code_verify(params: object): void } }; __bodyWithoutBar: number };
+
+  it('opened at first start, shows the failure view with a back control of its own; a retry draws bar and body together', async () => {
+    let down = true;
+    const bar = /\/assets\/(TitledBar|header)-[\w-]+\.js(\?.*)?$/;
+    const app = await openApp({
+      faults: [SLOW_SERVICE],
+      before: WATCH_BAR,
+      routes: (context: BrowserContext) => context.route(bar, (route: Route) => (down ? route.abort('internetdisconnected') : route.continue())),
+    });
+    const { page } = app;
+    // opened as soon as the app can, before the first screen has drawn
+    await page.waitForFunction(() => !!(window as unknown as AppWindow).__app);
+    await page.evaluate(() => (window as unknown as AppWindow).__app!.route.pages_code_verify({ phoneNum: '13800000000' }));
+    const failure = page.getByTestId('load-failure');
+    await failure.getByText(FAILED_TEXT).waitFor();
+    await failure.getByTestId('navbar-back').waitFor();
+    // neither a titled bar above it nor the scene's body
+    expect(await page.getByTestId('titled-bar-back').count()).toBe(0);
+    expect(await page.getByTestId('code-page').count()).toBe(0);
+    await screenshot(page, 'latercode-titled-bar-failed');
+
+    down = false;
+    await failure.getByText(FAILED_TEXT).click();
+    await page.getByTestId('code-page').waitFor();
+    await page.getByTestId('titled-bar-back').waitFor();
+    await page.getByText('发送验证码', { exact: true }).first().waitFor();
+    expect(await page.getByText(FAILED_TEXT).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__bodyWithoutBar)).toBe(0);
+    await screenshot(page, 'latercode-titled-bar-retried');
+    // the bar's back closes it
+    await page.getByTestId('titled-bar-back').click();
+    await waitForScene(page, '_pages_home_index');
     await app.close();
   });
 });

@@ -27,7 +27,13 @@ declare module 'react-native-screens/lib/module/components/ScreenContainer' {
 declare module 'react-native-screens/lib/module/core' {
   export const screensEnabled: () => boolean;
 }
-// The navigator views app/aliases/HeaderSearchBar.ts and BottomTabBar.ts stand in for.
+// The navigator views app/aliases/HeaderSearchBar.ts, BottomTabBar.ts and header.ts stand in for or load later.
+declare module '@react-navigation/elements/lib/module/Header/Header.js?later' {
+  export { Header } from '@react-navigation/elements';
+}
+declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js?later' {
+  export { HeaderBackButton } from '@react-navigation/elements';
+}
 declare module '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js?later' {
   export const HeaderSearchBar: unknown;
 }

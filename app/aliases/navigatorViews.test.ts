@@ -5,6 +5,8 @@ describe('the navigator views loaded on first use', () => {
   it.each([
     ['HeaderSearchBar', () => import('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js?later')],
     ['BottomTabBar', () => import('@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js?later')],
+    ['Header', () => import('./header')],
+    ['HeaderBackButton', () => import('./header')],
   ] as const)('the library still holds %s', async (name, load) => {
     const module = (await load()) as Record<string, unknown>;
     // a component: a function, or a forwarded one

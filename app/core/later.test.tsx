@@ -1,6 +1,7 @@
 import { act, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { laterComponent, laterModule } from './later';
+import { alongside, laterComponent, laterModule } from './later';
+import { laterLoad } from './laterLoad';
 import { allByTestId, mount, unmountAll } from '../test/dom';
 import { settle } from '../test/kit';
 
@@ -81,6 +82,47 @@ describe('later modules', () => {
     expect(allByTestId('shown-a')).toHaveLength(1);
     expect(allByTestId('failed')).toHaveLength(0);
     vi.mocked(console.error).mockRestore();
+    unmountAll();
+  });
+  it('a component alongside other code draws only once both are in; when either failed, its failure view comes once both ended, and a retry asks only for what failed', async () => {
+    type Screen = { Shown: () => ReactElement };
+    const Shown = () => <div data-testid="shown" />;
+    const screen = vi.fn<() => Promise<Screen>>().mockResolvedValue({ Shown });
+    let barArrives!: (bar: object) => void;
+    let barFails!: (err: Error) => void;
+    const bar = vi.fn(
+      () =>
+        new Promise<object>((resolve, reject) => {
+          barArrives = resolve;
+          barFails = reject;
+        }),
+    );
+    const Later = laterComponent(alongside(laterModule(screen), laterLoad(bar)), (m) => m.Shown, {
+      fallback: () => <div data-testid="fallback" />,
+      failed: (retry) => (
+        <div data-testid="failed" onClick={retry}>
+          failed
+        </div>
+      ),
+    });
+    mount(<Later />);
+    await settle();
+    // the screen's code is in, the other's not yet
+    expect(allByTestId('fallback')).toHaveLength(1);
+    await act(async () => barFails(new TypeError('offline')));
+    await settle();
+    expect(allByTestId('failed')).toHaveLength(1);
+
+    act(() => allByTestId('failed')[0]!.click());
+    await settle();
+    expect(allByTestId('fallback')).toHaveLength(1);
+    await act(async () => barArrives({}));
+    await settle();
+    expect(allByTestId('shown')).toHaveLength(1);
+    expect([screen.mock.calls.length, bar.mock.calls.length]).toEqual([1, 2]);
+    // both in: drawn at once
+    mount(<Later />);
+    expect(allByTestId('shown')).toHaveLength(2);
     unmountAll();
   });
 });

@@ -29,6 +29,31 @@ export function laterModule<M>(importer: () => Promise<M>, options: { afterFirst
   return later;
 }
 
+/**
+ * `module` together with other code that must be in before it is used (a screen and the bar drawn
+ * with it): loaded once both are; a load ends when both have ended, and fails when either failed.
+ */
+export function alongside<M>(module: LaterModule<M>, other: LaterLoad<unknown>): LaterModule<M> {
+  const both = () => (other.loaded === undefined ? undefined : module.loaded);
+  const load = () =>
+    Promise.allSettled([module.load(), other.load()]).then(([mine, theirs]) => {
+      if (mine.status === 'rejected') throw mine.reason;
+      if (theirs.status === 'rejected') throw theirs.reason;
+      return mine.value;
+    });
+  return {
+    get loaded() {
+      return both();
+    },
+    load,
+    use(task) {
+      const loaded = both();
+      if (loaded) task(loaded);
+      else load().then(task, () => undefined);
+    },
+  };
+}
+
 /** How a later component waits for its code. */
 export interface LaterComponentOptions {
   /** drawn until the code is in (nothing by default) */

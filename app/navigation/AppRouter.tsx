@@ -1,17 +1,14 @@
 // The navigator: a stack whose first scene is the four-tab frame, then every stack scene.
 import { useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { NavigationContainer, StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { getHeaderTitle, Header, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { IMG } from '../assets/images';
-import { navBarGeometry } from '../core/navBarGeometry';
-import { Dimensions } from '../platform/dimensions';
 import { Linking } from '../platform/linking';
 import { STACK_SCENES, TAB_FRAME, TAB_SCENES, type SceneParams } from '../core/router/sceneTable';
 import { SCREENS, type SceneScreen } from './screens';
 import { tabBarOf } from './TabBar';
+import { titledHeader } from './laterTitledBar';
 import { flushPendingNavigation, navigationRef, refreshSignal } from '../core/router/route';
 import { handleIncomingLink } from '../core/router/deepLink';
 import { notifyNavigationState } from '../core/router/navigationState';
@@ -63,46 +60,8 @@ function TabFrame() {
 
 const TabFrameScreen = Object.defineProperty(TabFrame, 'name', { value: 'TabFrame' });
 
-// the titled bar is as high as the pages' own bar, with its title row in the same place
-const titledBar = navBarGeometry(Dimensions.get('window'));
-
-/** The back picture of the pages' own bar, at its size and place, so every back control looks alike. */
-function TitledBarBack() {
-  return (
-    <View style={styles.headerBack} testID="titled-bar-back">
-      <Image source={IMG.common.right_arrow_black} style={styles.headerBackImage} />
-    </View>
-  );
-}
-
-// what the titled bar draws besides its title: the pages' bar height, title row and back control
-const titledBarLook = {
-  headerTitleAlign: 'center' as const,
-  headerTintColor: '#000',
-  headerBackButtonDisplayMode: 'minimal' as const,
-  headerStatusBarHeight: titledBar.titleTop,
-  headerStyle: { height: titledBar.titleTop + 44 },
-};
-
-/** The titled bar of a scene: the library's header with the pages' back control, which closes the scene once. */
-function TitledBar({ back, options, route, navigation }: NativeStackHeaderProps) {
-  const goBack = () => {
-    if (navigation.isFocused() && navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key });
-  };
-  return (
-    <Header
-      {...titledBarLook}
-      headerTitleStyle={styles.headerTitle}
-      headerLeftContainerStyle={styles.headerLeft}
-      headerRightContainerStyle={styles.headerRight}
-      back={back}
-      title={getHeaderTitle(options, route.name)}
-      headerLeft={back ? (props: HeaderBackButtonProps) => <HeaderBackButton {...props} backImage={TitledBarBack} onPress={goBack} /> : undefined}
-    />
-  );
-}
-
-const titled = { headerShown: true, header: TitledBar };
+// the titled bar's code loads later; the titled scenes' screens wait for it
+const titled = { headerShown: true, header: titledHeader };
 
 export function AppRouter() {
   return (
@@ -138,11 +97,4 @@ export function AppRouter() {
 const styles = StyleSheet.create({
   // flex keeps a card to the window's height on the web, where it would otherwise grow with its content
   scene: { flex: 1, backgroundColor: '#ffffff' },
-  headerTitle: { fontSize: 18, color: '#000' },
-  // takes back the back button's own side margin (11), so its 45-wide area starts at the window's edge as in
-  // the pages' bar; the right side gives up as much, so the title stays centred
-  headerLeft: { marginStart: -11 },
-  headerRight: { marginEnd: -11 },
-  headerBack: { width: 45, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerBackImage: { width: 10, height: 18 },
 });

@@ -9,7 +9,8 @@ import { STACK_SCENES, type StackSceneKey, type TabSceneKey } from '../core/rout
 
 import { LoadFailure } from '../components/LoadFailure';
 import { HomePage } from '../pages/home/HomePage';
-import { laterComponent, laterModule, type LaterModule } from '../core/later';
+import { alongside, laterComponent, laterModule, type LaterModule } from '../core/later';
+import { titledBarCode, TitledLoadFailure } from './laterTitledBar';
 
 /**
  * A screen: its properties are the scene's parameters, handed on as they were given. Every
@@ -29,14 +30,16 @@ const pickScreen = (key?: string) => (area: Area) =>
   (key ? (area.default as Record<string, SceneScreen>)[key] : area.default) as ComponentType<Record<string, unknown>>;
 
 /**
- * The screen of a stack scene, from its area's module, which loads on first use: a blank page
- * stands in meanwhile, and a failure view with the bar's back control when its code could not be
- * fetched or the screen failed to draw.
+ * The screen of a stack scene, from its area's module, which loads on first use (a titled scene's
+ * with its bar's code): a blank page stands in meanwhile, and a failure view with the bar's back
+ * control when its code could not be fetched or the screen failed to draw.
  */
 function later(scene: StackSceneKey, area: LaterModule<Area>, key?: string): SceneScreen {
-  return laterComponent(area, pickScreen(key), {
+  const titled = TITLED.has(scene);
+  // a titled scene's screen draws only with its bar, whose code loads later too
+  return laterComponent(titled ? alongside(area, titledBarCode) : area, pickScreen(key), {
     fallback: blankPage,
-    failed: (retry) => createElement(LoadFailure, { retry, withBackBar: !TITLED.has(scene) }),
+    failed: (retry) => (titled ? createElement(TitledLoadFailure, { retry }) : createElement(LoadFailure, { retry, withBackBar: true })),
     name: `Later(${scene})`,
   });
 }
