@@ -33,7 +33,8 @@ function lighterInternals({ copies = true } = {}): Plugin {
       if (serving && /^@react-navigation\/elements\/lib\/module\/Header\/Header(?:BackButton)?\.js\?later$/.test(source)) {
         return this.resolve('@react-navigation/elements', importer, { skipSelf: true });
       }
-      if (source === 'color' && from.includes('/node_modules/@react-navigation/')) return own('color.ts');
+      // the later copies take a copy of their own, so that only what the start draws keeps the start's one
+      if (source === 'color' && from.includes('/node_modules/@react-navigation/')) return own('color.ts') + (from.endsWith('?later') ? '?later' : '');
       const list = /^(?:\.\/|(?:\.\.\/)+)exports\/(FlatList|SectionList|VirtualizedList)$/.exec(source);
       if (list && (from.endsWith(`${RNW}index.js`) || from.includes(`${RNW}vendor/react-native/Animated/components/`))) {
         return own(`${list[1]}.ts`);
@@ -58,6 +59,9 @@ function lighterInternals({ copies = true } = {}): Plugin {
       // the library files those stand-ins take from (`?later`: a copy of its own, for the code loaded later)
       const file = /^(@react-navigation\/(?:elements|bottom-tabs)\/lib\/module\/[\w/]+\.js)(\?later)?$/.exec(source);
       if (file && from.includes('/app/aliases/')) return fileURLToPath(new URL(`./node_modules/${file[1]}`, import.meta.url)) + (copies ? (file[2] ?? '') : '');
+      if (source === '@react-navigation/elements' && /\/bottom-tabs\/lib\/module\/views\/(BottomTabItem|TabBarIcon)\.js\?later$/.test(from)) {
+        return own('tabBarElements.ts');
+      }
       // the default tab bar's own views, for the copy loaded later: the start's copy of the bar then uses none of them
       if ((source === './BottomTabItem.js' || source === './TabBarIcon.js') && from.endsWith('.js?later') && from.includes(`${NAV}bottom-tabs/lib/module/views/`)) {
         return fileURLToPath(new URL(`./node_modules/@react-navigation/bottom-tabs/lib/module/views/${source.slice(2)}`, import.meta.url)) + '?later';

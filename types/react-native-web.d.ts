@@ -27,12 +27,21 @@ declare module 'react-native-screens/lib/module/components/ScreenContainer' {
 declare module 'react-native-screens/lib/module/core' {
   export const screensEnabled: () => boolean;
 }
-// The navigator views app/aliases/HeaderSearchBar.ts, BottomTabBar.ts and header.ts stand in for or load later.
+// The navigator views app/aliases/HeaderSearchBar.ts, BottomTabBar.ts, header.ts and tabBarElements.ts stand in for or load later.
 declare module '@react-navigation/elements/lib/module/Header/Header.js?later' {
   export { Header } from '@react-navigation/elements';
 }
 declare module '@react-navigation/elements/lib/module/Header/HeaderBackButton.js?later' {
   export { HeaderBackButton } from '@react-navigation/elements';
+}
+declare module '@react-navigation/elements/lib/module/Badge.js?later' {
+  export { Badge } from '@react-navigation/elements';
+}
+declare module '@react-navigation/elements/lib/module/Label/Label.js?later' {
+  export { Label } from '@react-navigation/elements';
+}
+declare module '@react-navigation/elements/lib/module/PlatformPressable.js?later' {
+  export { PlatformPressable } from '@react-navigation/elements';
 }
 declare module '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js?later' {
   export const HeaderSearchBar: unknown;

@@ -7,6 +7,9 @@ describe('the navigator views loaded on first use', () => {
     ['BottomTabBar', () => import('@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js?later')],
     ['Header', () => import('./header')],
     ['HeaderBackButton', () => import('./header')],
+    ['Badge', () => import('./tabBarElements')],
+    ['Label', () => import('./tabBarElements')],
+    ['PlatformPressable', () => import('./tabBarElements')],
   ] as const)('the library still holds %s', async (name, load) => {
     const module = (await load()) as Record<string, unknown>;
     // a component: a function, or a forwarded one
