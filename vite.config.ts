@@ -12,9 +12,10 @@ const HEADER_ONLY = /\/elements\/lib\/module\/(?:Header\/Header(?:BackButton|Bac
  * Lighter modules of our own (app/aliases) in place of library internals that would otherwise
  * weigh on the start-up script: the colour package React Navigation reads colours with, the
  * virtualized lists react-native-web exports (and builds its Animated lists from), which load later,
- * its StyleSheet (styles compiled when first drawn) and vendor prefixer, the one corner of
- * react-native-screens the navigators use, the navigators' header, search bar and default tab bar,
- * and the container's URL linking, which the app leaves off.
+ * its StyleSheet (styles compiled when first drawn), vendor prefixer and native animation helper,
+ * the one corner of react-native-screens the navigators use, the navigators' header, search bar and default tab bar,
+ * and the container's URL linking and the navigators' static configuration, which the app leaves
+ * unused.
  */
 function lighterInternals({ copies = true } = {}): Plugin {
   const own = (file: string) => fileURLToPath(new URL(`./app/aliases/${file}`, import.meta.url));
@@ -43,6 +44,8 @@ function lighterInternals({ copies = true } = {}): Plugin {
         const found = await this.resolve(source, importer, { skipSelf: true });
         if (found?.id.replace(/\\/g, '/').endsWith(`${RNW}exports/StyleSheet/index.js`)) return own('StyleSheet.ts');
       }
+      // the native animation driver's helper, which a browser has no driver for
+      if (/^\.\.?\/NativeAnimatedHelper$/.test(source) && from.includes(`${RNW}vendor/react-native/Animated/`)) return own('nativeAnimatedHelper.ts');
       if (source === '../../../modules/prefixStyles' && from.includes(`${RNW}exports/StyleSheet/`)) return own('prefixStyles.ts');
       // the header's search bar and the default tab bar, neither of which the app draws
       if (source === './HeaderSearchBar.js' && /\/elements\/lib\/module\/Header\/Header\.js(\?later)?$/.test(from)) return own('HeaderSearchBar.ts');
@@ -66,6 +69,8 @@ function lighterInternals({ copies = true } = {}): Plugin {
       if ((source === './BottomTabItem.js' || source === './TabBarIcon.js') && from.endsWith('.js?later') && from.includes(`${NAV}bottom-tabs/lib/module/views/`)) {
         return fileURLToPath(new URL(`./node_modules/@react-navigation/bottom-tabs/lib/module/views/${source.slice(2)}`, import.meta.url)) + '?later';
       }
+      // the navigators' static configuration, which the app does not use
+      if (source === './StaticNavigation.js' && from.endsWith(`${NAV}core/lib/module/createNavigatorFactory.js`)) return own('staticNavigation.ts');
       // the container's URL linking, which the app leaves off
       if (source === './useLinking' && from.endsWith(`${NAV}native/lib/module/NavigationContainer.js`)) return own('useLinking.ts');
       if (source === 'react-native-screens' && /\/node_modules\/@react-navigation\/bottom-tabs\/lib\/module\/views\//.test(from)) {
