@@ -5,17 +5,19 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { standInService } from './devserver/plugin.ts';
 
-// the library header's files that only the header and its back button or search bar use
-const HEADER_ONLY = /\/elements\/lib\/module\/(?:Header\/Header(?:BackButton|Background|Button|Icon|Title)\.js|MaskedView\.js|PlatformPressable\.js|assets\/[\w-]+\.png)$/;
+// library files that only views loaded later use: the header with its back button and search bar,
+// and the default tab bar's items
+const LATER_ONLY =
+  /\/(?:elements\/lib\/module\/(?:Header\/Header(?:BackButton|Background|Button|Icon|Title)\.js|MaskedView\.js|PlatformPressable\.js|assets\/[\w-]+\.png)|bottom-tabs\/lib\/module\/views\/(?:BottomTabItem|TabBarIcon)\.js)$/;
 
 /**
  * Lighter modules of our own (app/aliases) in place of library internals that would otherwise
  * weigh on the start-up script: the colour package React Navigation reads colours with, the
  * virtualized lists react-native-web exports (and builds its Animated lists from), which load later,
  * its StyleSheet (styles compiled when first drawn), vendor prefixer and native animation helper,
- * the one corner of react-native-screens the navigators use, the navigators' header, search bar and default tab bar,
- * and the container's URL linking and the navigators' static configuration, which the app leaves
- * unused.
+ * the one corner of react-native-screens the navigators use, the navigators' header, search bar and
+ * default tab bar, and the container's URL linking and the navigators' static configuration, which
+ * the app leaves unused.
  */
 function lighterInternals({ copies = true } = {}): Plugin {
   const own = (file: string) => fileURLToPath(new URL(`./app/aliases/${file}`, import.meta.url));
@@ -54,21 +56,17 @@ function lighterInternals({ copies = true } = {}): Plugin {
       if (source === '@react-navigation/elements' && /\/(native-stack\/lib\/module\/views\/NativeStackView|bottom-tabs\/lib\/module\/views\/BottomTabView)\.js$/.test(from)) {
         return own('navigatorElements.ts');
       }
-      // the header's own views and pictures, for the copy loaded later: the start's copies of them stay unused
-      if (source.startsWith('.') && from.endsWith('.js?later') && from.includes(`${NAV}elements/lib/module/`)) {
+      if (source === '@react-navigation/elements' && /\/bottom-tabs\/lib\/module\/views\/(BottomTabItem|TabBarIcon)\.js\?later$/.test(from)) {
+        return own('tabBarElements.ts');
+      }
+      // the later-only views and pictures, for the copies loaded later: the start's copies of them stay unused
+      if (source.startsWith('.') && from.endsWith('.js?later') && /\/node_modules\/@react-navigation\/(elements|bottom-tabs)\/lib\/module\//.test(from)) {
         const target = posix.join(posix.dirname(from.slice(0, -'?later'.length)), source).replace(/\/MaskedView$/, '/MaskedView.js');
-        if (HEADER_ONLY.test(target)) return `${target}?later`;
+        if (LATER_ONLY.test(target)) return `${target}?later`;
       }
       // the library files those stand-ins take from (`?later`: a copy of its own, for the code loaded later)
       const file = /^(@react-navigation\/(?:elements|bottom-tabs)\/lib\/module\/[\w/]+\.js)(\?later)?$/.exec(source);
       if (file && from.includes('/app/aliases/')) return fileURLToPath(new URL(`./node_modules/${file[1]}`, import.meta.url)) + (copies ? (file[2] ?? '') : '');
-      if (source === '@react-navigation/elements' && /\/bottom-tabs\/lib\/module\/views\/(BottomTabItem|TabBarIcon)\.js\?later$/.test(from)) {
-        return own('tabBarElements.ts');
-      }
-      // the default tab bar's own views, for the copy loaded later: the start's copy of the bar then uses none of them
-      if ((source === './BottomTabItem.js' || source === './TabBarIcon.js') && from.endsWith('.js?later') && from.includes(`${NAV}bottom-tabs/lib/module/views/`)) {
-        return fileURLToPath(new URL(`./node_modules/@react-navigation/bottom-tabs/lib/module/views/${source.slice(2)}`, import.meta.url)) + '?later';
-      }
       // the navigators' static configuration, which the app does not use
       if (source === './StaticNavigation.js' && from.endsWith(`${NAV}core/lib/module/createNavigatorFactory.js`)) return own('staticNavigation.ts');
       // the container's URL linking, which the app leaves off
